@@ -1,0 +1,60 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist', 'web');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`the reference backend did not start at ${url}`);
+}
+
+/**
+ * Serves the web export and the reference backend from one origin, on a free loopback
+ * port with a fresh database, for every journey of the run.
+ */
+export default async function globalSetup(): Promise<() => void> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error('dist/web is missing: run `npm run export:web` first');
+  }
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'halvora-e2e-'));
+  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: join(dataDir, 'halvora.sqlite'),
+      SMS_OUTBOX_PATH: join(dataDir, 'sms-outbox.jsonl'),
+      WEB_ROOT,
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  await waitUntilUp(`${origin}/api/get-branch`, Date.now() + 30_000);
+  process.env.E2E_ORIGIN = origin;
+  process.env.E2E_SMS_OUTBOX = join(dataDir, 'sms-outbox.jsonl');
+  return () => {
+    server.kill('SIGTERM');
+  };
+}

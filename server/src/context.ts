@@ -1,0 +1,57 @@
+import { localMoment, type Clock } from './clock';
+import { Appointments } from './data/appointments';
+import { Catalogue } from './data/catalogue';
+import { Patients } from './data/patients';
+import { Schedule } from './data/schedule';
+import { Sessions } from './data/sessions';
+import type { Db } from './db/database';
+import { SlotCalendar, bookingWindow, type BookingWindow } from './db/slots';
+import { PendingSignIns } from './auth/pendingSignIns';
+import { Records } from './records';
+import type { SmsSender } from './sms';
+
+export interface ContextOptions {
+  db: Db;
+  clock: Clock;
+  timeZone: string;
+  publicUrl: string;
+  sms: SmsSender;
+  accessTokenTtlHours: number;
+  uploadsDir: string;
+}
+
+/** What the route modules share: the stores, the reply forms and the hospital's clock. */
+export class AppContext {
+  readonly patients: Patients;
+  readonly sessions: Sessions;
+  readonly signIns: PendingSignIns;
+  readonly catalogue: Catalogue;
+  readonly schedule: Schedule;
+  readonly appointments: Appointments;
+  readonly records: Records;
+  readonly clock: Clock;
+  readonly uploadsDir: string;
+  private readonly calendar: SlotCalendar;
+  private readonly timeZone: string;
+
+  constructor(options: ContextOptions) {
+    this.clock = options.clock;
+    this.timeZone = options.timeZone;
+    this.uploadsDir = options.uploadsDir;
+    this.patients = new Patients(options.db);
+    this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock);
+    this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
+    this.catalogue = new Catalogue(options.db);
+    this.schedule = new Schedule(options.db);
+    this.appointments = new Appointments(options.db);
+    this.records = new Records(options.publicUrl);
+    this.calendar = new SlotCalendar(options.db);
+  }
+
+  /** The current moment in the hospital's time zone, with that day's booking window filled. */
+  window(): BookingWindow {
+    const window = bookingWindow(localMoment(this.clock(), this.timeZone));
+    this.calendar.ensure(window.date);
+    return window;
+  }
+}

@@ -1,0 +1,85 @@
+import type { Db } from '../db/database';
+
+export type Gender = 'Male' | 'Female' | 'Other';
+
+export interface PatientRow {
+  id: number;
+  name: string;
+  name_ar: string | null;
+  email: string;
+  phone_no: string;
+  password_hash: string;
+  gender: Gender | null;
+  address: string | null;
+  nationality: string | null;
+  iquama_no: string | null;
+  avatar_path: string | null;
+  phone_verified: 0 | 1;
+  created_at: number;
+}
+
+export interface NewPatient {
+  name: string;
+  email: string;
+  phoneNo: string;
+  passwordHash: string;
+  gender: Gender | null;
+  address: string | null;
+  nationality: string | null;
+  iquamaNo: string | null;
+  createdAt: number;
+}
+
+export interface ProfileChanges {
+  name: string;
+  email: string;
+  gender: Gender | null;
+  address: string | null;
+  nationality: string | null;
+  iquamaNo: string | null;
+}
+
+export class Patients {
+  constructor(private readonly db: Db) {}
+
+  byId(id: number): PatientRow | undefined {
+    return this.db.prepare<[number], PatientRow>('SELECT * FROM patients WHERE id = ?').get(id);
+  }
+
+  byEmail(email: string): PatientRow | undefined {
+    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE email = ?').get(email);
+  }
+
+  byPhone(phoneNo: string): PatientRow | undefined {
+    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE phone_no = ?').get(phoneNo);
+  }
+
+  /** Throws a unique-constraint error when the e-mail or number was taken in the meantime. */
+  create(patient: NewPatient): number {
+    const result = this.db
+      .prepare(
+        `INSERT INTO patients (name, email, phone_no, password_hash, gender, address, nationality, iquama_no, created_at)
+         VALUES (@name, @email, @phoneNo, @passwordHash, @gender, @address, @nationality, @iquamaNo, @createdAt)`,
+      )
+      .run(patient);
+    return Number(result.lastInsertRowid);
+  }
+
+  /** Throws a unique-constraint error when the e-mail belongs to another patient. */
+  updateProfile(id: number, changes: ProfileChanges): void {
+    this.db
+      .prepare(
+        `UPDATE patients SET name = @name, email = @email, gender = @gender, address = @address,
+           nationality = @nationality, iquama_no = @iquamaNo WHERE id = @id`,
+      )
+      .run({ ...changes, id });
+  }
+
+  setAvatar(id: number, avatarPath: string): void {
+    this.db.prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?').run(avatarPath, id);
+  }
+
+  markPhoneVerified(id: number): void {
+    this.db.prepare<[number]>('UPDATE patients SET phone_verified = 1 WHERE id = ?').run(id);
+  }
+}

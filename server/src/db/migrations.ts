@@ -1,0 +1,128 @@
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+/** Ordered; a released migration is never edited, a change gets a new one. */
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'catalogue and schedules',
+    sql: `
+      CREATE TABLE meta (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+      CREATE TABLE branches (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        name_ar TEXT NOT NULL,
+        location TEXT NOT NULL,
+        location_ar TEXT NOT NULL,
+        image_path TEXT NOT NULL,
+        search_text TEXT NOT NULL
+      );
+      CREATE TABLE departments (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        name_ar TEXT NOT NULL,
+        icon_path TEXT NOT NULL,
+        sort_order INTEGER NOT NULL
+      );
+      CREATE TABLE branch_departments (
+        branch_id INTEGER NOT NULL REFERENCES branches(id),
+        department_id INTEGER NOT NULL REFERENCES departments(id),
+        PRIMARY KEY (branch_id, department_id)
+      );
+      CREATE TABLE doctors (
+        id INTEGER PRIMARY KEY,
+        first_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        full_name_ar TEXT NOT NULL,
+        degree TEXT NOT NULL,
+        department_id INTEGER NOT NULL REFERENCES departments(id),
+        photo_path TEXT NOT NULL,
+        online_booking INTEGER NOT NULL CHECK (online_booking IN (0, 1))
+      );
+      CREATE TABLE doctor_branches (
+        doctor_id INTEGER NOT NULL REFERENCES doctors(id),
+        branch_id INTEGER NOT NULL REFERENCES branches(id),
+        PRIMARY KEY (doctor_id, branch_id)
+      );
+      CREATE INDEX doctor_branches_by_branch ON doctor_branches(branch_id);
+      CREATE TABLE doctor_hours (
+        doctor_id INTEGER NOT NULL,
+        branch_id INTEGER NOT NULL,
+        weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+        start_time TEXT NOT NULL,
+        end_time TEXT NOT NULL,
+        FOREIGN KEY (doctor_id, branch_id) REFERENCES doctor_branches(doctor_id, branch_id)
+      );
+      CREATE TABLE symptom_keywords (
+        id INTEGER PRIMARY KEY,
+        department_id INTEGER REFERENCES departments(id),
+        doctor_id INTEGER REFERENCES doctors(id),
+        keyword TEXT NOT NULL,
+        CHECK ((department_id IS NULL) <> (doctor_id IS NULL))
+      );
+      CREATE TABLE slots (
+        id INTEGER PRIMARY KEY,
+        doctor_id INTEGER NOT NULL REFERENCES doctors(id),
+        branch_id INTEGER NOT NULL REFERENCES branches(id),
+        slot_date TEXT NOT NULL,
+        start_time TEXT NOT NULL,
+        end_time TEXT NOT NULL,
+        UNIQUE (doctor_id, branch_id, slot_date, start_time)
+      );
+      CREATE INDEX slots_by_date ON slots(slot_date);
+    `,
+  },
+  {
+    version: 2,
+    name: 'patients, sign-in and appointments',
+    sql: `
+      CREATE TABLE patients (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        name_ar TEXT,
+        email TEXT NOT NULL UNIQUE,
+        phone_no TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        gender TEXT CHECK (gender IN ('Male', 'Female', 'Other')),
+        address TEXT,
+        nationality TEXT,
+        iquama_no TEXT,
+        avatar_path TEXT,
+        phone_verified INTEGER NOT NULL DEFAULT 0 CHECK (phone_verified IN (0, 1)),
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        patient_id INTEGER NOT NULL REFERENCES patients(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE pending_sign_ins (
+        id INTEGER PRIMARY KEY,
+        token_hash TEXT NOT NULL UNIQUE,
+        patient_id INTEGER NOT NULL REFERENCES patients(id) ON DELETE CASCADE,
+        code_digest TEXT NOT NULL,
+        code_expires_at INTEGER NOT NULL,
+        attempts_left INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE appointments (
+        id INTEGER PRIMARY KEY,
+        patient_id INTEGER NOT NULL REFERENCES patients(id),
+        slot_id INTEGER NOT NULL REFERENCES slots(id),
+        status TEXT NOT NULL CHECK (status IN ('booked', 'completed', 'cancelled')),
+        created_at INTEGER NOT NULL
+      );
+      -- The last word on double bookings: a slot holds at most one appointment that is not cancelled.
+      CREATE UNIQUE INDEX appointments_one_per_slot ON appointments(slot_id) WHERE status <> 'cancelled';
+      CREATE INDEX appointments_by_patient ON appointments(patient_id);
+    `,
+  },
+];

@@ -1,0 +1,212 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
+import { isUniqueViolation } from '../db/database';
+import { refusal, success } from '../http/envelope';
+import { fields, text } from '../http/schemas';
+import {
+  RULE_MESSAGES,
+  isValidEmail,
+  isValidMobile,
+  isValidPassword,
+  normalizeEmail,
+  optionalText,
+  parseGender,
+} from '../rules';
+
+export interface AuthRouteOptions {
+  context: AppContext;
+  /** Requests a minute that one client address may make to each sign-in, code and registration endpoint. */
+  rateLimitPerMinute: number;
+}
+
+export const AUTH_MESSAGES = {
+  badCredentials: 'The e-mail address or the password is not correct.',
+  unverified: 'Please confirm your mobile number first: sign in with your mobile number and enter the code we send you.',
+  signedIn: 'You are signed in.',
+  unknownMobile: 'There is no account with this mobile number. Please sign up first.',
+  codeSent: 'We have sent a 5-digit code to your mobile number.',
+  newCodeSent: 'We have sent you a new code.',
+  smsFailed: 'We could not send the code. Please try again in a moment.',
+  noPendingSignIn: 'Please request a code first.',
+  passwordMismatch: 'The password confirmation does not match the password.',
+  emailTaken: 'An account with this e-mail address already exists. Please sign in.',
+  mobileTaken: 'An account with this mobile number already exists. Please sign in.',
+  registered: 'Your account has been created. Enter the code we have sent to your mobile number.',
+  registeredWithoutCode:
+    'Your account has been created, but we could not send the code. Please sign in with your mobile number to receive one.',
+};
+
+interface LoginEmailBody {
+  email: string;
+  password: string;
+}
+interface SendCodeBody {
+  phone_no: string;
+}
+interface CheckCodeBody {
+  otp: string;
+  authorization?: string;
+  is_verified: 'true' | 'false';
+}
+interface ResendBody {
+  authorization?: string;
+}
+interface RegisterBody {
+  name: string;
+  phone_no: string;
+  gender: string;
+  email: string;
+  address: string;
+  nationality: string;
+  iquama_no: string;
+  password: string;
+  password_confirmation: string;
+}
+
+/** The device token arrives as the whole "Authorization" value and as the field "authorization". */
+function deviceTokenOf(header: string | undefined, field: string | undefined): string | null {
+  const candidates = [header, field].map((value) => value?.replace(/^Bearer\s+/i, '').trim()).filter((value) => value);
+  if (candidates.length === 0) return null;
+  if (candidates.some((value) => value !== candidates[0])) return null;
+  return candidates[0] === 'null' ? null : (candidates[0] ?? null);
+}
+
+export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMinute }: AuthRouteOptions) {
+  const rateLimit = { max: rateLimitPerMinute, timeWindow: '1 minute' };
+  const { patients, sessions, signIns, records } = context;
+
+  app.post<{ Body: LoginEmailBody }>(
+    '/api/loginEmail',
+    { config: { rateLimit }, schema: { body: fields({ email: text(254), password: text(256) }) } },
+    async (request) => {
+      const patient = patients.byEmail(normalizeEmail(request.body.email));
+      const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
+      if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
+      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
+      return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+    },
+  );
+
+  app.post<{ Body: SendCodeBody }>(
+    '/api/login',
+    { config: { rateLimit }, schema: { body: fields({ phone_no: text(32) }) } },
+    async (request) => {
+      const phoneNo = request.body.phone_no.trim();
+      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
+      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
+      const patient = patients.byPhone(phoneNo);
+      if (!patient) return refusal(AUTH_MESSAGES.unknownMobile);
+      try {
+        return success(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
+      } catch (error) {
+        request.log.error({ err: error }, 'sending a sign-in code failed');
+        return refusal(AUTH_MESSAGES.smsFailed);
+      }
+    },
+  );
+
+  app.post<{ Body: CheckCodeBody }>(
+    '/api/otp_check',
+    {
+      config: { rateLimit },
+      schema: {
+        body: fields(
+          { otp: text(16), authorization: text(256), is_verified: { type: 'string', enum: ['true', 'false'] } },
+          ['otp', 'is_verified'],
+        ),
+      },
+    },
+    async (request) => {
+      const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
+      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      const result = signIns.check(deviceToken, request.body.otp.trim());
+      if (!result.ok) return refusal(result.message);
+      // An accepted code proves the number, whichever screen the code was typed on.
+      patients.markPhoneVerified(result.patientId);
+      const patient = patients.byId(result.patientId);
+      if (!patient) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+    },
+  );
+
+  app.post<{ Body: ResendBody }>(
+    '/api/resendOtp',
+    { config: { rateLimit }, schema: { body: fields({ authorization: text(256) }, []) } },
+    async (request) => {
+      const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
+      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      try {
+        const result = await signIns.resend(deviceToken);
+        return result.ok ? success(AUTH_MESSAGES.newCodeSent, {}) : refusal(result.message);
+      } catch (error) {
+        request.log.error({ err: error }, 'sending a new sign-in code failed');
+        return refusal(AUTH_MESSAGES.smsFailed);
+      }
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/api/register',
+    {
+      config: { rateLimit },
+      schema: {
+        body: fields({
+          name: text(100),
+          phone_no: text(32),
+          gender: text(16),
+          email: text(254),
+          address: text(300),
+          nationality: text(100),
+          iquama_no: text(20),
+          password: text(256),
+          password_confirmation: text(256),
+        }),
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const name = body.name.trim();
+      const email = normalizeEmail(body.email);
+      const phoneNo = body.phone_no.trim();
+      const gender = parseGender(body.gender);
+      if (name === '') return refusal(RULE_MESSAGES.name);
+      if (!isValidEmail(email)) return refusal(RULE_MESSAGES.email);
+      if (!isValidPassword(body.password)) return refusal(RULE_MESSAGES.password);
+      // The e-mail sign-in trims what is typed, so such a password could never be used.
+      if (body.password !== body.password.trim()) return refusal(RULE_MESSAGES.passwordBlanks);
+      if (body.password !== body.password_confirmation) return refusal(AUTH_MESSAGES.passwordMismatch);
+      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
+      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
+      if (gender === undefined) return refusal(RULE_MESSAGES.gender);
+      if (patients.byEmail(email)) return refusal(AUTH_MESSAGES.emailTaken);
+      if (patients.byPhone(phoneNo)) return refusal(AUTH_MESSAGES.mobileTaken);
+
+      const passwordHash = await hashPassword(body.password);
+      let patientId: number;
+      try {
+        patientId = patients.create({
+          name,
+          email,
+          phoneNo,
+          passwordHash,
+          gender,
+          address: optionalText(body.address),
+          nationality: optionalText(body.nationality),
+          iquamaNo: optionalText(body.iquama_no),
+          createdAt: context.clock().getTime(),
+        });
+      } catch (error) {
+        // Someone registered the same e-mail or number while the password was being hashed.
+        if (!isUniqueViolation(error)) throw error;
+        return refusal(patients.byEmail(email) ? AUTH_MESSAGES.emailTaken : AUTH_MESSAGES.mobileTaken);
+      }
+      try {
+        return success(AUTH_MESSAGES.registered, { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
+      } catch (error) {
+        request.log.error({ err: error }, 'sending a registration code failed');
+        return refusal(AUTH_MESSAGES.registeredWithoutCode);
+      }
+    },
+  );
+}

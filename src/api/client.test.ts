@@ -1,0 +1,126 @@
+import { installFetchMock, type FetchMock, formFields } from '@/test/fetchMock';
+import { openStore } from '@/storage/localStore';
+
+import { apiRequest } from './client';
+import { isOnline } from './connectivity';
+import { reasonPhrase } from './reasonPhrase';
+import NetInfo from '@react-native-community/netinfo';
+
+let fetchMock: FetchMock;
+beforeEach(() => {
+  fetchMock = installFetchMock();
+});
+afterEach(() => fetchMock.restore());
+
+const post = { method: 'POST', path: '/api/doctor-list', auth: 'bearer', form: { department_id: '3' } } as const;
+
+describe('apiRequest outcomes', () => {
+  it.each([
+    ['200 and status true', { body: { status: true, message: 'ok', body: [1] } }, { kind: 'ok' }],
+    ['200 and status false', { body: { status: false, message: 'No slots' } }, { kind: 'refused', message: 'No slots' }],
+    ['200 and status the text true', { body: { status: 'true', message: 'x' } }, { kind: 'refused' }],
+    ['200 and status 1', { body: { status: 1, message: 'x' } }, { kind: 'refused' }],
+    ['401 with its reason phrase', { status: 401, statusText: 'Unauthorized', body: {} }, { kind: 'httpError', status: 401, reason: 'Unauthorized' }],
+    ['500 with an empty reason phrase', { status: 500, statusText: '' }, { kind: 'httpError', reason: 'Internal Server Error' }],
+    ['a custom reason phrase', { status: 503, statusText: 'Down for maintenance' }, { kind: 'httpError', reason: 'Down for maintenance' }],
+    ['200 with a body that is not JSON', { raw: '<html>oops</html>' }, { kind: 'failure', cause: 'badReply' }],
+    ['200 with a JSON array', { raw: '[1,2]' }, { kind: 'failure', cause: 'badReply' }],
+    ['200 with a JSON text', { raw: '"true"' }, { kind: 'failure', cause: 'badReply' }],
+    ['a refused connection', { network: true }, { kind: 'failure', cause: 'network' }],
+  ] as const)('%s', async (_name, reply, expected) => {
+    fetchMock.reply(reply);
+    await expect(apiRequest(post)).resolves.toMatchObject(expected);
+  });
+
+  it('turns a reply that misses its time-out into a failure', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.reply({ never: true });
+      const pending = apiRequest({ method: 'POST', path: '/api/loginEmail', auth: 'none', form: {}, timeoutMs: 10_000 });
+      await jest.advanceTimersByTimeAsync(9_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toEqual({ kind: 'failure', cause: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('apiRequest requests', () => {
+  it('sends form fields in the given order with the bearer token', async () => {
+    const store = await openStore();
+    await store.writeProtected('authorization', 'tok-1');
+    fetchMock.reply({ body: { status: true } });
+    await apiRequest({
+      method: 'POST',
+      path: '/api/book-appointment',
+      auth: 'bearer',
+      form: [
+        ['branch_id', '2'],
+        ['doctor_id', '7'],
+        ['appointment_date', '2026-12-22'],
+      ],
+    });
+    const [request] = fetchMock.requests;
+    expect(request.url).toBe('https://api.halvora.test/api/book-appointment');
+    expect(request.headers.Authorization).toBe('Bearer tok-1');
+    expect(formFields(request)).toEqual([
+      ['branch_id', '2'],
+      ['doctor_id', '7'],
+      ['appointment_date', '2026-12-22'],
+    ]);
+  });
+
+  it('builds the query string of a GET', async () => {
+    fetchMock.reply({ body: { status: true } });
+    await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query: { name: '', branch_id: '3' } });
+    expect(fetchMock.requests[0].url).toBe('https://api.halvora.test/api/category-list?name=&branch_id=3');
+    expect(fetchMock.requests[0].body).toBeUndefined();
+  });
+
+  it.each([
+    ['none', undefined],
+    ['device', 'dev-tok'],
+  ] as const)('auth %s sends %p as Authorization', async (auth, header) => {
+    const store = await openStore();
+    await store.writeProtected('deviceToken', 'dev-tok');
+    fetchMock.reply({ body: { status: true } });
+    await apiRequest({ method: 'POST', path: '/api/otp_check', auth, form: {} });
+    expect(fetchMock.requests[0].headers.Authorization).toBe(header);
+  });
+
+  it('sends the four letters null when no token is stored', async () => {
+    const store = await openStore();
+    await store.clear();
+    fetchMock.reply({ body: { status: true } });
+    await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer', query: { branch_name: '' } });
+    expect(fetchMock.requests[0].headers.Authorization).toBe('Bearer null');
+  });
+});
+
+describe('reasonPhrase', () => {
+  it.each([
+    [404, 'Not Found', 'Not Found'],
+    [404, '', 'Not Found'],
+    [403, undefined, 'Forbidden'],
+    [599, '', 'HTTP 599'],
+  ])('%i %p gives %p', (status, text, phrase) => {
+    expect(reasonPhrase(status, text)).toBe(phrase);
+  });
+});
+
+describe('isOnline', () => {
+  it.each([
+    ['wifi', true],
+    ['cellular', true],
+    ['unknown', true],
+    ['none', false],
+  ])('connection %s is online: %p', async (type, online) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type } as never);
+    await expect(isOnline()).resolves.toBe(online);
+  });
+});

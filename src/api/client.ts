@@ -1,0 +1,117 @@
+import { apiBaseUrl, SettingsError } from '@/shell/settings';
+import { openStore } from '@/storage/localStore';
+import { textForm } from '@/storage/textForm';
+
+import type { ApiResult, Envelope, FailureCause } from './ApiResult';
+import { messageText } from './ApiResult';
+import { reasonPhrase } from './reasonPhrase';
+
+/**
+ * Which "Authorization" header a call carries: "Bearer " and the access token, none,
+ * or the pending sign-in's device token as the whole value.
+ */
+export type AuthMode = 'bearer' | 'none' | 'device';
+
+/** Field pairs in the order they are sent. */
+export type Fields = readonly (readonly [string, string])[] | Readonly<Record<string, string>>;
+
+export interface MultipartFile {
+  uri: string;
+  name: string;
+  type: string;
+  /** Web only: the picked file's bytes. */
+  blob?: Blob;
+}
+
+export interface ApiRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  auth: AuthMode;
+  query?: Fields;
+  form?: Fields;
+  multipart?: { file: { field: string; file: MultipartFile }; fields: Fields };
+  /** Only the endpoints that set one: e-mail sign-in 10 s, registration 30 s. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+function pairs(fields: Fields): (readonly [string, string])[] {
+  return Array.isArray(fields) ? [...fields] : Object.entries(fields as Record<string, string>);
+}
+
+async function authorizationHeader(auth: AuthMode): Promise<string | undefined> {
+  if (auth === 'none') return undefined;
+  const store = await openStore();
+  if (auth === 'device') return textForm(await store.readProtected('deviceToken'));
+  return `Bearer ${textForm(await store.readProtected('authorization'))}`;
+}
+
+function buildBody(request: ApiRequest): URLSearchParams | FormData | undefined {
+  if (request.multipart) {
+    const data = new FormData();
+    const { field, file } = request.multipart.file;
+    // React Native's FormData takes a {uri, name, type} descriptor; the web needs the Blob.
+    data.append(field, (file.blob ?? { uri: file.uri, name: file.name, type: file.type }) as Blob, file.name);
+    for (const [name, value] of pairs(request.multipart.fields)) data.append(name, value);
+    return data;
+  }
+  if (request.form) return new URLSearchParams(pairs(request.form) as [string, string][]);
+  return undefined;
+}
+
+function isEnvelope(value: unknown): value is Envelope {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Makes one backend call and reports how it ended; it never throws. */
+export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    request.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeoutMs);
+  const onOuterAbort = () => controller.abort();
+  request.signal?.addEventListener('abort', onOuterAbort);
+
+  const fail = (cause: FailureCause): ApiResult => ({ kind: 'failure', cause });
+  try {
+    let url = apiBaseUrl() + request.path;
+    if (request.query) url += `?${new URLSearchParams(pairs(request.query) as [string, string][]).toString()}`;
+
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const authorization = await authorizationHeader(request.auth);
+    if (authorization !== undefined) headers.Authorization = authorization;
+    const body = buildBody(request);
+    if (body instanceof URLSearchParams) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+    const response = await fetch(url, { method: request.method, headers, body, signal: controller.signal });
+    if (response.status !== 200) {
+      return { kind: 'httpError', status: response.status, reason: reasonPhrase(response.status, response.statusText) };
+    }
+    let json: unknown;
+    try {
+      json = JSON.parse(await response.text());
+    } catch {
+      return fail(timedOut ? 'timeout' : 'badReply');
+    }
+    if (!isEnvelope(json)) return fail('badReply');
+    const envelope: Envelope = { status: json.status, message: json.message, body: json.body };
+    if (envelope.status === true) return { kind: 'ok', envelope };
+    return { kind: 'refused', envelope, message: messageText(envelope.message) };
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(error.message);
+      return fail('settings');
+    }
+    if (timedOut) return fail('timeout');
+    if (controller.signal.aborted) return fail('aborted');
+    return fail('network');
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    request.signal?.removeEventListener('abort', onOuterAbort);
+  }
+}

@@ -1,0 +1,3 @@
+import { SplashView } from '@/features/onboarding/SplashView';
+
+export default SplashView;

@@ -1,0 +1,3 @@
+import { SlideScreen } from '@/features/onboarding/SlideScreen';
+
+export default SlideScreen;

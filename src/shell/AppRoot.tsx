@@ -1,0 +1,47 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useLanguage } from '@/i18n/useLanguage';
+import { LoaderOverlay } from '@/ui/LoaderOverlay';
+import { ToastHost } from '@/ui/ToastHost';
+
+import { PAGE_BACKGROUND } from './theme';
+import { createQueryClient } from './queryClient';
+import { useAppReady } from './useAppReady';
+
+/** The layout follows the language at once: Arabic lays every page out right to left. */
+function DirectedStack() {
+  const { isRTL } = useLanguage();
+  return (
+    <View style={[styles.fill, { direction: isRTL ? 'rtl' : 'ltr' }]}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
+      <LoaderOverlay />
+      <ToastHost />
+    </View>
+  );
+}
+
+export function AppRoot() {
+  const ready = useAppReady();
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <StatusBar style="dark" />
+          {ready ? <DirectedStack /> : <View style={styles.blank} />}
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+});

@@ -1,0 +1,9 @@
+import { FONT_FAMILIES } from './theme';
+
+/** The family "cairo", one file per weight the theme uses. */
+export const fontFiles = {
+  [FONT_FAMILIES.regular]: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
+  [FONT_FAMILIES.medium]: require('@expo-google-fonts/cairo/500Medium/Cairo_500Medium.ttf'),
+  [FONT_FAMILIES.semibold]: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
+  [FONT_FAMILIES.bold]: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+};

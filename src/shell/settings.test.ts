@@ -1,0 +1,38 @@
+import { SettingsError, resolveApiBaseUrl } from './settings';
+
+describe('resolveApiBaseUrl', () => {
+  const production = { isDevelopment: false };
+  const development = { isDevelopment: true };
+
+  it.each([
+    ['https://api.halvora.sa/', production, 'https://api.halvora.sa'],
+    ['https://api.halvora.sa/v2', production, 'https://api.halvora.sa/v2'],
+    ['http://localhost:8787', production, 'http://localhost:8787'],
+    ['http://127.0.0.1:8787/', production, 'http://127.0.0.1:8787'],
+    ['http://[::1]:8787', production, 'http://[::1]:8787'],
+    ['http://192.168.1.20:8787', development, 'http://192.168.1.20:8787'],
+    ['http://10.0.2.2:8787', development, 'http://10.0.2.2:8787'],
+  ])('accepts %s', (raw, context, expected) => {
+    expect(resolveApiBaseUrl(raw, context)).toBe(expected);
+  });
+
+  it.each([
+    ['http://api.halvora.sa', development],
+    ['http://192.168.1.20:8787', production],
+    ['ftp://api.halvora.sa', development],
+    ['not a url', development],
+    ['', development],
+    [undefined, production],
+  ])('refuses %s', (raw, context) => {
+    expect(() => resolveApiBaseUrl(raw, context)).toThrow(SettingsError);
+  });
+
+  it('falls back to the web origin when unset', () => {
+    expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe(
+      'http://127.0.0.1:4000',
+    );
+    expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(
+      SettingsError,
+    );
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The app's two settings, read in one place. Expo inlines EXPO_PUBLIC_* at build time,
+ * so each is read by its literal name.
+ */
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host) || host.endsWith('.localhost');
+}
+
+/** Private IPv4 ranges, where a development build may find the reference backend on a LAN. */
+function isLanAddress(host: string): boolean {
+  const m = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  if (!m) return host.endsWith('.local');
+  const [a, b] = [Number(m[1]), Number(m[2])];
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+export interface BaseUrlContext {
+  /** A development build also accepts plain http on a LAN address. */
+  isDevelopment: boolean;
+  /** On web, an unset base URL means "the origin the app was served from". */
+  webOrigin?: string;
+}
+
+/** Validates the backend base URL and returns it without a trailing slash. */
+export function resolveApiBaseUrl(raw: string | undefined, context: BaseUrlContext): string {
+  const value = (raw ?? '').trim() || context.webOrigin || '';
+  if (!value) {
+    throw new SettingsError('EXPO_PUBLIC_API_BASE_URL is not set: it must be the https:// address of the backend.');
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not a valid URL: ${value}`);
+  }
+  const host = url.hostname.toLowerCase();
+  const allowed =
+    url.protocol === 'https:' ||
+    (url.protocol === 'http:' && (isLoopback(host) || (context.isDevelopment && isLanAddress(host))));
+  if (!allowed) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_API_BASE_URL must use https:// (plain http is allowed only for loopback${
+        context.isDevelopment ? ' and LAN addresses in development' : ''
+      }): ${value}`,
+    );
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function currentWebOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
+}
+
+let cachedBaseUrl: string | undefined;
+
+/** The backend base URL; throws a SettingsError when the setting is unusable. */
+export function apiBaseUrl(): string {
+  cachedBaseUrl ??= resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, {
+    isDevelopment: __DEV__,
+    webOrigin: currentWebOrigin(),
+  });
+  return cachedBaseUrl;
+}
+
+/** The store page of the app; absent when not configured. */
+export function storeUrl(): string | undefined {
+  const value = (process.env.EXPO_PUBLIC_STORE_URL ?? '').trim();
+  return value || undefined;
+}

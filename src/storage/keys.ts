@@ -1,0 +1,24 @@
+/** Flags of the local store: only ever tested for true. */
+export type FlagKey = 'isUserFirstTime' | 'isUserLoggedIn';
+
+/** Plain text keys of the local store. */
+export type TextKey =
+  | 'id'
+  | 'user_name'
+  | 'user_name_ar'
+  | 'gender'
+  | 'mobile'
+  | 'email'
+  | 'address'
+  | 'iquama_no'
+  | 'nationality'
+  | 'avatar'
+  | 'branchID'
+  | 'locale';
+
+/** Entries held in the platform's protected credential storage, never in the plain store. */
+export type ProtectedKey = 'authorization' | 'authToken' | 'deviceToken';
+
+export const PROTECTED_KEYS: readonly ProtectedKey[] = ['authorization', 'authToken', 'deviceToken'];
+
+export type StoreKey = FlagKey | TextKey;

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { FlagKey, ProtectedKey, StoreKey, TextKey } from './keys';
+import { PROTECTED_KEYS } from './keys';
+import { protectedStorage } from './protectedStorage';
+
+type StoredValue = string | boolean;
+
+const PREFIX = 'halvora.';
+
+function reportWriteFailure(error: unknown): void {
+  // A failed background write is not the user's concern; the in-memory copy stays right.
+  console.warn('local store write failed', error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The app's key-value store: reads come from an in-memory copy, writes change it at once
+ * and persist in the background, so a read after a write sees the new value.
+ */
+export class LocalStore {
+  private constructor(private values: Map<string, StoredValue>) {}
+
+  static async load(): Promise<LocalStore> {
+    return new LocalStore(await readAll());
+  }
+
+  /** True only when the flag was stored as true; absent counts as false. */
+  getFlag(key: FlagKey): boolean {
+    return this.values.get(key) === true;
+  }
+
+  getText(key: TextKey): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  setFlag(key: FlagKey, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setText(key: TextKey, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: StoreKey): Promise<void> {
+    this.values.delete(key);
+    return AsyncStorage.removeItem(PREFIX + key).catch(reportWriteFailure);
+  }
+
+  /** Removes every plain key and every protected entry. */
+  async clear(): Promise<void> {
+    const keys = [...this.values.keys()];
+    this.values.clear();
+    await Promise.all([
+      AsyncStorage.multiRemove(keys.map((key) => PREFIX + key)).catch(reportWriteFailure),
+      ...PROTECTED_KEYS.map((key) => protectedStorage.remove(key).catch(reportWriteFailure)),
+    ]);
+  }
+
+  async reload(): Promise<void> {
+    this.values = await readAll();
+  }
+
+  readProtected(key: ProtectedKey): Promise<string | null> {
+    return protectedStorage.read(key);
+  }
+
+  writeProtected(key: ProtectedKey, value: string): Promise<void> {
+    return protectedStorage.write(key, value);
+  }
+
+  private write(key: StoreKey, value: StoredValue): Promise<void> {
+    this.values.set(key, value);
+    return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)).catch(reportWriteFailure);
+  }
+}
+
+async function readAll(): Promise<Map<string, StoredValue>> {
+  const values = new Map<string, StoredValue>();
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+  for (const [fullKey, raw] of await AsyncStorage.multiGet(keys)) {
+    if (raw === null) continue;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (typeof value === 'string' || typeof value === 'boolean') values.set(fullKey.slice(PREFIX.length), value);
+    } catch {
+      // An entry this app did not write is ignored rather than failing start-up.
+    }
+  }
+  return values;
+}
+
+let opening: Promise<LocalStore> | undefined;
+
+/** The shared store, opened once and reused by every caller. */
+export function openStore(): Promise<LocalStore> {
+  opening ??= LocalStore.load().catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+/** Sign-out: every key and protected entry removed, then the onboarding marked as done. */
+export async function clearForSignOut(): Promise<void> {
+  const store = await openStore();
+  await store.clear();
+  await store.setFlag('isUserFirstTime', true);
+}
+
+/** Test hook: forget the opened store so the next open reads storage again. */
+export function resetStoreForTests(): void {
+  opening = undefined;
+}

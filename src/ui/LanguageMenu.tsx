@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { View as ViewType } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Language } from '@/i18n/languages';
+import { useLanguage } from '@/i18n/useLanguage';
+
+import { AppText } from './AppText';
+
+const ENTRIES: readonly { value: Language; key: 'english' | 'arabic' }[] = [
+  { value: 'en', key: 'english' },
+  { value: 'ar', key: 'arabic' },
+];
+
+const MENU_WIDTH = 180;
+
+export interface LanguageMenuProps {
+  /** What the button shows: the login chooser's bordered box or the app bar's icon. */
+  children: React.ReactNode;
+  /** The button's accessible name. */
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A button that opens the two-entry menu English / Arabic; a choice switches the whole app. */
+export function LanguageMenu({ children, accessibilityLabel, testID = 'language-menu' }: LanguageMenuProps) {
+  const { t } = useTranslation();
+  const { changeLanguage, isRTL } = useLanguage();
+  const { width: screenWidth } = useWindowDimensions();
+  const anchor = useRef<ViewType>(null);
+  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+
+  const open = () => {
+    // Open at once; the measured anchor then places the menu under its button.
+    setPosition({ top: 56, left: isRTL ? screenWidth - MENU_WIDTH - 8 : 8 });
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      const start = isRTL ? x + width - MENU_WIDTH : x;
+      setPosition({ top: y + height, left: Math.max(8, Math.min(start, screenWidth - MENU_WIDTH - 8)) });
+    });
+  };
+  const close = () => setPosition(null);
+  const choose = (language: Language) => {
+    close();
+    void changeLanguage(language);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={anchor}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: position !== null }}
+        onPress={open}
+        style={styles.trigger}
+      >
+        {children}
+      </Pressable>
+      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('a11y_close_menu')} accessibilityRole="button">
+          <View
+            style={[styles.menu, position && { top: position.top, left: position.left }]}
+            accessibilityRole="menu"
+          >
+            {ENTRIES.map((entry) => (
+              <Pressable
+                key={entry.value}
+                accessibilityRole="menuitem"
+                onPress={() => choose(entry.value)}
+                style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+              >
+                <AppText variant="bodyLarge" style={styles.entryText}>
+                  {t(entry.key)}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entryPressed: { backgroundColor: '#F2F2F2' },
+  entryText: { lineHeight: 24 },
+});

@@ -1,0 +1,30 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from './LottieAnimation';
+import { useLoaderStore } from './loaderStore';
+
+const ignore = () => undefined;
+
+/** Mounted once at the root; shows the overlay of LoaderHelper. Back and barrier taps do nothing. */
+export function LoaderOverlay() {
+  const visible = useLoaderStore((state) => state.visible);
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
+      <View
+        style={styles.barrier}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('a11y_loading')}
+        accessibilityViewIsModal
+        testID="loader-overlay"
+      >
+        <LottieAnimation name="loader" size={120} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

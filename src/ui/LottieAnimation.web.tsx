@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, View } from 'react-native';
+
+import { PRIMARY } from '@/shell/theme';
+
+import type { LottieAnimationProps } from './lottieAnimations';
+
+/**
+ * Web preview: the browser Lottie player fetches its WebAssembly renderer from a CDN at run
+ * time, so the web build draws a light equivalent of each animation instead.
+ */
+export function LottieAnimation({ name, size, testID }: LottieAnimationProps) {
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      {name === 'loader' ? (
+        <ActivityIndicator color={PRIMARY} size="large" />
+      ) : (
+        <MaterialIcons
+          name={name === 'success' ? 'check-circle' : 'warning'}
+          size={size * 0.8}
+          color={name === 'success' ? PRIMARY : '#F5A623'}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from './LottieAnimation';
+
+/** The four states every backend list is drawn in. */
+export type ListState<T> =
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'ready'; items: readonly T[] };
+
+export interface PagedListProps<T> {
+  state: ListState<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  emptyView: ReactNode;
+  errorView: ReactNode;
+  /** Defaults to the loader animation, centred. */
+  loadingView?: ReactNode;
+  numColumns?: number;
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The shared list view: draws the loading, empty and error states, or the items. */
+export function PagedList<T>({
+  state,
+  renderItem,
+  keyExtractor,
+  emptyView,
+  errorView,
+  loadingView,
+  numColumns,
+  header,
+  contentContainerStyle,
+  columnWrapperStyle,
+  testID,
+}: PagedListProps<T>) {
+  if (state.kind !== 'ready') {
+    const view =
+      state.kind === 'loading' ? (loadingView ?? <LottieAnimation name="loader" size={100} testID="list-loader" />) : state.kind === 'empty' ? emptyView : errorView;
+    return (
+      <View style={styles.fill} testID={testID}>
+        {header}
+        <View style={styles.centre}>{view}</View>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={state.items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      key={numColumns ?? 1}
+      ListHeaderComponent={header}
+      contentContainerStyle={contentContainerStyle}
+      columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
