@@ -11,3 +11,62 @@ export function origin(): string {
 export async function openFreshApp(page: Page, path = '/'): Promise<void> {
   await page.goto(origin() + path);
 }
+
+export const DEMO_EMAIL = 'demo@halvora.example';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Halvora@2026';
+
+/** The stored user fields and tokens that a successful sign-in leaves, written straight into the page. */
+export async function signInThroughStorage(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  const reply = await fetch(`${origin()}/api/loginEmail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+  });
+  const json = (await reply.json()) as { status: boolean; body: Record<string, unknown> };
+  if (!json.status) throw new Error('the demo patient could not sign in');
+  const body = json.body;
+  const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+  const plain: Record<string, string | boolean> = {
+    isUserFirstTime: true,
+    isUserLoggedIn: true,
+    id: text(body.id),
+    user_name: text(body.name),
+    gender: text(body.gender),
+    mobile: text(body.phone_no),
+    email: text(body.email),
+    address: text(body.address),
+    iquama_no: text(body.iquama_no),
+    nationality: text(body.nationality),
+    avatar: text(body.avatar),
+  };
+  if (new URL(page.url()).origin !== origin()) await page.goto(`${origin()}/home`);
+  await page.evaluate(
+    ({ plain, token }) => {
+      for (const [key, value] of Object.entries(plain)) localStorage.setItem(`halvora.${key}`, JSON.stringify(value));
+      sessionStorage.setItem('halvora.protected.authorization', token);
+    },
+    { plain, token: text(body.access_token) },
+  );
+}
+
+/** Marks the onboarding as done so the app opens on the home frame. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  if (new URL(page.url()).origin !== origin()) await page.goto(`${origin()}/home`);
+  await page.evaluate(() => localStorage.setItem('halvora.isUserFirstTime', 'true'));
+}
+
+/** The newest one-time code the reference backend sent to a number. */
+export async function latestSmsCode(phone: string): Promise<string> {
+  const { readFileSync } = await import('node:fs');
+  const outbox = process.env.E2E_SMS_OUTBOX;
+  if (!outbox) throw new Error('E2E_SMS_OUTBOX is not set');
+  const lines = readFileSync(outbox, 'utf8').trim().split('\n').reverse();
+  for (const line of lines) {
+    const message = JSON.parse(line) as { to: string; text: string };
+    if (message.to.endsWith(phone)) {
+      const code = /\b(\d{5})\b/.exec(message.text)?.[1];
+      if (code) return code;
+    }
+  }
+  throw new Error(`no code was sent to ${phone}`);
+}

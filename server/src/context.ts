@@ -14,10 +14,10 @@ export interface ContextOptions {
   db: Db;
   clock: Clock;
   timeZone: string;
-  publicUrl: string;
+  /** Read for every reply, since the listening port may only be known after start. */
+  publicUrl: () => string;
   sms: SmsSender;
   accessTokenTtlHours: number;
-  uploadsDir: string;
 }
 
 /** What the route modules share: the stores, the reply forms and the hospital's clock. */
@@ -30,14 +30,12 @@ export class AppContext {
   readonly appointments: Appointments;
   readonly records: Records;
   readonly clock: Clock;
-  readonly uploadsDir: string;
   private readonly calendar: SlotCalendar;
   private readonly timeZone: string;
 
   constructor(options: ContextOptions) {
     this.clock = options.clock;
     this.timeZone = options.timeZone;
-    this.uploadsDir = options.uploadsDir;
     this.patients = new Patients(options.db);
     this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);

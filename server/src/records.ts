@@ -5,10 +5,10 @@ import { PATIENT_PLACEHOLDER_PATH, mediaUrl } from './media/library';
 
 /** The reply forms of the records, with links made absolute under the public base URL. */
 export class Records {
-  constructor(private readonly publicUrl: string) {}
+  constructor(private readonly publicUrl: () => string) {}
 
   url(storedPath: string): string {
-    return mediaUrl(this.publicUrl, storedPath);
+    return mediaUrl(this.publicUrl(), storedPath);
   }
 
   /**

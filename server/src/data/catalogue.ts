@@ -50,7 +50,7 @@ export class Catalogue {
     return this.db
       .prepare<[string], BranchRow>(
         `SELECT id, name, name_ar, location, location_ar, image_path FROM branches
-         WHERE instr(search_text, ?1) > 0 ORDER BY id`,
+         WHERE instr(search_text, ?) > 0 ORDER BY id`,
       )
       .all(filter.trim().toLowerCase());
   }

@@ -3,7 +3,8 @@ import { refusal } from './envelope';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
 
-function describe(issue: ValidationIssue, part: string | undefined): string {
+/** A readable sentence for a schema failure, naming the field. */
+export function describeValidation(issue: ValidationIssue, part: string | undefined): string {
   const missing = issue.params && (issue.params as { missingProperty?: unknown }).missingProperty;
   if (typeof missing === 'string') return `The field "${missing}" is required.`;
   const field = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
@@ -21,7 +22,7 @@ const CLIENT_ERRORS: Record<number, string> = {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error.validation && error.validation.length > 0) {
-      return reply.code(400).send(refusal(describe(error.validation[0], error.validationContext)));
+      return reply.code(400).send(refusal(describeValidation(error.validation[0], error.validationContext)));
     }
     const statusCode = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (statusCode >= 400 && statusCode < 500) {

@@ -13,16 +13,17 @@ export const CATALOGUE_MESSAGES = {
   emptySearch: 'Please enter a symptom to search for a doctor.',
 };
 
-/** Longest symptom text taken, and most terms looked at. */
+/** More terms than this add nothing but work. */
 const MAX_SEARCH_TERMS = 10;
 
-/** Splits a symptom text into lower-case terms of two letters or more. */
-export function searchTerms(symptoms: string): string[] {
-  const terms = symptoms
-    .toLowerCase()
-    .split(/[\s,،;.]+/u)
-    .filter((term) => term.length >= 2);
-  return [...new Set(terms)].slice(0, MAX_SEARCH_TERMS);
+/**
+ * What to look for, best first: the whole text (so "chest pain" means chest pain and
+ * "fever cough" finds both), then, when that finds nothing, its words of three letters or more.
+ */
+export function searchTerms(symptoms: string): { phrase: string; words: string[] } {
+  const phrase = symptoms.toLowerCase().replace(/[\s,،;.]+/gu, ' ').trim();
+  const words = [...new Set(phrase.split(' ').filter((word) => word.length >= 3))].slice(0, MAX_SEARCH_TERMS);
+  return { phrase, words };
 }
 
 export async function catalogueRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
@@ -64,7 +65,10 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
       const { branch_id: branchId, symptoms = '' } = request.query;
       if (symptoms.trim() === '') return refusal(CATALOGUE_MESSAGES.emptySearch);
       if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
-      const doctors = catalogue.searchDoctors(branchId, searchTerms(symptoms), context.window());
+      const { phrase, words } = searchTerms(symptoms);
+      const window = context.window();
+      let doctors = phrase.length >= 2 ? catalogue.searchDoctors(branchId, [phrase], window) : [];
+      if (doctors.length === 0 && words.length > 1) doctors = catalogue.searchDoctors(branchId, words, window);
       return success(CATALOGUE_MESSAGES.doctors, doctors.map((row) => records.doctor(row)));
     },
   );

@@ -1,0 +1,112 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { assertTimeZone, localMoment, type Clock } from './clock';
+import { AppContext } from './context';
+import { openDatabase } from './db/database';
+import { seedIfEmpty } from './db/seed';
+import { installErrorHandling, sendNotFound } from './http/errors';
+import { buildMediaLibrary } from './media/library';
+import { UploadStore } from './media/uploads';
+import { authRoutes } from './routes/authRoutes';
+import { bookingRoutes } from './routes/bookingRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
+import { mediaRoutes } from './routes/mediaRoutes';
+import { MAX_PHOTO_BYTES, profileRoutes } from './routes/profileRoutes';
+import { isAppPage, webRootRoutes } from './routes/webRoot';
+import { isValidPassword } from './rules';
+import type { Settings } from './settings';
+import type { SmsSender } from './sms';
+
+export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath'> & {
+  sms: SmsSender;
+  /** The current time; tests move it. */
+  clock?: Clock;
+  /** Where log lines go; standard output when absent. */
+  logStream?: { write(line: string): void };
+};
+
+/** The listening address as a base URL; a wildcard address is reached through loopback. */
+function ownAddress(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+/** A ready Fastify instance on a migrated and seeded database; closing it closes the database. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? (() => new Date());
+  assertTimeZone(options.timeZone);
+  if (!isValidPassword(options.demoPassword)) {
+    throw new Error('DEMO_PASSWORD needs 8 characters or more with an upper-case letter, a lower-case letter and a digit');
+  }
+
+  const db = openDatabase(options.databasePath);
+  try {
+    await seedIfEmpty(db, {
+      demoPassword: options.demoPassword,
+      today: localMoment(clock(), options.timeZone).date,
+      nowMs: clock().getTime(),
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const uploads = new UploadStore(options.uploadsDir);
+
+  const app = Fastify({
+    bodyLimit: 100_000,
+    logger: {
+      level: options.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      // Method and path only: no headers (tokens), no bodies (passwords, codes), no query (symptoms).
+      serializers: { req: (request) => ({ method: request.method, url: request.url.split('?')[0] }) },
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+  const context = new AppContext({
+    db,
+    clock,
+    timeZone: options.timeZone,
+    publicUrl: () => options.publicUrl ?? ownAddress(app),
+    sms: options.sms,
+    accessTokenTtlHours: options.accessTokenTtlHours,
+  });
+  context.window();
+
+  app.removeContentTypeParser('text/plain');
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20, fieldSize: 4096, parts: 25 } });
+  await app.register(cors, {
+    origin: options.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => Object.assign(new Error('Too many requests'), { statusCode: 429 }),
+  });
+  installErrorHandling(app);
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  });
+
+  await app.register(authRoutes, { context, rateLimitPerMinute: options.authRateLimitPerMinute });
+  await app.register(catalogueRoutes, { context });
+  await app.register(bookingRoutes, { context });
+  await app.register(profileRoutes, { context, uploads });
+  await app.register(mediaRoutes, { library: buildMediaLibrary(), uploads });
+
+  const webRoot = options.webRoot;
+  if (webRoot) await webRootRoutes(app, { root: webRoot });
+  app.setNotFoundHandler((request, reply) => {
+    if (webRoot && isAppPage(request.method, request.url)) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendNotFound(reply);
+  });
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { isCalendarDate } from '../clock';
+import type { StatusList } from '../data/appointments';
+import { requireSession } from '../http/authenticate';
+import { refusal, success } from '../http/envelope';
+import { fields, recordId, text } from '../http/schemas';
+import { CATALOGUE_MESSAGES } from './catalogueRoutes';
+
+export const BOOKING_ROUTE_MESSAGES = {
+  schedule: 'Free time slots',
+  unknownDoctor: 'This doctor does not exist.',
+  doctorNotAtBranch: 'This doctor does not work at the chosen branch.',
+  notYourself: 'You can only book appointments for yourself.',
+  badDate: 'The appointment date must be a date written as YYYY-MM-DD.',
+  booked: 'Your appointment has been booked.',
+  appointments: 'Appointments',
+};
+
+interface BookBody {
+  branch_id: number;
+  doctor_id: number;
+  patient_id: number;
+  appointment_date: string;
+  shift_id: number;
+}
+
+export async function bookingRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+  const { catalogue, schedule, appointments, records } = context;
+  const onRequest = requireSession(context.sessions);
+
+  app.post<{ Body: { doctor_id: number; branch_id: number } }>(
+    '/api/doctor-schedule',
+    { onRequest, schema: { body: fields({ doctor_id: recordId, branch_id: recordId }) } },
+    async (request) => {
+      const { doctor_id: doctorId, branch_id: branchId } = request.body;
+      if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
+      if (!catalogue.doctorExists(doctorId)) return refusal(BOOKING_ROUTE_MESSAGES.unknownDoctor);
+      if (!catalogue.doctorAtBranch(doctorId, branchId)) return refusal(BOOKING_ROUTE_MESSAGES.doctorNotAtBranch);
+      return success(BOOKING_ROUTE_MESSAGES.schedule, {
+        doctor_id: doctorId,
+        branch_id: branchId,
+        date_wise_slots: schedule.freeSlots(doctorId, branchId, context.window()),
+      });
+    },
+  );
+
+  app.post<{ Body: BookBody }>(
+    '/api/book-appointment',
+    {
+      onRequest,
+      schema: {
+        body: fields({ branch_id: recordId, doctor_id: recordId, patient_id: recordId, appointment_date: text(10), shift_id: recordId }),
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      if (body.patient_id !== request.patientId) return refusal(BOOKING_ROUTE_MESSAGES.notYourself);
+      if (!isCalendarDate(body.appointment_date)) return refusal(BOOKING_ROUTE_MESSAGES.badDate);
+      const window = context.window();
+      const result = appointments.book(
+        {
+          patientId: request.patientId,
+          branchId: body.branch_id,
+          doctorId: body.doctor_id,
+          appointmentDate: body.appointment_date,
+          slotId: body.shift_id,
+        },
+        window,
+        context.clock().getTime(),
+      );
+      if (!result.ok) return refusal(result.message);
+      const appointment = appointments.byId(result.appointmentId);
+      return success(BOOKING_ROUTE_MESSAGES.booked, appointment ? records.appointment(appointment) : {});
+    },
+  );
+
+  app.post<{ Body: { status: StatusList } }>(
+    '/api/appointment-status',
+    { onRequest, schema: { body: fields({ status: { type: 'string', enum: ['upcoming', 'completed', 'cancel'] } }) } },
+    async (request) => {
+      const rows = appointments.list(request.patientId, request.body.status, context.window());
+      return success(BOOKING_ROUTE_MESSAGES.appointments, rows.map((row) => records.appointment(row)));
+    },
+  );
+}

@@ -1,0 +1,31 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { sendNotFound } from '../http/errors';
+import { CONTENT_TYPES, type ImageKind } from '../media/imageKind';
+import type { UploadStore } from '../media/uploads';
+
+/** Pictures are public, like a hospital's brochure; SVG ones may never run anything. */
+const PICTURE_HEADERS = {
+  'cache-control': 'public, max-age=86400',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'x-content-type-options': 'nosniff',
+};
+
+export async function mediaRoutes(app: FastifyInstance, options: { library: ReadonlyMap<string, string>; uploads: UploadStore }) {
+  const { library, uploads } = options;
+
+  app.get<{ Params: { group: string; name: string } }>('/media/:group/:name', async (request, reply) => {
+    if (request.params.group === 'uploads') {
+      const file = uploads.fileFor(request.params.name);
+      const info = file ? await stat(file).catch(() => null) : null;
+      if (!file || !info?.isFile()) return sendNotFound(reply);
+      const extension = path.extname(file).slice(1) as ImageKind['extension'];
+      return reply.headers(PICTURE_HEADERS).type(CONTENT_TYPES[extension]).send(createReadStream(file));
+    }
+    const drawing = library.get(`/media/${request.params.group}/${request.params.name}`);
+    if (!drawing) return sendNotFound(reply);
+    return reply.headers(PICTURE_HEADERS).type('image/svg+xml; charset=utf-8').send(drawing);
+  });
+}

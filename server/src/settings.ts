@@ -1,0 +1,78 @@
+import path from 'node:path';
+
+/** The server folder: default data files live in its git-ignored .data/. */
+const SERVER_DIR = path.resolve(__dirname, '..');
+
+export const DEFAULT_DEMO_PASSWORD = 'Halvora@2026';
+
+export interface Settings {
+  port: number;
+  host: string;
+  databasePath: string;
+  uploadsDir: string;
+  /** Null: the address the server listens on. */
+  publicUrl: string | null;
+  smsOutboxPath: string;
+  corsOrigins: string[];
+  accessTokenTtlHours: number;
+  webRoot: string | null;
+  demoPassword: string;
+  timeZone: string;
+  authRateLimitPerMinute: number;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function value(env: Env, name: string): string | undefined {
+  const text = env[name]?.trim();
+  return text ? text : undefined;
+}
+
+function positiveNumber(env: Env, name: string, fallback: number, { integer = false, min = 0 } = {}): number {
+  const text = value(env, name);
+  if (text === undefined) return fallback;
+  const number = Number(text);
+  if (!Number.isFinite(number) || number < min || number === 0 || (integer && !Number.isInteger(number))) {
+    throw new Error(`${name} must be a positive ${integer ? 'whole ' : ''}number, not "${text}"`);
+  }
+  return number;
+}
+
+function port(env: Env): number {
+  const text = value(env, 'PORT');
+  if (text === undefined) return 8787;
+  const number = Number(text);
+  if (!Number.isInteger(number) || number < 0 || number > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  return number;
+}
+
+export function loadSettings(env: Env): Settings {
+  const host = value(env, 'HOST') ?? '127.0.0.1';
+  const listenPort = port(env);
+  const databasePath = path.resolve(value(env, 'DATABASE_PATH') ?? path.join(SERVER_DIR, '.data', 'halvora.sqlite'));
+  const publicUrl = value(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null;
+  if (publicUrl !== null && !/^https?:\/\/[^/\s]+(\/\S*)?$/.test(publicUrl)) {
+    throw new Error(`PUBLIC_URL must be an http(s) address, not "${publicUrl}"`);
+  }
+  const webRoot = value(env, 'WEB_ROOT');
+  return {
+    port: listenPort,
+    host,
+    databasePath,
+    uploadsDir: path.resolve(value(env, 'UPLOADS_DIR') ?? path.join(path.dirname(databasePath), 'uploads')),
+    publicUrl,
+    smsOutboxPath: path.resolve(value(env, 'SMS_OUTBOX_PATH') ?? path.join(SERVER_DIR, '.data', 'sms-outbox.jsonl')),
+    corsOrigins: (value(env, 'CORS_ORIGINS') ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    accessTokenTtlHours: positiveNumber(env, 'ACCESS_TOKEN_TTL_HOURS', 720),
+    webRoot: webRoot ? path.resolve(webRoot) : null,
+    // Only read here; never printed.
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    timeZone: value(env, 'TIME_ZONE') ?? 'Asia/Riyadh',
+    authRateLimitPerMinute: positiveNumber(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10, { integer: true, min: 1 }),
+    logLevel: value(env, 'LOG_LEVEL') ?? 'warn',
+  };
+}
