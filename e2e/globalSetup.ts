@@ -39,7 +39,8 @@ export default async function globalSetup(): Promise<() => void> {
   }
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'halvora-e2e-'));
-  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // node itself, not npx or the tsx wrapper, so the teardown's signal reaches the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
@@ -48,6 +49,8 @@ export default async function globalSetup(): Promise<() => void> {
       DATABASE_PATH: join(dataDir, 'halvora.sqlite'),
       SMS_OUTBOX_PATH: join(dataDir, 'sms-outbox.jsonl'),
       WEB_ROOT,
+      // Every journey signs in from the same loopback address.
+      AUTH_RATE_LIMIT_PER_MINUTE: '10000',
     },
   });
   const origin = `http://127.0.0.1:${port}`;

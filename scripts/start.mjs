@@ -10,7 +10,7 @@ const env = {
 };
 
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
 ];
 

@@ -103,8 +103,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot = options.webRoot;
   if (webRoot) await webRootRoutes(app, { root: webRoot });
   app.setNotFoundHandler((request, reply) => {
-    if (webRoot && isAppPage(request.method, request.url)) return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    return sendNotFound(reply);
+    if (webRoot && isAppPage(request.method, request.url)) reply.header('cache-control', 'no-cache').sendFile('index.html');
+    else sendNotFound(reply);
   });
 
   await app.ready();

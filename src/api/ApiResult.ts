@@ -9,13 +9,13 @@ export interface Envelope {
  * How one backend call ended. Each screen maps these to its own messages:
  * - ok: HTTP 200 and "status" exactly true;
  * - refused: HTTP 200 with a JSON object whose "status" is not true;
- * - httpError: any status other than 200, with its reason phrase;
+ * - httpError: any status other than 200, with its reason phrase (and the body, when it is a JSON object);
  * - failure: no usable reply (time-out, lost connection, a body that is not a JSON object, bad setting).
  */
 export type ApiResult =
   | { kind: 'ok'; envelope: Envelope }
   | { kind: 'refused'; envelope: Envelope; message: string }
-  | { kind: 'httpError'; status: number; reason: string }
+  | { kind: 'httpError'; status: number; reason: string; envelope?: Envelope }
   | { kind: 'failure'; cause: FailureCause };
 
 export type FailureCause = 'timeout' | 'network' | 'badReply' | 'settings' | 'aborted';

@@ -63,6 +63,16 @@ function isEnvelope(value: unknown): value is Envelope {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON object of a refused reply, when it has one: registration shows its "message". */
+async function errorEnvelope(response: Response): Promise<Envelope | undefined> {
+  try {
+    const json: unknown = JSON.parse(await response.text());
+    return isEnvelope(json) ? { status: json.status, message: json.message, body: json.body } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Makes one backend call and reports how it ended; it never throws. */
 export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
   const controller = new AbortController();
@@ -90,7 +100,8 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
 
     const response = await fetch(url, { method: request.method, headers, body, signal: controller.signal });
     if (response.status !== 200) {
-      return { kind: 'httpError', status: response.status, reason: reasonPhrase(response.status, response.statusText) };
+      const reason = reasonPhrase(response.status, response.statusText);
+      return { kind: 'httpError', status: response.status, reason, envelope: await errorEnvelope(response) };
     }
     let json: unknown;
     try {

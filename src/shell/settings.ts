@@ -75,3 +75,9 @@ export function storeUrl(): string | undefined {
   const value = (process.env.EXPO_PUBLIC_STORE_URL ?? '').trim();
   return value || undefined;
 }
+
+/** Where the update check reads the newest version: "play-store" or the URL of a JSON document; absent when off. */
+export function updateSource(): string | undefined {
+  const value = (process.env.EXPO_PUBLIC_UPDATE_SOURCE ?? '').trim();
+  return value || undefined;
+}

@@ -7,9 +7,9 @@ export interface DepartmentSeed {
   slug: string;
   name: string;
   nameAr: string;
-  specialist: string;
+  practitioner: string;
   keywords: readonly string[];
-  /** One special interest per doctor rank, English and Arabic. */
+  /** One field of interest per doctor rank, English and Arabic. */
   interests: readonly (readonly [string, string])[];
 }
 
@@ -27,7 +27,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'cardiology',
     name: 'Cardiology',
     nameAr: 'أمراض القلب',
-    specialist: 'Cardiologist',
+    practitioner: 'Cardiologist',
     keywords: ['chest pain', 'palpitations', 'high blood pressure', 'hypertension', 'shortness of breath', 'heart',
       'ألم في الصدر', 'خفقان', 'ضغط الدم', 'ضيق التنفس', 'القلب'],
     interests: [['heart failure', 'قصور القلب'], ['arrhythmia', 'اضطراب نظم القلب'], ['cholesterol', 'الكوليسترول']],
@@ -36,7 +36,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'dermatology',
     name: 'Dermatology',
     nameAr: 'الأمراض الجلدية',
-    specialist: 'Dermatologist',
+    practitioner: 'Dermatologist',
     keywords: ['rash', 'acne', 'itching', 'eczema', 'hair loss', 'skin', 'طفح جلدي', 'حب الشباب', 'حكة', 'إكزيما', 'تساقط الشعر', 'الجلد'],
     interests: [['psoriasis', 'الصدفية'], ['allergy', 'الحساسية'], ['warts', 'الثآليل']],
   },
@@ -44,7 +44,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'paediatrics',
     name: 'Paediatrics',
     nameAr: 'طب الأطفال',
-    specialist: 'Paediatrician',
+    practitioner: 'Paediatrician',
     keywords: ['child fever', 'vaccination', 'cough', 'child', 'baby', 'حمى الأطفال', 'تطعيم', 'سعال', 'طفل', 'رضيع'],
     interests: [['asthma', 'الربو'], ['newborn care', 'رعاية حديثي الولادة'], ['growth', 'النمو']],
   },
@@ -52,7 +52,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'orthopaedics',
     name: 'Orthopaedics',
     nameAr: 'جراحة العظام',
-    specialist: 'Orthopaedic Surgeon',
+    practitioner: 'Orthopaedic Surgeon',
     keywords: ['back pain', 'joint pain', 'knee pain', 'fracture', 'sprain', 'bone', 'ألم الظهر', 'ألم المفاصل', 'ألم الركبة', 'كسر', 'التواء', 'العظام'],
     interests: [['sports injury', 'إصابات الملاعب'], ['arthritis', 'التهاب المفاصل'], ['shoulder pain', 'ألم الكتف']],
   },
@@ -60,7 +60,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'ent',
     name: 'Ear, Nose and Throat',
     nameAr: 'الأنف والأذن والحنجرة',
-    specialist: 'ENT Specialist',
+    practitioner: 'ENT Surgeon',
     keywords: ['sore throat', 'ear pain', 'sinusitis', 'hearing loss', 'nosebleed', 'tonsils',
       'التهاب الحلق', 'ألم الأذن', 'الجيوب الأنفية', 'ضعف السمع', 'نزيف الأنف', 'اللوزتين'],
     interests: [['snoring', 'الشخير'], ['tinnitus', 'طنين الأذن'], ['voice', 'بحة الصوت']],
@@ -69,7 +69,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'ophthalmology',
     name: 'Ophthalmology',
     nameAr: 'طب العيون',
-    specialist: 'Ophthalmologist',
+    practitioner: 'Ophthalmologist',
     keywords: ['blurred vision', 'red eye', 'eye pain', 'dry eyes', 'eye', 'عدم وضوح الرؤية', 'احمرار العين', 'ألم العين', 'جفاف العين', 'العين'],
     interests: [['cataract', 'الماء الأبيض'], ['glaucoma', 'الماء الأزرق'], ['squint', 'الحول']],
   },
@@ -77,7 +77,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'internal-medicine',
     name: 'Internal Medicine',
     nameAr: 'الطب الباطني',
-    specialist: 'Internist',
+    practitioner: 'Internist',
     keywords: ['fever', 'fatigue', 'diabetes', 'stomach pain', 'headache', 'cold', 'flu', 'حمى', 'إرهاق', 'السكري', 'ألم المعدة', 'صداع', 'زكام', 'إنفلونزا'],
     interests: [['thyroid', 'الغدة الدرقية'], ['anaemia', 'فقر الدم'], ['obesity', 'السمنة']],
   },
@@ -85,7 +85,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'dentistry',
     name: 'Dentistry',
     nameAr: 'طب الأسنان',
-    specialist: 'Dentist',
+    practitioner: 'Dentist',
     keywords: ['toothache', 'bleeding gums', 'tooth', 'cavity', 'teeth', 'ألم الأسنان', 'نزيف اللثة', 'تسوس', 'الأسنان'],
     interests: [['braces', 'تقويم الأسنان'], ['root canal', 'علاج العصب'], ['whitening', 'تبييض الأسنان']],
   },
@@ -93,7 +93,7 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     slug: 'neurology',
     name: 'Neurology',
     nameAr: 'الأعصاب',
-    specialist: 'Neurologist',
+    practitioner: 'Neurologist',
     keywords: ['migraine', 'dizziness', 'numbness', 'seizures', 'headache', 'صداع نصفي', 'دوخة', 'تنميل', 'نوبات', 'صداع'],
     interests: [['epilepsy', 'الصرع'], ['stroke', 'السكتة الدماغية'], ['sleep', 'اضطرابات النوم']],
   },
@@ -144,8 +144,8 @@ const LAST_NAMES: readonly (readonly [string, string])[] = [
 
 const RANKS = [
   { title: 'Consultant', qualification: 'MD, FRCP' },
-  { title: 'Senior Specialist', qualification: 'MBBS, MRCP' },
-  { title: 'Specialist', qualification: 'MBBS' },
+  { title: 'Senior Registrar', qualification: 'MBBS, MRCP' },
+  { title: 'Registrar', qualification: 'MBBS' },
 ] as const;
 
 export interface WorkingHours {
@@ -228,7 +228,7 @@ export function buildDoctorSeeds(): DoctorSeed[] {
           lastName: last[0],
           fullNameAr: `د. ${first[1]} ${last[1]}`,
           gender: first[2],
-          degree: `${rank.title} ${department.specialist}, ${rank.qualification}`,
+          degree: `${rank.title} ${department.practitioner}, ${rank.qualification}`,
           department: departmentSlug,
           onlineBooking: !NO_ONLINE_BOOKING.has(place),
           interest: department.interests[rankIndex],

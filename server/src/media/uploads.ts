@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { UPLOADS_PREFIX } from './library';
-import type { ImageKind } from './imageKind';
+import type { ImageExtension } from './imageKind';
 
 /** Stored names are generated here and nowhere else, so this pattern is all a served name can be. */
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
@@ -11,9 +11,9 @@ export class UploadStore {
   constructor(readonly directory: string) {}
 
   /** Writes the photo under a new random name and gives the path it is served at. */
-  async save(bytes: Buffer, kind: ImageKind): Promise<string> {
+  async save(bytes: Buffer, extension: ImageExtension): Promise<string> {
     await mkdir(this.directory, { recursive: true });
-    const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
+    const name = `${randomBytes(16).toString('hex')}.${extension}`;
     await writeFile(path.join(this.directory, name), bytes, { flag: 'wx' });
     return `${UPLOADS_PREFIX}${name}`;
   }

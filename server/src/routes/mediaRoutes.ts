@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendNotFound } from '../http/errors';
-import { CONTENT_TYPES, type ImageKind } from '../media/imageKind';
+import { CONTENT_TYPES, type ImageExtension } from '../media/imageKind';
 import type { UploadStore } from '../media/uploads';
 
 /** Pictures are public, like a hospital's brochure; SVG ones may never run anything. */
@@ -21,7 +21,7 @@ export async function mediaRoutes(app: FastifyInstance, options: { library: Read
       const file = uploads.fileFor(request.params.name);
       const info = file ? await stat(file).catch(() => null) : null;
       if (!file || !info?.isFile()) return sendNotFound(reply);
-      const extension = path.extname(file).slice(1) as ImageKind['extension'];
+      const extension = path.extname(file).slice(1) as ImageExtension;
       return reply.headers(PICTURE_HEADERS).type(CONTENT_TYPES[extension]).send(createReadStream(file));
     }
     const drawing = library.get(`/media/${request.params.group}/${request.params.name}`);

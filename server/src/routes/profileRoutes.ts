@@ -5,7 +5,7 @@ import { SESSION_MESSAGE, requireSession } from '../http/authenticate';
 import { describeValidation } from '../http/errors';
 import { refusal, success } from '../http/envelope';
 import { fields, recordId, text } from '../http/schemas';
-import { imageKindOf } from '../media/imageKind';
+import { imageExtensionOf } from '../media/imageKind';
 import type { UploadStore } from '../media/uploads';
 import { RULE_MESSAGES, isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
 
@@ -98,12 +98,12 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     }
     if (values.patient_id !== request.patientId) return refusal(PROFILE_MESSAGES.notYourself);
     if (!photo) return reply.code(400).send(refusal(PROFILE_MESSAGES.photoMissing));
-    const kind = imageKindOf(photo);
-    if (!kind) return reply.code(415).send(refusal(PROFILE_MESSAGES.notAnImage));
+    const extension = imageExtensionOf(photo);
+    if (!extension) return reply.code(415).send(refusal(PROFILE_MESSAGES.notAnImage));
 
     const before = patients.byId(request.patientId);
     if (!before) return reply.code(401).send(refusal(SESSION_MESSAGE));
-    const servedPath = await uploads.save(photo, kind);
+    const servedPath = await uploads.save(photo, extension);
     patients.setAvatar(request.patientId, servedPath);
     await uploads.discard(before.avatar_path);
     const patient = patients.byId(request.patientId) ?? before;

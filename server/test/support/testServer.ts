@@ -149,8 +149,20 @@ export async function registerPatient(server: TestServer, overrides: Record<stri
   return { id: checked.body.id, token: checked.body.access_token, email, phoneNo };
 }
 
+export interface RegistrationFields extends Record<string, string> {
+  name: string;
+  phone_no: string;
+  gender: string;
+  email: string;
+  address: string;
+  nationality: string;
+  iquama_no: string;
+  password: string;
+  password_confirmation: string;
+}
+
 /** Every field of the sign-up form, valid, in the order the app sends them. */
-export function registrationFields(): Record<string, string> {
+export function registrationFields(): RegistrationFields {
   return {
     name: 'Mona Saleh',
     phone_no: '598765432',

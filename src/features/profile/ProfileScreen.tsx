@@ -1,5 +1,91 @@
-import { View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { LocalStore } from '@/storage/localStore';
+import { openStore } from '@/storage/localStore';
+import { AppText } from '@/ui/AppText';
+import { LottieAnimation } from '@/ui/LottieAnimation';
+
+import type { PickedPhoto } from './photoPicker';
+import { pickPhoto } from './photoPicker';
+import type { ProfilePage } from './ProfileController';
+import { useProfileController } from './ProfileController';
+import { ProfileForm } from './ProfileForm';
+import { ProfileHeader } from './ProfileHeader';
+import { SignedOutPrompt } from './SignedOutPrompt';
+import { SuccesDialog } from './SuccesDialog';
+
+/** The profile tab: the signed-out prompt, or the photo header and the form of the shared controller. */
 export function ProfileScreen() {
-  return <View />;
+  const { t } = useTranslation();
+  const [store, setStore] = useState<LocalStore>();
+  const [picked, setPicked] = useState<PickedPhoto>();
+  const [saveResult, setSaveResult] = useState<string>();
+  const isLoading = useProfileController((state) => state.isLoading);
+  const avatarUrl = useProfileController((state) => state.avatarUrl);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void openStore().then((opened) => mounted.current && setStore(opened));
+    // One load per visit, even when effects run twice in development.
+    if (!started.current) {
+      started.current = true;
+      void useProfileController.getState().getProfile(true);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A save that ends after the tab was left opens no dialog over a page that is gone.
+  const page = useMemo<ProfilePage>(
+    () => ({ showSaveResult: (status) => mounted.current && setSaveResult(status) }),
+    [],
+  );
+
+  if (!store) {
+    return (
+      <View style={styles.centre}>
+        <AppText variant="titleMedium">{t('hi_user')}</AppText>
+      </View>
+    );
+  }
+  // Read on every build: signing in or out is not watched while the tab is on show.
+  if (!store.getFlag('isUserLoggedIn')) return <SignedOutPrompt />;
+
+  const selectImage = async () => {
+    const photo = await pickPhoto();
+    if (photo && mounted.current) setPicked(photo);
+  };
+
+  const update = () => {
+    const controller = useProfileController.getState();
+    if (picked) void controller.uploadImage(picked, page);
+    else void controller.updateProfile(page);
+  };
+
+  return (
+    <View style={styles.fill}>
+      {isLoading ? (
+        <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={t('a11y_loading')}>
+          <LottieAnimation name="loader" size={120} testID="profile-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ProfileHeader picked={picked} avatarUrl={avatarUrl} onPickPhoto={() => void selectImage()} />
+          <ProfileForm onUpdate={update} />
+        </ScrollView>
+      )}
+      {saveResult !== undefined && <SuccesDialog status={saveResult} onClose={() => setSaveResult(undefined)} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { alignItems: 'center', paddingBottom: 24 },
+});

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+import { openFreshApp, origin, skipOnboarding } from './support';
+
+test('the home frame switches to Arabic, keeps it over a reload, and its search filters the tiles', async ({ page }) => {
+  await openFreshApp(page, '/home');
+  await skipOnboarding(page);
+  await page.goto(`${origin()}/home`);
+  await expect(page.getByRole('button', { name: 'Appointment' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  await page.getByTestId('language-menu').click();
+  await page.getByRole('menuitem', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const first = page.getByRole('button', { name: 'موعد' });
+  const second = page.getByRole('button', { name: 'الإعلانات' });
+  await expect(first).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+  // Right to left: the first tile of a row sits to the right of the second.
+  const [firstBox, secondBox] = [await first.boundingBox(), await second.boundingBox()];
+  expect(firstBox!.x).toBeGreaterThan(secondBox!.x);
+
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('button', { name: 'موعد' })).toBeVisible();
+
+  await page.getByLabel('ابحث هنا').fill('الأشعة');
+  await expect(page.getByRole('button', { name: 'موعد' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'الأشعة' })).toBeVisible();
+  await page.getByRole('button', { name: 'الأشعة' }).click();
+  await expect(page.getByText('الأشعة غير متاح')).toBeVisible();
+});

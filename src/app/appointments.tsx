@@ -1,0 +1,3 @@
+import { YourAppointments } from '@/features/appointments/YourAppointments';
+
+export default YourAppointments;

@@ -1,0 +1,3 @@
+import { BranchList } from '@/features/booking/BranchList';
+
+export default BranchList;

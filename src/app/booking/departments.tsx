@@ -1,0 +1,3 @@
+import { CreateAppointment } from '@/features/booking/CreateAppointment';
+
+export default CreateAppointment;

@@ -1,0 +1,3 @@
+import { DoctorList } from '@/features/booking/DoctorList';
+
+export default DoctorList;

@@ -1,0 +1,3 @@
+import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
+
+export default SelectSlotScreen;

@@ -1,0 +1,3 @@
+import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
+
+export default SearchSymptoms;

@@ -1,0 +1,3 @@
+import { LogInScreen } from '@/features/auth/LogInScreen';
+
+export default LogInScreen;

@@ -1,0 +1,3 @@
+import { OtpScreen } from '@/features/auth/OtpScreen';
+
+export default OtpScreen;

@@ -1,0 +1,3 @@
+import { PhotoViewDialog } from '@/features/profile/PhotoViewDialog';
+
+export default PhotoViewDialog;

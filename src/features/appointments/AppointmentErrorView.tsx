@@ -1,0 +1,49 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { replaceAll } from '@/shell/navigation';
+import { routes } from '@/shell/routes';
+import { openStore } from '@/storage/localStore';
+import { AppText } from '@/ui/AppText';
+
+import { ListActionButton } from './ListActionButton';
+import { useLoggedInFlag } from './useLoggedInFlag';
+
+/**
+ * A failed list. Signed in (or before the store is open) it offers "Try again"; signed out it
+ * is the sign-in prompt. The flag is read again on the press, so a session that ended
+ * meanwhile leads to sign-in instead of another refused request.
+ */
+export function AppointmentErrorView({ reload }: { reload: () => void }) {
+  const { t } = useTranslation();
+  const loggedIn = useLoggedInFlag();
+  const signedOut = loggedIn === false;
+
+  const onPress = async () => {
+    if (loggedIn === undefined) {
+      reload();
+      return;
+    }
+    const store = await openStore();
+    if (store.getFlag('isUserLoggedIn')) reload();
+    else replaceAll(routes.login);
+  };
+
+  return (
+    <View style={styles.view}>
+      <AppText variant="headlineSmall" style={styles.title}>
+        {signedOut ? t('login_signup') : 'Found'}
+      </AppText>
+      <AppText variant="bodySmall" style={styles.text}>
+        {signedOut ? t('please_login_continue') : 'Please check your internet and try again'}
+      </AppText>
+      <ListActionButton label={signedOut ? t('continue') : 'Try again'} onPress={() => void onPress()} refreshIcon />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { alignSelf: 'stretch', alignItems: 'center', gap: 12 },
+  title: { fontWeight: '700', textAlign: 'center', lineHeight: 32 },
+  text: { textAlign: 'center', color: '#6B6B6B', lineHeight: 18 },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
+
+import { useLanguage } from '@/i18n/useLanguage';
+import { PRIMARY } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { CustomIndicator } from '@/ui/CustomIndicator';
+
+export type AppointmentTabRoute = Route & { key: string; title: string };
+
+type Props = SceneRendererProps & { navigationState: NavigationState<AppointmentTabRoute> };
+
+/** Equal tabs in a row; the selected one is bold and black and underlined in the brand red. */
+export function AppointmentTabStrip({ navigationState, position, jumpTo }: Props) {
+  const { isRTL } = useLanguage();
+  const [stripSize, setStripSize] = useState({ width: 0, height: 0 });
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={styles.strip}
+      onLayout={({ nativeEvent }) => setStripSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
+    >
+      {navigationState.routes.map((route, index) => {
+        const selected = index === navigationState.index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={route.title}
+            accessibilityState={{ selected }}
+            onPress={() => jumpTo(route.key)}
+            style={styles.tab}
+          >
+            <AppText
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+              style={[styles.label, selected ? styles.selected : styles.unselected]}
+            >
+              {route.title}
+            </AppText>
+          </Pressable>
+        );
+      })}
+      <CustomIndicator
+        color={PRIMARY}
+        size={4}
+        inset={8}
+        stripSize={stripSize}
+        tabCount={navigationState.routes.length}
+        position={position}
+        isRTL={isRTL}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  label: { fontSize: 16, lineHeight: 24 },
+  selected: { color: '#000000', fontWeight: '700' },
+  unselected: { color: '#6B6B6B', fontWeight: '400' },
+});

@@ -1,0 +1,83 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
+
+import { useLanguage } from '@/i18n/useLanguage';
+import { routes } from '@/shell/routes';
+import { appBarTitleStyle } from '@/shell/theme';
+import { openStore } from '@/storage/localStore';
+import { AppImage } from '@/ui/AppImage';
+import { AppText } from '@/ui/AppText';
+import { BackButton } from '@/ui/BackButton';
+import { images } from '@/ui/images';
+import { showToast } from '@/ui/toast';
+
+import type { AppointmentTabRoute } from './AppointmentTabStrip';
+import { AppointmentTabStrip } from './AppointmentTabStrip';
+import { Cancel } from './Cancel';
+import { Completed } from './Completed';
+import { Upcoming } from './Upcoming';
+
+const SCENES = { upcoming: Upcoming, complete: Completed, cancel: Cancel } as const;
+type TabKey = keyof typeof SCENES;
+const TAB_KEYS: readonly TabKey[] = ['upcoming', 'complete', 'cancel'];
+
+/** The appointments page: a top bar and three swipeable status lists. */
+export function YourAppointments() {
+  const { t } = useTranslation();
+  const { isRTL } = useLanguage();
+  const [index, setIndex] = useState(0);
+  const tabRoutes: AppointmentTabRoute[] = TAB_KEYS.map((key) => ({ key, title: t(key) }));
+
+  const addAppointment = async () => {
+    const store = await openStore();
+    if (store.getFlag('isUserLoggedIn')) router.push(routes.branches);
+    else showToast(t('please_login_first'));
+  };
+
+  // Only the tab in sight has a list: one out of sight is dropped and loads again on its return.
+  const renderScene = ({ route }: SceneRendererProps & { route: AppointmentTabRoute }) => {
+    if (route.key !== tabRoutes[index].key) return null;
+    const Scene = SCENES[route.key as TabKey];
+    return <Scene />;
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
+        <BackButton />
+        <AppText accessibilityRole="header" numberOfLines={1} style={[appBarTitleStyle, styles.title]}>
+          {t('your_appoitment')}
+        </AppText>
+        <Pressable
+          testID="add-appointment"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_add_appointment')}
+          onPress={() => void addAppointment()}
+          style={styles.action}
+        >
+          <AppImage source={images.addButton} style={styles.icon} />
+        </Pressable>
+      </View>
+      <TabView
+        navigationState={{ index, routes: tabRoutes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={(props) => <AppointmentTabStrip {...props} />}
+        direction={isRTL ? 'rtl' : 'ltr'}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 8, lineHeight: 24 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 28, height: 28 },
+});

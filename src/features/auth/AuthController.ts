@@ -1,0 +1,120 @@
+import { router } from 'expo-router';
+import { create } from 'zustand';
+
+import { i18next } from '@/i18n/i18n';
+import { replaceAll } from '@/shell/navigation';
+import { routes } from '@/shell/routes';
+import { openStore } from '@/storage/localStore';
+import { LoaderHelper } from '@/ui/LoaderHelper';
+import { showToast } from '@/ui/toast';
+
+import { checkCode, requestCode, requestNewCode } from './otpRequests';
+import { storeSignIn } from './storeSignIn';
+
+export const COUNTDOWN_SECONDS = 90;
+
+export const OTP_MESSAGES = {
+  checkHttpError: 'enter valid mobile number',
+  checkFailed: 'Something went wrong',
+} as const;
+
+interface AuthState {
+  /** Seconds until a new code may be asked for. */
+  secondsLeft: number;
+  /** True once the countdown has reached 0. */
+  canResend: boolean;
+  sendOTP(phoneNo: string): Promise<void>;
+  verifyOtp(code: string, isVerified: boolean): Promise<void>;
+  resendOtp(): Promise<void>;
+  /** A code screen opened: count from 90 again. */
+  restartCountdown(): void;
+  /** One second of the code screen's timer. */
+  tick(): void;
+}
+
+const internetChecking = () => i18next.t('internet_checking');
+
+function deviceTokenOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).device_token : undefined;
+}
+
+/** Whether a request of this controller is running: a second tap while one runs sends nothing. */
+let busy = false;
+
+async function exclusive(action: () => Promise<void>): Promise<void> {
+  if (busy) return;
+  busy = true;
+  try {
+    await action();
+  } finally {
+    busy = false;
+  }
+}
+
+/** The one AuthController of the run: the mobile sign-in's requests and the code screen's countdown. */
+export const useAuthController = create<AuthState>()((set, get) => ({
+  secondsLeft: COUNTDOWN_SECONDS,
+  canResend: false,
+
+  sendOTP: (phoneNo) =>
+    exclusive(async () => {
+      LoaderHelper.showLoader();
+      const result = await requestCode(phoneNo);
+      LoaderHelper.hideLoader();
+      if (result.kind !== 'ok' && result.kind !== 'refused') return showToast(internetChecking());
+      const { message } = result.envelope;
+      if (typeof message !== 'string') return showToast(internetChecking());
+      showToast(message);
+      if (result.kind === 'refused') return;
+      const deviceToken = deviceTokenOf(result.envelope.body);
+      if (typeof deviceToken !== 'string') return showToast(internetChecking());
+      openStore()
+        .then((store) => store.writeProtected('deviceToken', deviceToken))
+        .catch(() => console.warn('deviceToken write failed'));
+      router.push({ pathname: routes.otp, params: { phoneNo, isVerified: 'false' } });
+    }),
+
+  verifyOtp: (code, isVerified) =>
+    exclusive(async () => {
+      LoaderHelper.showLoader();
+      const result = await checkCode(code, isVerified);
+      LoaderHelper.hideLoader();
+      switch (result.kind) {
+        case 'httpError':
+          return showToast(OTP_MESSAGES.checkHttpError);
+        case 'failure':
+          return showToast(OTP_MESSAGES.checkFailed);
+        case 'refused': {
+          const { message } = result.envelope;
+          return showToast(typeof message === 'string' ? message : OTP_MESSAGES.checkFailed);
+        }
+        case 'ok':
+          try {
+            await storeSignIn(result.envelope.body, 'mobile');
+          } catch {
+            return showToast(OTP_MESSAGES.checkFailed);
+          }
+          replaceAll(routes.home);
+      }
+    }),
+
+  resendOtp: () =>
+    exclusive(async () => {
+      LoaderHelper.showLoader();
+      const result = await requestNewCode();
+      LoaderHelper.hideLoader();
+      if (result.kind === 'httpError') return showToast(internetChecking());
+      // A reply that cannot be read leaves the countdown as it is, without a message.
+      if (result.kind === 'failure' || typeof result.envelope.message !== 'string') return;
+      if (result.kind === 'ok') set({ secondsLeft: COUNTDOWN_SECONDS, canResend: false });
+      showToast(result.envelope.message);
+    }),
+
+  restartCountdown: () => set({ secondsLeft: COUNTDOWN_SECONDS, canResend: false }),
+
+  tick: () => {
+    const { secondsLeft } = get();
+    if (secondsLeft !== 0) set({ secondsLeft: secondsLeft - 1 });
+    else set({ canResend: true });
+  },
+}));

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AuthTextField } from './AuthTextField';
+import { login } from './emailLogin';
+import { PasswordField } from './PasswordField';
+import { PrimaryButton } from './PrimaryButton';
+import { SignUpOffer } from './SignUpOffer';
+import { useMounted } from './useMounted';
+import { useSingleFlight } from './useSingleFlight';
+
+/** The e-mail and password sign-in form of the login chooser's second tab. */
+export function LoginEmail() {
+  const { t } = useTranslation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const isMounted = useMounted();
+  const submit = useSingleFlight(() => login(email, password, isMounted));
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <AuthTextField
+        label={t('email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <PasswordField label={t('password')} value={password} onChangeText={setPassword} toggleable />
+      <PrimaryButton label={t('sign_in')} onPress={submit} style={styles.signIn} />
+      <SignUpOffer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  signIn: { marginTop: 16 },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { PRIMARY } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+
+import { otpAutoComplete, startSmsCodeListener } from './sms/smsCodeListener';
+
+export const CODE_LENGTH = 5;
+
+export interface OtpCodeFieldProps {
+  value: string;
+  onChange: (code: string) => void;
+}
+
+/**
+ * Five underlined cells over one hidden text field, so the system's one-time-code
+ * autofill and the SMS listener fill all cells at once. Digits only, never more than five.
+ */
+export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
+  const { t } = useTranslation();
+  const input = useRef<TextInput>(null);
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+
+  const change = useCallback((text: string) => {
+    const code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    latestOnChange.current(code);
+    // The fifth digit closes the keyboard; checking the code waits for the verify button.
+    if (code.length === CODE_LENGTH) Keyboard.dismiss();
+  }, []);
+
+  useEffect(() => startSmsCodeListener(change), [change]);
+
+  return (
+    <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.field}>
+      <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {Array.from({ length: CODE_LENGTH }, (_, cell) => (
+          <View key={cell} style={[styles.cell, cell === value.length && styles.cellActive]}>
+            <AppText variant="headlineSmall" style={styles.digit}>
+              {value[cell] ?? ''}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={change}
+        accessibilityLabel={t('a11y_otp_code')}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        autoComplete={otpAutoComplete}
+        textContentType="oneTimeCode"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'center', marginVertical: 24 },
+  cells: { flexDirection: 'row', direction: 'ltr' },
+  cell: {
+    width: 48,
+    height: 56,
+    marginHorizontal: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellActive: { borderBottomColor: PRIMARY },
+  digit: { lineHeight: 32 },
+  // Kept over the cells and nearly transparent so taps, paste and autofill reach it.
+  hiddenInput: { ...StyleSheet.absoluteFillObject, opacity: 0.02, color: 'transparent', fontSize: 1 },
+});

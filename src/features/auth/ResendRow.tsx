@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PRIMARY } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+
+import { useAuthController } from './AuthController';
+
+/** "Resend OTP in  90s" while counting; "Didn't receive code? Resend" once it may be asked for. */
+export function ResendRow() {
+  const secondsLeft = useAuthController((state) => state.secondsLeft);
+  const canResend = useAuthController((state) => state.canResend);
+  const resendOtp = useAuthController((state) => state.resendOtp);
+
+  return (
+    <View style={styles.row}>
+      <AppText variant="bodyLarge" style={styles.text}>
+        {canResend ? "Didn't receive code?" : 'Resend OTP in  '}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canResend }}
+        onPress={() => {
+          if (canResend) void resendOtp();
+        }}
+        style={styles.target}
+      >
+        <AppText variant="bodyLarge" style={styles.action}>
+          {canResend ? ' Resend' : `${secondsLeft}s`}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  text: { lineHeight: 24 },
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  // Red text on white: bold and large enough to read.
+  action: { color: PRIMARY, fontWeight: '700', fontSize: 19, lineHeight: 26 },
+});

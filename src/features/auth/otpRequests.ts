@@ -1,0 +1,34 @@
+import { apiRequest } from '@/api/client';
+import type { ApiResult } from '@/api/ApiResult';
+import { openStore } from '@/storage/localStore';
+import { textForm } from '@/storage/textForm';
+
+/** The pending sign-in's token as it is sent: the four letters null when there is none. */
+async function deviceToken(): Promise<string> {
+  const store = await openStore();
+  return textForm(await store.readProtected('deviceToken'));
+}
+
+/** Asks for a code for the number exactly as typed. */
+export function requestCode(phoneNo: string): Promise<ApiResult> {
+  return apiRequest({ method: 'POST', path: '/api/login', auth: 'none', form: [['phone_no', phoneNo]] });
+}
+
+export async function checkCode(otp: string, isVerified: boolean): Promise<ApiResult> {
+  const token = await deviceToken();
+  return apiRequest({
+    method: 'POST',
+    path: '/api/otp_check',
+    auth: 'device',
+    form: [
+      ['otp', otp],
+      ['authorization', token],
+      ['is_verified', isVerified ? 'true' : 'false'],
+    ],
+  });
+}
+
+export async function requestNewCode(): Promise<ApiResult> {
+  const token = await deviceToken();
+  return apiRequest({ method: 'POST', path: '/api/resendOtp', auth: 'device', form: [['authorization', token]] });
+}

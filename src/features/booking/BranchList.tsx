@@ -1,0 +1,65 @@
+import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { routes } from '@/shell/routes';
+import { openStore } from '@/storage/localStore';
+import { AppText } from '@/ui/AppText';
+import { PagedList } from '@/ui/PagedList';
+import { showToast } from '@/ui/toast';
+
+import { BookingAppBar } from './BookingAppBar';
+import { BOOKING_TEXTS } from './bookingTexts';
+import { BranchTile } from './BranchTile';
+import { useBranches } from './branchRequests';
+import { ListEmptyIndicator } from './ListEmptyIndicator';
+import { ListErrorPanel } from './ListErrorPanel';
+import { listView } from './listState';
+import type { Branch } from './records';
+import { SearchField } from './SearchField';
+import { useDebouncedSearch } from './useDebouncedSearch';
+
+async function chooseBranch(branch: Branch): Promise<void> {
+  try {
+    const store = await openStore();
+    // Later screens read the branch from the in-memory store at once; the disk write can follow.
+    void store.setText('branchID', branch.id);
+  } catch {
+    showToast(BOOKING_TEXTS.somethingWentWrong);
+    return;
+  }
+  router.push(routes.departments);
+}
+
+/** The first booking screen: the searchable branches; a tap keeps the branch and opens its departments. */
+export function BranchList() {
+  const { t } = useTranslation();
+  const search = useDebouncedSearch();
+  const query = useBranches(search.applied);
+  const { state, errorTitle } = listView(query.data, query.isFetching);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <BookingAppBar title={t('selectBranch')} />
+      <SearchField value={search.text} onChangeText={search.onChangeText} hint={t('search_branch')} />
+      <AppText variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        {t('chooseBranch')}
+      </AppText>
+      <PagedList
+        state={state}
+        renderItem={({ item }) => <BranchTile branch={item} onPress={() => void chooseBranch(item)} />}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        emptyView={<ListEmptyIndicator />}
+        errorView={<ListErrorPanel title={errorTitle} onRetry={() => void query.refetch()} />}
+        contentContainerStyle={styles.list}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { fontWeight: '700', marginHorizontal: 16, marginVertical: 8, lineHeight: 24 },
+  list: { paddingTop: 4, paddingBottom: 16 },
+});

@@ -1,0 +1,116 @@
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PRIMARY } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { LottieAnimation } from '@/ui/LottieAnimation';
+
+import { DIVIDER } from './bookingColors';
+import { BookingAppBar } from './BookingAppBar';
+import { BOOKING_TEXTS } from './bookingTexts';
+import { DoctorCard } from './DoctorCard';
+import { filterDoctorsByName } from './doctorFilter';
+import { useDoctors } from './doctorRequests';
+import { ListErrorPanel } from './ListErrorPanel';
+import { MakeAppointmentButton } from './MakeAppointmentButton';
+import type { Doctor } from './records';
+import { paramText } from './routeParams';
+import { SearchField } from './SearchField';
+import { useMakeAppointment } from './useMakeAppointment';
+
+/** From this many doctors on, the header offers "See All". */
+const SEE_ALL_FROM = 10;
+const HEART_FIGURE = '98.0';
+
+function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[]; onMakeAppointment: (doctor: Doctor) => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <AppText variant="titleMedium" style={styles.headerTitle} accessibilityRole="header">
+          {t('doctorList')}
+        </AppText>
+        {doctors.length >= SEE_ALL_FROM && <AppText style={styles.seeAll}>{BOOKING_TEXTS.seeAll.toUpperCase()}</AppText>}
+      </View>
+      {doctors.map((doctor, index) => (
+        <View key={`${doctor.id}-${index}`} style={index > 0 && styles.divided}>
+          <DoctorCard
+            avatar={doctor.avatar}
+            firstName={doctor.firstName}
+            lastName={doctor.lastName}
+            fullNameAr={doctor.fullNameAr}
+            degree={doctor.degree}
+            heart={HEART_FIGURE}
+            availableSlots={doctor.availableSlots}
+            action={<MakeAppointmentButton onPress={() => onMakeAppointment(doctor)} />}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The doctors of one department at the chosen branch. */
+export function DoctorList() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ departmentId?: string; title?: string }>();
+  const departmentId = paramText(params.departmentId) ?? '';
+  const [filter, setFilter] = useState('');
+  const query = useDoctors(departmentId);
+  const makeAppointment = useMakeAppointment(HEART_FIGURE);
+
+  // Loading, error and "no doctors" sit centred; the panel scrolls with the page.
+  let centred: ReactNode = null;
+  let doctors: readonly Doctor[] = [];
+  if (query.isFetching || !query.data) {
+    centred = <LottieAnimation name="loader" size={100} testID="list-loader" />;
+  } else if (query.data.kind !== 'items') {
+    // Every failure reads the same here: the backend's "message" is not shown.
+    centred = <ListErrorPanel title={BOOKING_TEXTS.somethingWentWrong} onRetry={() => void query.refetch()} />;
+  } else {
+    doctors = filterDoctorsByName(query.data.items, filter);
+    if (doctors.length === 0) {
+      centred = (
+        <AppText variant="titleMedium" style={styles.centredText}>
+          {BOOKING_TEXTS.noDoctors}
+        </AppText>
+      );
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <BookingAppBar title={paramText(params.title) ?? ''} />
+      <SearchField value={filter} onChangeText={setFilter} hint={t('search_here')} />
+      <ScrollView contentContainerStyle={centred ? styles.centred : styles.scroll} keyboardShouldPersistTaps="handled">
+        {centred ?? <DoctorPanel doctors={doctors} onMakeAppointment={makeAppointment} />}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 16 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center', lineHeight: 24 },
+  panel: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
+  headerTitle: { fontWeight: '700', lineHeight: 24 },
+  seeAll: { color: PRIMARY, fontSize: 19, fontWeight: '700', lineHeight: 26, textDecorationLine: 'underline' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
+});

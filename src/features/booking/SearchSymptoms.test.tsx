@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { initI18n } from '@/i18n/i18n';
+import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
+import { installFetchMock } from '@/test/fetchMock';
+import { TestProviders } from '@/test/renderWithProviders';
+
+import { BOOKING_TEXTS } from './bookingTexts';
+import { SearchSymptoms } from './SearchSymptoms';
+import { DOCTOR, flush, freshBookingStore, installDeferredFetch, ok, queryOf, refused, resetBookingTest, toastTexts } from './testSupport';
+
+jest.mock('@/ui/toast');
+
+let fetchMock: FetchMock;
+
+beforeAll(() => initI18n());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshBookingStore();
+  fetchMock = installFetchMock();
+});
+afterEach(async () => {
+  fetchMock.restore();
+  await resetBookingTest();
+  jest.useRealTimers();
+});
+
+function SlotsProbe() {
+  return null;
+}
+
+function render() {
+  return renderRouter(
+    { 'booking/departments': () => null, 'booking/symptoms': SearchSymptoms, 'booking/slots': SlotsProbe },
+    { initialUrl: '/booking/departments', wrapper: TestProviders },
+  );
+}
+
+async function openSearch(...replies: ScriptedReply[]) {
+  fetchMock.reply(...replies);
+  const view = render();
+  router.push('/booking/symptoms');
+  await flush();
+  return view;
+}
+
+const field = () => screen.getByLabelText('Search here');
+
+describe('SearchSymptoms', () => {
+  it('opens with its field focused and the plain spinner while the empty search runs', async () => {
+    await openSearch({ never: true });
+    expect(field().props.autoFocus).toBe(true);
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('list-loader')).toBeNull();
+  });
+
+  it('searches once for "fever" typed quickly, at the stored branch, and shows 90% on each card', async () => {
+    await openSearch(refused('Please enter a symptom'), ok([DOCTOR, { ...DOCTOR, id: 2 }]));
+    expect(screen.getByText(BOOKING_TEXTS.searchYourSymptom)).toBeTruthy();
+    for (const text of ['f', 'fe', 'fev', 'feve', 'fever']) {
+      fireEvent.changeText(field(), text);
+      await flush(100);
+    }
+    await flush(200);
+    await flush();
+    expect(fetchMock.requests.map(queryOf)).toEqual(['?&symptoms=&branch_id=3', '?&symptoms=fever&branch_id=3']);
+    expect(screen.getAllByText('90%')).toHaveLength(2);
+  });
+
+  it('percent-encodes the symptoms', async () => {
+    await openSearch(ok([]), ok([]));
+    fireEvent.changeText(field(), 'chest pain & fever');
+    await flush(300);
+    expect(queryOf(fetchMock.requests[1])).toBe('?&symptoms=chest%20pain%20%26%20fever&branch_id=3');
+  });
+
+  it('drops the late reply to a superseded search', async () => {
+    fetchMock.restore();
+    const deferred = installDeferredFetch();
+    try {
+      render();
+      router.push('/booking/symptoms');
+      await flush();
+      fireEvent.changeText(field(), 'cough');
+      await flush(300);
+      deferred.pending[1].resolve({ status: true, message: '', body: [{ ...DOCTOR, first_name: 'Cough' }] });
+      await flush();
+      deferred.pending[0].resolve({ status: true, message: '', body: [{ ...DOCTOR, first_name: 'Stale' }] });
+      await flush();
+      expect(screen.getByText('CoughAli')).toBeTruthy();
+      expect(screen.queryByText('StaleAli')).toBeNull();
+    } finally {
+      deferred.restore();
+    }
+  });
+
+  it.each<[string, ScriptedReply, string[]]>([
+    ['a refusal', refused('Nothing matches'), []],
+    ['an HTTP error', { status: 500, statusText: 'Internal Server Error' }, []],
+    ['a lost connection', { network: true }, [BOOKING_TEXTS.somethingWentWrong]],
+    ['a reply that is not JSON', { raw: '<html>' }, [BOOKING_TEXTS.somethingWentWrong]],
+  ])('after %s shows only the prompt, with toasts %p', async (_name, reply, toasts) => {
+    await openSearch(reply);
+    expect(screen.getByText(BOOKING_TEXTS.searchYourSymptom)).toBeTruthy();
+    expect(screen.queryByText('Nothing matches')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('shows the empty indicator for no match', async () => {
+    await openSearch(ok([]));
+    expect(screen.getByText(BOOKING_TEXTS.emptyTitle)).toBeTruthy();
+  });
+
+  it('applies the booking rules to its cards', async () => {
+    await openSearch(ok([{ ...DOCTOR, available_slots: 0 }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Make appointment' }));
+    expect(toastTexts()).toEqual(['No slots available']);
+  });
+
+  it('empties the field without a search before opening the slots, and keeps the results for the way back', async () => {
+    const view = await openSearch(ok([]), ok([{ ...DOCTOR, avatar: undefined }]), ok([]));
+    fireEvent.changeText(field(), 'heart');
+    await flush(300);
+    fireEvent.changeText(field(), 'heart ');
+    fireEvent.press(screen.getByRole('button', { name: 'Make appointment' }));
+    await flush(1000);
+    expect(screen).toHavePathname('/booking/slots');
+    expect(view.getSearchParams()).toMatchObject({ avatar: '', heart: '90', doctorId: '9', fullNameAr: 'سارة علي' });
+    expect(fetchMock.requests).toHaveLength(2);
+
+    router.back();
+    await flush();
+    console.warn('REQ', fetchMock.requests.map(queryOf));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('SaraAli')).toBeTruthy();
+    fireEvent.changeText(field(), 'c');
+    await flush(300);
+    expect(fetchMock.requests.map(queryOf)[2]).toBe('?&symptoms=c&branch_id=3');
+  });
+});

@@ -1,0 +1,67 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PRIMARY } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { PagedList } from '@/ui/PagedList';
+
+import { BookingAppBar } from './BookingAppBar';
+import { BOOKING_TEXTS } from './bookingTexts';
+import { DoctorCard } from './DoctorCard';
+import { ListEmptyIndicator } from './ListEmptyIndicator';
+import { listView } from './listState';
+import { MakeAppointmentButton } from './MakeAppointmentButton';
+import { SearchField } from './SearchField';
+import { useSymptomSearch } from './symptomRequests';
+import { useDebouncedSearch } from './useDebouncedSearch';
+import { useMakeAppointment } from './useMakeAppointment';
+
+const HEART_FIGURE = '90';
+
+/** The second road to a doctor: the doctors of the chosen branch that match the typed symptoms. */
+export function SearchSymptoms() {
+  const { t } = useTranslation();
+  const search = useDebouncedSearch();
+  const query = useSymptomSearch(search.applied);
+  const { state } = listView(query.data, query.isFetching);
+  // Opening a doctor empties the field but keeps the results listed for the way back.
+  const makeAppointment = useMakeAppointment(HEART_FIGURE, search.clearWithoutSearch);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <BookingAppBar title={t('search_by_symptom')} />
+      <SearchField value={search.text} onChangeText={search.onChangeText} hint={t('search_here')} autoFocus />
+      <PagedList
+        state={state}
+        loadingView={<ActivityIndicator size="large" color={PRIMARY} testID="list-spinner" />}
+        renderItem={({ item }) => (
+          <DoctorCard
+            avatar={item.avatar}
+            firstName={item.firstName}
+            lastName={item.lastName}
+            fullNameAr={item.fullNameAr}
+            degree={item.degree}
+            heart={HEART_FIGURE}
+            availableSlots={item.availableSlots}
+            action={<MakeAppointmentButton onPress={() => makeAppointment(item)} />}
+          />
+        )}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        emptyView={<ListEmptyIndicator />}
+        errorView={
+          <AppText variant="titleMedium" style={styles.prompt}>
+            {BOOKING_TEXTS.searchYourSymptom}
+          </AppText>
+        }
+        contentContainerStyle={styles.list}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  prompt: { textAlign: 'center', lineHeight: 24 },
+});

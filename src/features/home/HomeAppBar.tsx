@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '@/i18n/useLanguage';
+import { replaceAll } from '@/shell/navigation';
+import { routes } from '@/shell/routes';
+import { PRIMARY } from '@/shell/theme';
+import { clearForSignOut, openStore } from '@/storage/localStore';
+import { AppImage } from '@/ui/AppImage';
+import { AppText } from '@/ui/AppText';
+import { ConfirmationDialog } from '@/ui/ConfirmationDialog';
+import { images } from '@/ui/images';
+import { LanguageMenu } from '@/ui/LanguageMenu';
+
+interface StoredUser {
+  name: string | undefined;
+  signedIn: boolean;
+}
+
+/** The home tab's bar: language menu, greeting, and sign-out (or sign-in when signed out). */
+export function HomeAppBar() {
+  const { t } = useTranslation();
+  const { isRTL } = useLanguage();
+  const [user, setUser] = useState<StoredUser | null>(null);
+  const [confirming, setConfirming] = useState(false);
+
+  // Read again whenever the frame comes back to the top, as a sign-in may have happened above it.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      openStore()
+        .then((store) => {
+          if (active) setUser({ name: store.getText('user_name'), signedIn: store.getFlag('isUserLoggedIn') });
+        })
+        .catch(() => undefined);
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  const onAction = async () => {
+    const store = await openStore();
+    if (store.getFlag('isUserLoggedIn')) setConfirming(true);
+    else router.push(routes.login);
+  };
+
+  const signOut = () => {
+    setConfirming(false);
+    void clearForSignOut();
+    replaceAll(routes.login);
+  };
+
+  const greeting = user?.name === undefined ? t('hi_user') : `${t('hi')} ${user.name}`;
+
+  return (
+    <View style={styles.bar}>
+      <LanguageMenu accessibilityLabel={t('a11y_language_menu')}>
+        <AppImage source={images.language} style={styles.icon} contentFit="contain" />
+      </LanguageMenu>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
+        {greeting}
+      </AppText>
+      <Pressable
+        testID="sign-out"
+        accessibilityRole="button"
+        accessibilityLabel={user?.signedIn ? t('a11y_sign_out') : t('a11y_sign_in')}
+        onPress={() => void onAction().catch(() => undefined)}
+        style={styles.action}
+      >
+        <MaterialIcons name="logout" size={24} color={PRIMARY} style={isRTL && styles.mirrored} />
+      </Pressable>
+      <ConfirmationDialog visible={confirming} onYes={signOut} onNo={() => setConfirming(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  icon: { width: 24, height: 24 },
+  title: { flex: 1, textAlign: 'center', color: PRIMARY, fontSize: 19, fontWeight: '700', lineHeight: 28, paddingHorizontal: 8 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,84 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PRIMARY } from '@/shell/theme';
+
+import { CLIP_DIAMETER, MyClip } from './MyClip';
+import type { PickedPhoto } from './photoPicker';
+import { PhotoViewDialog } from './PhotoViewDialog';
+import { ProfilePhoto } from './ProfilePhoto';
+
+const BAND_HEIGHT = 180;
+
+export interface ProfileHeaderProps {
+  picked: PickedPhoto | undefined;
+  avatarUrl: string;
+  onPickPhoto: () => void;
+}
+
+/** The band with the background picture, the circular photo over its lower edge and the photo button. */
+export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderProps) {
+  const { t } = useTranslation();
+  // A newly picked photo is on show at once; until then the saved one.
+  const shownUri = picked?.uri ?? (avatarUrl === '' ? undefined : avatarUrl);
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.band}>
+        {shownUri !== undefined && (
+          <Image source={{ uri: shownUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="profile-background" />
+        )}
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <Pressable
+          testID="photo-pick"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_photo_pick')}
+          onPress={onPickPhoto}
+          style={styles.pickButton}
+        >
+          <MaterialCommunityIcons name="camera-outline" size={26} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Pressable
+        testID="profile-photo"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y_profile_photo')}
+        // The full-screen view shows the saved photo, even while a newly picked one is on show.
+        disabled={avatarUrl === ''}
+        onPress={() => PhotoViewDialog.show(avatarUrl)}
+        style={styles.photo}
+      >
+        <MyClip>
+          <ProfilePhoto uri={shownUri} />
+        </MyClip>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: BAND_HEIGHT + CLIP_DIAMETER / 2, alignItems: 'center' },
+  band: { width: '100%', height: BAND_HEIGHT, overflow: 'hidden' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  pickButton: {
+    position: 'absolute',
+    end: 16,
+    bottom: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+  },
+  photo: {
+    position: 'absolute',
+    top: BAND_HEIGHT - CLIP_DIAMETER / 2,
+    width: CLIP_DIAMETER,
+    height: CLIP_DIAMETER,
+    borderRadius: CLIP_DIAMETER / 2,
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initI18n } from '@/i18n/i18n';
+import { resetStoreForTests } from '@/storage/localStore';
+import type { FetchMock } from '@/test/fetchMock';
+import { installFetchMock } from '@/test/fetchMock';
+
+import { resetProfileControllerForTests, useProfileController } from './ProfileController';
+import { signIn } from './profileTestFixtures';
+import { SuccesDialog } from './SuccesDialog';
+
+let fetchMock: FetchMock;
+
+beforeAll(() => initI18n());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetStoreForTests();
+  resetProfileControllerForTests();
+  fetchMock = installFetchMock();
+});
+afterEach(() => fetchMock.restore());
+
+describe('SuccesDialog', () => {
+  it('given "true" shows the success variant', () => {
+    render(<SuccesDialog status="true" onClose={jest.fn()} />);
+    expect(screen.getByTestId('save-result-success')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByTestId('lottie')).toBeTruthy();
+    expect(screen.queryByText('Please check your details')).toBeNull();
+  });
+
+  it.each(['True', 'false', '', 'null'])('given "%s" shows the warning variant', (status) => {
+    render(<SuccesDialog status={status} onClose={jest.fn()} />);
+    expect(screen.getByTestId('save-result-warning')).toBeTruthy();
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText('Please check your details')).toBeTruthy();
+  });
+
+  it('"ok" closes the dialog and reloads the profile without the loader', async () => {
+    await signIn();
+    fetchMock.reply({ never: true });
+    const onClose = jest.fn();
+    render(<SuccesDialog status="true" onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(fetchMock.requests).toHaveLength(1);
+    expect(useProfileController.getState().isLoading).toBe(false);
+  });
+});

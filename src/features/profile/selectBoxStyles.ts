@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+/** The look the nationality box and the gender box share with the text fields. */
+export const selectBoxStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
+    marginBottom: 12,
+    paddingStart: 12,
+    paddingEnd: 4,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    backgroundColor: '#F5F5F5',
+  },
+  text: { flex: 1, lineHeight: 24 },
+});

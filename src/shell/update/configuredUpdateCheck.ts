@@ -1,0 +1,14 @@
+import * as Application from 'expo-application';
+
+import { storeUrl, updateSource } from '@/shell/settings';
+
+import { createUpdateCheck } from './createUpdateCheck';
+import { resolveVersionSource } from './resolveVersionSource';
+import type { UpdateCheck } from './UpdateCheck';
+
+/** The app's update check; null (no prompt) without a version source or a store page to send users to. */
+export function configuredUpdateCheck(): UpdateCheck | null {
+  if (!storeUrl()) return null;
+  const source = resolveVersionSource(updateSource(), Application.applicationId);
+  return source ? createUpdateCheck(Application.nativeApplicationVersion, source) : null;
+}

@@ -1,0 +1,132 @@
+import { installFetchMock } from '@/test/fetchMock';
+
+import { configuredUpdateCheck } from './configuredUpdateCheck';
+import { createUpdateCheck } from './createUpdateCheck';
+import { parseVersionDocument } from './jsonDocumentSource';
+import { parsePlayStoreListing, playStoreListingUrl } from './playStoreSource';
+import { resolveVersionSource } from './resolveVersionSource';
+import type { StoreVersions, VersionSource } from './UpdateCheck';
+import { updateTexts } from './updateTexts';
+
+const signal = new AbortController().signal;
+
+function fixedSource(versions: StoreVersions | null): VersionSource {
+  return { read: async () => versions };
+}
+
+describe('createUpdateCheck', () => {
+  it.each([
+    ['a newer version', '1.0.0', { latest: '1.1.0' }, { installed: '1.0.0', latest: '1.1.0', required: false }],
+    ['parts compared as numbers', '1.0.9', { latest: '1.0.10' }, { installed: '1.0.9', latest: '1.0.10', required: false }],
+    ['the same version', '1.1.0', { latest: '1.1.0' }, null],
+    ['the same version written shorter', '1.1', { latest: '1.1.0' }, null],
+    ['an older listing', '1.2.0', { latest: '1.1.9' }, null],
+    ['an installed version below the minimum', '1.0.0', { latest: '1.2.0', minimum: '1.1.0' }, { installed: '1.0.0', latest: '1.2.0', required: true }],
+    ['an installed version at the minimum', '1.1.0', { latest: '1.2.0', minimum: '1.1.0' }, { installed: '1.1.0', latest: '1.2.0', required: false }],
+    ['a listing that is not a version', '1.0.0', { latest: 'Varies with device' }, null],
+    ['a source that cannot say', '1.0.0', null, null],
+    ['no installed version (web)', null, { latest: '9.0.0' }, null],
+  ])('%s', async (_name, installed, declared, expected) => {
+    expect(await createUpdateCheck(installed, fixedSource(declared)).check(signal)).toEqual(expected);
+  });
+});
+
+describe('parseVersionDocument', () => {
+  it.each([
+    ['{"latest": "2.1.0", "minimum": "2.0.0"}', { latest: '2.1.0', minimum: '2.0.0' }],
+    ['{"latest": "2.1.0"}', { latest: '2.1.0' }],
+    ['{"latest": "2.1.0", "minimum": null}', { latest: '2.1.0' }],
+    ['{"latest": "2.1.0", "minimum": "soon"}', null],
+    ['{"latest": 2}', null],
+    ['["2.1.0"]', null],
+    ['null', null],
+    ['<html>', null],
+  ])('%s', (text, expected) => {
+    expect(parseVersionDocument(text)).toEqual(expected);
+  });
+});
+
+describe('parsePlayStoreListing', () => {
+  it('reads the version and a declared minimum from the listing page', () => {
+    const html =
+      '<div>Book visits. [Minimum supported app version: 1.4.0]</div><script>AF_initDataCallback({data:[null,[[["1.6.2"]],[[[33]]]]]});</script>';
+    expect(parsePlayStoreListing(html)).toEqual({ latest: '1.6.2', minimum: '1.4.0' });
+    expect(parsePlayStoreListing('<script>[[["2.0.1"]],</script>')).toEqual({ latest: '2.0.1' });
+    expect(parsePlayStoreListing('<html>no version here</html>')).toBeNull();
+  });
+});
+
+describe('resolveVersionSource', () => {
+  let fetchMock: ReturnType<typeof installFetchMock>;
+  beforeEach(() => {
+    fetchMock = installFetchMock();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    fetchMock.restore();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['no setting', undefined, 'sa.halvora.patient'],
+    ['the Play Store without an application id (web)', 'play-store', null],
+    ['a document over plain http', 'http://updates.halvora.sa/app.json', 'sa.halvora.patient'],
+    ['neither', 'apple', 'sa.halvora.patient'],
+  ])('turns the check off for %s', (_name, setting, applicationId) => {
+    expect(resolveVersionSource(setting, applicationId)).toBeNull();
+  });
+
+  it('reads the JSON document', async () => {
+    fetchMock.reply({ body: { latest: '3.0.0', minimum: '2.5.0' } });
+    const source = resolveVersionSource('https://updates.halvora.sa/app.json', null);
+    expect(await source?.read(signal)).toEqual({ latest: '3.0.0', minimum: '2.5.0' });
+    expect(fetchMock.requests.map((r) => [r.method, r.url])).toEqual([['GET', 'https://updates.halvora.sa/app.json']]);
+  });
+
+  it('reads the Play Store listing of the installed application', async () => {
+    fetchMock.reply({ raw: '<script>[[["1.2.3"]],</script>' });
+    const source = resolveVersionSource('play-store', 'sa.halvora.patient');
+    expect(await source?.read(signal)).toEqual({ latest: '1.2.3' });
+    expect(fetchMock.requests[0].url).toBe(playStoreListingUrl('sa.halvora.patient'));
+    expect(fetchMock.requests[0].url).toContain('id=sa.halvora.patient');
+  });
+
+  it.each([
+    ['a network failure', { network: true } as const],
+    ['an HTTP error', { status: 404, raw: '{"latest": "9.0.0"}' }],
+  ])('says nothing after %s', async (_name, reply) => {
+    fetchMock.reply(reply);
+    const source = resolveVersionSource('https://updates.halvora.sa/app.json', null);
+    expect(await source?.read(signal)).toBeNull();
+  });
+});
+
+describe('updateTexts', () => {
+  it.each([
+    ['ar', 'حدّث الآن', true],
+    ['en', 'Update now', false],
+    ['fr', 'Update now', false],
+    [undefined, 'Update now', false],
+  ])('for the device language %s', (language, button, isRTL) => {
+    const texts = updateTexts(language);
+    expect(texts.button).toBe(button);
+    expect(texts.isRTL).toBe(isRTL);
+  });
+});
+
+describe('configuredUpdateCheck', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_UPDATE_SOURCE;
+    delete process.env.EXPO_PUBLIC_STORE_URL;
+  });
+
+  it.each([
+    ['both settings', 'https://updates.halvora.sa/app.json', 'https://halvora.sa/app', true],
+    ['no version source', undefined, 'https://halvora.sa/app', false],
+    ['no store page to send users to', 'https://updates.halvora.sa/app.json', undefined, false],
+  ])('with %s', (_name, source, store, enabled) => {
+    if (source) process.env.EXPO_PUBLIC_UPDATE_SOURCE = source;
+    if (store) process.env.EXPO_PUBLIC_STORE_URL = store;
+    expect(configuredUpdateCheck() !== null).toBe(enabled);
+  });
+});
