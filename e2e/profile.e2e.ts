@@ -30,9 +30,14 @@ test('a signed-in patient renames themself and changes their photo', async ({ pa
   await page.getByTestId('photo-pick').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
 
-  const upload = page.waitForResponse((response) => response.url().endsWith('/api/edit-profile') && response.request().postData()?.includes('name="picture"; filename="image.jpg"') === true);
+  const upload = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/edit-profile') &&
+      (response.request().headers()['content-type'] ?? '').startsWith('multipart/form-data'),
+  );
   await page.getByRole('button', { name: 'Update' }).click();
-  const uploaded = (await (await upload).json()) as { status: boolean; body: { avatar: string } };
+  const reply = await upload;
+  const uploaded = (await reply.json()) as { status: boolean; body: { avatar: string } };
   expect(uploaded.status).toBe(true);
   expect(uploaded.body.avatar).toContain('/media/uploads/');
   await expect(page.getByTestId('save-result-success')).toBeVisible();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
@@ -9,6 +9,12 @@ import { ConfirmationDialog } from './ConfirmationDialog';
 beforeAll(() => initI18n());
 afterEach(() => changeLanguage('en'));
 
+/** The dialog, once its icon font has settled. */
+async function renderDialog(onYes: () => void, onNo: () => void) {
+  renderWithProviders(<ConfirmationDialog visible onYes={onYes} onNo={onNo} />);
+  await act(async () => undefined);
+}
+
 describe('ConfirmationDialog', () => {
   it.each([
     ['en', 'Are you sure you want to sign out?', 'Yes', 'No'],
@@ -17,7 +23,7 @@ describe('ConfirmationDialog', () => {
     await changeLanguage(language);
     const onYes = jest.fn();
     const onNo = jest.fn();
-    renderWithProviders(<ConfirmationDialog visible onYes={onYes} onNo={onNo} />);
+    await renderDialog(onYes, onNo);
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: yes }));
     expect(onYes).toHaveBeenCalledTimes(1);
@@ -27,10 +33,10 @@ describe('ConfirmationDialog', () => {
     expect(onNo).toHaveBeenCalledTimes(1);
   });
 
-  it('treats the back button as "no"', () => {
+  it('treats the back button as "no"', async () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
-    renderWithProviders(<ConfirmationDialog visible onYes={onYes} onNo={onNo} />);
+    await renderDialog(onYes, onNo);
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onNo).toHaveBeenCalledTimes(1);
     expect(onYes).not.toHaveBeenCalled();

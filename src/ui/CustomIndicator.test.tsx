@@ -17,7 +17,7 @@ describe('indicatorRect', () => {
 describe('CustomIndicator', () => {
   it.each([
     ['left to right', false, [8, 128, 248]],
-    ['right to left', true, [-8, -128, -248]],
+    ['right to left', true, [248, 128, 8]],
   ])('follows the pager %s', (_case, isRTL, expectedStarts) => {
     const position = new Animated.Value(0);
     render(

@@ -34,6 +34,15 @@ export function indicatorRect({ tabStart, tabSize, size, inset }: IndicatorGeome
   };
 }
 
+/**
+ * The bar's distance from the strip's left edge. The tabs run right to left in Arabic, and the
+ * bar is placed from the left on every platform, because the web and native resolve a "start"
+ * position differently when only the root view's style sets the direction.
+ */
+export function indicatorLeft(rect: IndicatorRect, stripWidth: number, isRTL: boolean): number {
+  return isRTL ? stripWidth - rect.start - rect.width : rect.start;
+}
+
 export interface CustomIndicatorProps {
   color: string;
   size: number;
@@ -52,18 +61,17 @@ export interface CustomIndicatorProps {
  */
 export function CustomIndicator({ color, size, inset, stripSize, tabCount, position, isRTL }: CustomIndicatorProps) {
   const count = Math.max(tabCount, 1);
-  const tabWidth = stripSize.width / count;
-  const bar = indicatorRect({ tabStart: 0, tabSize: { width: tabWidth, height: stripSize.height }, size, inset });
-  // A transform moves right whatever the layout direction, so right to left runs the other way.
-  const sign = isRTL ? -1 : 1;
+  const { width: stripWidth, height: stripHeight } = stripSize;
+  const tabWidth = stripWidth / count;
+  const bar = indicatorRect({ tabStart: 0, tabSize: { width: tabWidth, height: stripHeight }, size, inset });
   const translateX = useMemo(() => {
     const outputRange = Array.from({ length: count }, (_, index) => {
       const rect = indicatorRect({ tabStart: index * tabWidth, tabSize: { width: tabWidth, height: 0 }, size, inset });
-      return sign * rect.start;
+      return indicatorLeft(rect, stripWidth, isRTL);
     });
     if (count < 2) return outputRange[0];
     return position.interpolate({ inputRange: outputRange.map((_, index) => index), outputRange, extrapolate: 'clamp' });
-  }, [count, inset, position, sign, size, tabWidth]);
+  }, [count, inset, isRTL, position, size, stripWidth, tabWidth]);
 
   return (
     <Animated.View
@@ -85,5 +93,5 @@ export function CustomIndicator({ color, size, inset, stripSize, tabCount, posit
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', start: 0 },
+  bar: { position: 'absolute', left: 0 },
 });

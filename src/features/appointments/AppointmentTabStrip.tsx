@@ -29,7 +29,7 @@ export function AppointmentTabStrip({ navigationState, position, jumpTo }: Props
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => jumpTo(route.key)}
             style={styles.tab}
           >

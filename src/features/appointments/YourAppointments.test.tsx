@@ -72,10 +72,10 @@ describe('YourAppointments', () => {
     expect(screen.getByRole('header', { name: 'Your appointments' })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Upcoming', 'Completed', 'Cancelled']);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
     fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     await flush();
-    expect(screen.getByRole('tab', { name: 'Completed' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name: 'Completed' }));
     expect(screen.getByTestId('appointments-completed')).toBeTruthy();
     expect(screen.queryByTestId('appointments-upcoming')).toBeNull();
     expect(statusesSent()).toEqual(['upcoming', 'completed']);

@@ -5,7 +5,7 @@ import { formatAppointmentDate, formatScheduleTime, rawText } from './appointmen
 import type { AppointmentVariant } from './appointmentVariants';
 import type { AppointmentRecord } from './loadData';
 
-export const NAME_FALLBACK = 'Dr.Halvora';
+const NAME_FALLBACK = 'Dr.Halvora';
 
 export type EntryText =
   | { kind: 'entry'; photoUrl: string; title: string; department?: string; id: string; date: string; time: string }

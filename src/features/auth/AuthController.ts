@@ -4,10 +4,10 @@ import { create } from 'zustand';
 import { i18next } from '@/i18n/i18n';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
-import { openStore } from '@/storage/localStore';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
 
+import { deviceTokenOf, keepDeviceToken } from './deviceToken';
 import { checkCode, requestCode, requestNewCode } from './otpRequests';
 import { storeSignIn } from './storeSignIn';
 
@@ -33,10 +33,6 @@ interface AuthState {
 }
 
 const internetChecking = () => i18next.t('internet_checking');
-
-function deviceTokenOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).device_token : undefined;
-}
 
 /** Whether a request of this controller is running: a second tap while one runs sends nothing. */
 let busy = false;
@@ -68,9 +64,7 @@ export const useAuthController = create<AuthState>()((set, get) => ({
       if (result.kind === 'refused') return;
       const deviceToken = deviceTokenOf(result.envelope.body);
       if (typeof deviceToken !== 'string') return showToast(internetChecking());
-      openStore()
-        .then((store) => store.writeProtected('deviceToken', deviceToken))
-        .catch(() => console.warn('deviceToken write failed'));
+      keepDeviceToken(deviceToken);
       router.push({ pathname: routes.otp, params: { phoneNo, isVerified: 'false' } });
     }),
 

@@ -4,9 +4,10 @@ import { apiRequest } from '@/api/client';
 import type { ApiResult } from '@/api/ApiResult';
 import { i18next } from '@/i18n/i18n';
 import { routes } from '@/shell/routes';
-import { openStore } from '@/storage/localStore';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
+
+import { deviceTokenOf, keepDeviceToken } from './deviceToken';
 
 /** What registration sends, each text exactly as saved. */
 export interface Registration {
@@ -63,11 +64,8 @@ export async function register(form: Registration, isMounted: () => boolean): Pr
   showToast(message);
   if (result.kind !== 'ok') return;
 
-  const body = result.envelope.body;
-  const deviceToken = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).device_token : undefined;
+  const deviceToken = deviceTokenOf(result.envelope.body);
   if (typeof deviceToken !== 'string') return showToast(internetChecking);
-  openStore()
-    .then((store) => store.writeProtected('deviceToken', deviceToken))
-    .catch(() => console.warn('deviceToken write failed'));
+  keepDeviceToken(deviceToken);
   router.push({ pathname: routes.otp, params: { phoneNo: form.phoneNo, isVerified: 'true' } });
 }

@@ -12,7 +12,7 @@ import type { TimeSlotViewModel } from './TimeSlotViewModel';
 export function DateSection({ day, model, locale }: { day: ScheduleDay; model: TimeSlotViewModel; locale: string | undefined }) {
   const { language } = useLanguage();
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="slot-section">
       <AppText variant="titleMedium" style={styles.date} accessibilityRole="header">
         {formatSlotDate(day.date, locale)}
       </AppText>

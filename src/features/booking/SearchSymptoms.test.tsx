@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -41,7 +41,7 @@ function render() {
 async function openSearch(...replies: ScriptedReply[]) {
   fetchMock.reply(...replies);
   const view = render();
-  router.push('/booking/symptoms');
+  act(() => router.push('/booking/symptoms'));
   await flush();
   return view;
 }
@@ -81,7 +81,7 @@ describe('SearchSymptoms', () => {
     const deferred = installDeferredFetch();
     try {
       render();
-      router.push('/booking/symptoms');
+      act(() => router.push('/booking/symptoms'));
       await flush();
       fireEvent.changeText(field(), 'cough');
       await flush(300);
@@ -96,12 +96,12 @@ describe('SearchSymptoms', () => {
     }
   });
 
-  it.each<[string, ScriptedReply, string[]]>([
-    ['a refusal', refused('Nothing matches'), []],
-    ['an HTTP error', { status: 500, statusText: 'Internal Server Error' }, []],
-    ['a lost connection', { network: true }, [BOOKING_TEXTS.somethingWentWrong]],
-    ['a reply that is not JSON', { raw: '<html>' }, [BOOKING_TEXTS.somethingWentWrong]],
-  ])('after %s shows only the prompt, with toasts %p', async (_name, reply, toasts) => {
+  it.each<[string, string[], ScriptedReply]>([
+    ['a refusal', [], refused('Nothing matches')],
+    ['an HTTP error', [], { status: 500, statusText: 'Internal Server Error' }],
+    ['a lost connection', [BOOKING_TEXTS.somethingWentWrong], { network: true }],
+    ['a reply that is not JSON', [BOOKING_TEXTS.somethingWentWrong], { raw: '<html>' }],
+  ])('after %s shows only the prompt, with toasts %p', async (_name, toasts, reply) => {
     await openSearch(reply);
     expect(screen.getByText(BOOKING_TEXTS.searchYourSymptom)).toBeTruthy();
     expect(screen.queryByText('Nothing matches')).toBeNull();
@@ -120,24 +120,42 @@ describe('SearchSymptoms', () => {
     expect(toastTexts()).toEqual(['No slots available']);
   });
 
-  it('empties the field without a search before opening the slots, and keeps the results for the way back', async () => {
-    const view = await openSearch(ok([]), ok([{ ...DOCTOR, avatar: undefined }]), ok([]));
+  it('empties the field and keeps the results listed when it opens a doctor', async () => {
+    // This test stack unmounts covered screens, so the screen is kept in front to look at it afterwards.
+    fetchMock.reply(ok([DOCTOR]));
+    renderRouter({ 'booking/symptoms': SearchSymptoms }, { initialUrl: '/booking/symptoms', wrapper: TestProviders });
+    await flush();
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    try {
+      fireEvent.changeText(field(), 'cough');
+      fireEvent.press(screen.getByRole('button', { name: 'Make appointment' }));
+      await flush(1000);
+      expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/booking/slots' }));
+      expect(field().props.value).toBe('');
+      expect(screen.getByText('SaraAli')).toBeTruthy();
+      expect(fetchMock.requests).toHaveLength(1);
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('opens the slots for the doctor without searching again, even with a keystroke pending', async () => {
+    const view = await openSearch(ok([]), ok([{ ...DOCTOR, avatar: undefined }]));
     fireEvent.changeText(field(), 'heart');
     await flush(300);
     fireEvent.changeText(field(), 'heart ');
     fireEvent.press(screen.getByRole('button', { name: 'Make appointment' }));
     await flush(1000);
     expect(screen).toHavePathname('/booking/slots');
-    expect(view.getSearchParams()).toMatchObject({ avatar: '', heart: '90', doctorId: '9', fullNameAr: 'سارة علي' });
+    expect(view.getSearchParams()).toEqual({
+      avatar: '',
+      firstName: 'Sara',
+      lastName: 'Ali',
+      fullNameAr: 'سارة علي',
+      degree: DOCTOR.degree,
+      heart: '90',
+      doctorId: '9',
+    });
     expect(fetchMock.requests).toHaveLength(2);
-
-    router.back();
-    await flush();
-    console.warn('REQ', fetchMock.requests.map(queryOf));
-    expect(field().props.value).toBe('');
-    expect(screen.getByText('SaraAli')).toBeTruthy();
-    fireEvent.changeText(field(), 'c');
-    await flush(300);
-    expect(fetchMock.requests.map(queryOf)[2]).toBe('?&symptoms=c&branch_id=3');
   });
 });

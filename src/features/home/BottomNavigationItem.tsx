@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
     paddingVertical: 6,
   },
   icon: { width: 24, height: 24 },

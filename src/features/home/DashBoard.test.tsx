@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage, i18next, initI18n } from '@/i18n/i18n';
@@ -137,6 +138,16 @@ describe('DashBoard taps', () => {
     await tap(title);
     expect(screen).toHavePathname('/appointments');
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap opens the appointments once', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Appointment' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Appointment' }));
+    await advance(0);
+    expect(screen).toHavePathname('/appointments');
+    act(() => router.back());
+    expect(screen).toHavePathname('/home');
   });
 
   it('opens nothing when the English text is not exactly "Appointment"', async () => {

@@ -9,7 +9,7 @@ import { AppText } from '@/ui/AppText';
 import { selectBoxStyles } from './selectBoxStyles';
 
 /** The entries as the backend knows them; they are not translated. */
-export const GENDERS = ['Male', 'Female', 'Other'] as const;
+const GENDERS = ['Male', 'Female', 'Other'] as const;
 
 export interface GenderDropDownProps {
   value: string;

@@ -20,7 +20,7 @@ type FormValues = Record<TextFieldName, string>;
 
 const FIELD_NAMES: readonly TextFieldName[] = ['name', 'email', 'mobile', 'address', 'iqama'];
 
-interface FieldSpec {
+interface FieldSetup {
   name: TextFieldName;
   label: 'name' | 'email' | 'mobile' | 'address' | 'iquamaNo';
   rule: (text: string) => true | string;
@@ -29,7 +29,7 @@ interface FieldSpec {
   input: Partial<TextInputProps>;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldSetup[] = [
   { name: 'name', label: 'name', rule: validateName, next: 'email', input: { autoComplete: 'name' } },
   {
     name: 'email',
@@ -57,28 +57,28 @@ const FIELDS: readonly FieldSpec[] = [
 function TextFields({ control, onNext }: { control: Control<FormValues>; onNext: (field: TextFieldName) => void }) {
   const { t } = useTranslation();
   const setText = useProfileController((state) => state.setText);
-  return FIELDS.map((spec) => (
+  return FIELDS.map((setup) => (
     <Controller
-      key={spec.name}
+      key={setup.name}
       control={control}
-      name={spec.name}
-      rules={{ validate: spec.rule }}
+      name={setup.name}
+      rules={{ validate: setup.rule }}
       render={({ field, fieldState }) => (
         <ProfileTextField
-          {...spec.input}
-          label={t(spec.label)}
+          {...setup.input}
+          label={t(setup.label)}
           value={field.value}
           onChangeText={(text) => {
             field.onChange(text);
-            setText(spec.name, text);
+            setText(setup.name, text);
           }}
           onBlur={field.onBlur}
           inputRef={field.ref}
           error={fieldState.error?.message}
-          returnKeyType={spec.next ? 'next' : 'done'}
-          submitBehavior={spec.next ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => spec.next && onNext(spec.next)}
-          testID={`profile-${spec.name}`}
+          returnKeyType={setup.next ? 'next' : 'done'}
+          submitBehavior={setup.next ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => setup.next && onNext(setup.next)}
+          testID={`profile-${setup.name}`}
         />
       )}
     />

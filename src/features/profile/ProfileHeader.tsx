@@ -31,15 +31,18 @@ export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderP
           <Image source={{ uri: shownUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="profile-background" />
         )}
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
-        <Pressable
-          testID="photo-pick"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_photo_pick')}
-          onPress={onPickPhoto}
-          style={styles.pickButton}
-        >
-          <MaterialCommunityIcons name="camera-outline" size={26} color="#FFFFFF" />
-        </Pressable>
+        {/* A row rather than an absolute end offset, so the button follows the layout direction on every platform. */}
+        <View style={styles.pickRow}>
+          <Pressable
+            testID="photo-pick"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_photo_pick')}
+            onPress={onPickPhoto}
+            style={styles.pickButton}
+          >
+            <MaterialCommunityIcons name="camera-outline" size={26} color="#FFFFFF" />
+          </Pressable>
+        </View>
       </View>
       <Pressable
         testID="profile-photo"
@@ -62,10 +65,8 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: BAND_HEIGHT + CLIP_DIAMETER / 2, alignItems: 'center' },
   band: { width: '100%', height: BAND_HEIGHT, overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  pickRow: { position: 'absolute', left: 0, right: 0, bottom: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   pickButton: {
-    position: 'absolute',
-    end: 16,
-    bottom: 12,
     width: 48,
     height: 48,
     borderRadius: 8,

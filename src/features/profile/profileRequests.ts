@@ -59,7 +59,7 @@ export function saveFields(store: LocalStore, form: ProfileFormValues): FieldPai
   ];
 }
 
-export const PHOTO_FILE_NAME = 'image.jpg';
+const PHOTO_FILE_NAME = 'image.jpg';
 
 /** The text parts that travel with the photo, the patient id last. */
 export function photoFields(store: LocalStore, form: ProfileFormValues): FieldPairs {
@@ -81,7 +81,7 @@ export function postProfileForm(fields: FieldPairs): Promise<ApiResult> {
 }
 
 /** The file part: always named image.jpg and sent as plain bytes, whatever was picked. */
-export function photoFile(photo: PickedPhoto): MultipartFile {
+function photoFile(photo: PickedPhoto): MultipartFile {
   const type = 'application/octet-stream';
   return { uri: photo.uri, name: PHOTO_FILE_NAME, type, blob: photo.blob && new Blob([photo.blob], { type }) };
 }

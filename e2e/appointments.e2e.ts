@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage, skipOnboarding } from './support';
+
+type Json = Record<string, unknown>;
+
+async function api(path: string, token: string, form?: Record<string, string>): Promise<Json> {
+  const reply = await fetch(`${origin()}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  const json = (await reply.json()) as { status: boolean; message: string; body: Json };
+  if (!json.status) throw new Error(`${path} was refused: ${json.message}`);
+  return json.body;
+}
+
+/** Books the first free slot of the first doctor who takes online bookings, straight through the API. */
+async function bookAnAppointment(): Promise<Json> {
+  const session = await fetch(`${origin()}/api/loginEmail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
+  });
+  const patient = ((await session.json()) as { body: Json }).body;
+  const token = String(patient.access_token);
+  const [branch] = (await api('/api/get-branch?branch_name=', token)) as unknown as Json[];
+  const departments = (await api(`/api/category-list?name=&branch_id=${branch.id}`, token)) as unknown as Json[];
+  for (const department of departments) {
+    const doctors = (await api('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) })) as unknown as Json[];
+    const doctor = doctors.find((candidate) => candidate.is_enable === 'true' && Number(candidate.available_slots) > 0);
+    if (!doctor) continue;
+    const schedule = await api('/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
+    const [day] = schedule.date_wise_slots as { slot_date: string; slot: { id: number }[] }[];
+    return api('/api/book-appointment', token, {
+      branch_id: String(branch.id),
+      doctor_id: String(doctor.id),
+      patient_id: String(patient.id),
+      appointment_date: day.slot_date,
+      shift_id: String(day.slot[0].id),
+    });
+  }
+  throw new Error('no doctor has a free slot');
+}
+
+async function openAppointmentsFromDashboard(page: Page) {
+  await page.goto(`${origin()}/home`);
+  await page.getByRole('button', { name: 'Appointment', exact: true }).click();
+  await expect(page).toHaveURL(/\/appointments$/);
+}
+
+/** Browsers differ on the space before AM/PM (a narrow one in newer locale data). */
+const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+
+test('a signed-out user sees the sign-in prompt in every tab, and "Continue" leads to sign-in', async ({ page }) => {
+  await openFreshApp(page, '/home');
+  await skipOnboarding(page);
+  await openAppointmentsFromDashboard(page);
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+  for (const tab of ['Upcoming', 'Completed', 'Cancelled']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText('Sign in / Sign up')).toBeVisible();
+    await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('after signing in, a booked appointment shows under upcoming with its code, date and times', async ({ page }) => {
+  const booked = await bookAnAppointment();
+  await openFreshApp(page, '/home');
+  await signInThroughStorage(page);
+  await openAppointmentsFromDashboard(page);
+
+  const entry = page.getByTestId('appointment-entry').filter({ hasText: `ID: ${String(booked.appointment_code)}` });
+  await expect(entry).toBeVisible();
+  const [start, end] = String(booked.schedule_time).split(' - ');
+  const [year, month, day] = String(booked.appointment_date).split('-').map(Number);
+  const locale = await page.evaluate(() => navigator.language);
+  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, day));
+  const time = (hhmm: string) => {
+    const [hours, minutes] = hhmm.split(':').map(Number);
+    return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
+  };
+  const text = plainSpaces(await entry.innerText());
+  expect(text).toContain(plainSpaces(date));
+  expect(text).toContain(plainSpaces(`${time(start)} to ${time(end)}`));
+  await expect(entry.getByText('Confirmed')).toBeVisible();
+  await expect(entry.getByText(String(booked.doctor_name))).toBeVisible();
+});

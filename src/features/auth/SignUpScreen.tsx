@@ -1,0 +1,270 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isOnline } from '@/api/connectivity';
+import { routes } from '@/shell/routes';
+import { PRIMARY } from '@/shell/theme';
+import { AppImage } from '@/ui/AppImage';
+import { AppText } from '@/ui/AppText';
+import type { Country } from '@/ui/countries';
+import { SAUDI_ARABIA } from '@/ui/countries';
+import { CountryPickerSheet } from '@/ui/CountryPickerSheet';
+import { images } from '@/ui/images';
+import { PhoneField } from '@/ui/PhoneField';
+import { phoneNumberError } from '@/ui/phoneNumber';
+import { showToast } from '@/ui/toast';
+
+import { AuthTextField } from './AuthTextField';
+import { isEmailAccepted } from './emailPattern';
+import { GenderDropdown } from './GenderDropdown';
+import { PasswordField } from './PasswordField';
+import { signUpPasswordError } from './passwordRules';
+import { PrimaryButton } from './PrimaryButton';
+import { register } from './registration';
+import { SelectBox } from './SelectBox';
+import { useMounted } from './useMounted';
+import { useSingleFlight } from './useSingleFlight';
+
+interface SignUpForm {
+  name: string;
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  phoneNo: string;
+  address: string;
+  iquamaNo: string;
+}
+
+export const SIGN_UP_MESSAGES = {
+  noName: 'Please enter user name',
+  badEmail: 'please enter a valid email',
+  passwordsDiffer: 'Please match your password',
+} as const;
+
+const GENDERS = ['Male', 'Female', 'Other'] as const;
+const NATIONALITY_FAVORITES = ['SE'];
+const NATIONALITY_EXCLUDED = ['KN', 'MF'];
+
+/** Registration: one form, checked on register only (the phone field checks itself as it changes). */
+export function SignUpScreen() {
+  const { t } = useTranslation();
+  const isMounted = useMounted();
+  const [country, setCountry] = useState<Country>(SAUDI_ARABIA);
+  const countryRef = useRef(country);
+  // null: nothing chosen, so the box shows the placeholder.
+  const [nationality, setNationality] = useState<string | null>(null);
+  const [pickingNationality, setPickingNationality] = useState(false);
+  // null: the prompt entry is selected.
+  const [gender, setGender] = useState<string | null>(null);
+  const { control, handleSubmit, trigger, getValues } = useForm<SignUpForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { name: '', email: '', password: '', passwordConfirmation: '', phoneNo: '', address: '', iquamaNo: '' },
+  });
+
+  const nationalityPlaceholder = `${t('nationality')} ${t('optional')}`;
+  const genderPrompt = t('select_gender');
+
+  const signUp = useSingleFlight(async (form: SignUpForm) => {
+    if (form.password !== form.passwordConfirmation) return showToast(SIGN_UP_MESSAGES.passwordsDiffer);
+    if (!(await isOnline().catch(() => false))) return showToast(t('internet_checking'));
+    // An unchosen nationality is sent empty, and the box then shows that.
+    const sentNationality = nationality ?? '';
+    setNationality(sentNationality);
+    await register(
+      {
+        name: form.name,
+        phoneNo: form.phoneNo,
+        gender: gender ?? '',
+        email: form.email,
+        address: form.address,
+        nationality: sentNationality,
+        iquamaNo: form.iquamaNo,
+        password: form.password,
+        passwordConfirmation: form.passwordConfirmation,
+      },
+      isMounted,
+    );
+  });
+
+  const changeCountry = (next: Country) => {
+    countryRef.current = next;
+    setCountry(next);
+    if (getValues('phoneNo') !== '') void trigger('phoneNo');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
+          <AppText variant="headlineMedium" accessibilityRole="header" style={styles.heading}>
+            {t('sign_up')}
+          </AppText>
+        </View>
+
+        <Controller
+          control={control}
+          name="name"
+          rules={{ validate: (name) => (name === '' ? SIGN_UP_MESSAGES.noName : true) }}
+          render={({ field, fieldState }) => (
+            <AuthTextField
+              variant="outlined"
+              label={`${t('User_name')}*`}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              autoComplete="name"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="email"
+          rules={{ validate: (email) => (isEmailAccepted(email) ? true : SIGN_UP_MESSAGES.badEmail) }}
+          render={({ field, fieldState }) => (
+            <AuthTextField
+              variant="outlined"
+              label={`${t('email')}*`}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          rules={{ validate: (password) => signUpPasswordError(password) ?? true }}
+          render={({ field, fieldState }) => (
+            <PasswordField
+              variant="outlined"
+              label={`${t('password')} *`}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="passwordConfirmation"
+          render={({ field }) => (
+            <PasswordField
+              variant="outlined"
+              label={`${t('Confirm_password')} *`}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="phoneNo"
+          rules={{ validate: (phoneNo) => phoneNumberError(phoneNo, countryRef.current) ?? true }}
+          render={({ field, fieldState }) => (
+            <PhoneField
+              variant="outlined"
+              value={field.value}
+              onChangeText={(text) => {
+                field.onChange(text);
+                // This one field checks itself on every change.
+                void trigger('phoneNo');
+              }}
+              onBlur={field.onBlur}
+              country={country}
+              onCountryChange={changeCountry}
+              hint={`${t('phone_no')}*`}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <View style={styles.gap} />
+        <Controller
+          control={control}
+          name="address"
+          render={({ field }) => (
+            <AuthTextField
+              variant="outlined"
+              label={t('Address')}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              autoComplete="street-address"
+            />
+          )}
+        />
+        <SelectBox
+          testID="nationality-box"
+          text={nationality ?? nationalityPlaceholder}
+          accessibilityLabel={`${t('a11y_nationality_box')}: ${nationality ?? nationalityPlaceholder}`}
+          onPress={() => setPickingNationality(true)}
+        />
+        <CountryPickerSheet
+          visible={pickingNationality}
+          onClose={() => setPickingNationality(false)}
+          onSelect={(chosen) => {
+            setPickingNationality(false);
+            setNationality(chosen.name);
+          }}
+          favorites={NATIONALITY_FAVORITES}
+          exclude={NATIONALITY_EXCLUDED}
+          searchLabel="Search"
+          searchHint="Start typing to search"
+          testID="nationality-sheet"
+        />
+        <Controller
+          control={control}
+          name="iquamaNo"
+          render={({ field }) => (
+            <AuthTextField
+              variant="outlined"
+              label={t('iqumana_no_op')}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              keyboardType="numeric"
+            />
+          )}
+        />
+        <GenderDropdown
+          options={[genderPrompt, ...GENDERS]}
+          selected={gender ?? genderPrompt}
+          onSelect={(option) => setGender(option === genderPrompt ? null : option)}
+        />
+
+        <PrimaryButton label={t('register')} onPress={() => void handleSubmit(signUp)()} style={styles.register} />
+        <AppText variant="bodyLarge" style={styles.centred}>
+          {t('or')}
+        </AppText>
+        <AppText variant="bodyLarge" style={styles.centred}>
+          {t('Have_an_account')}
+        </AppText>
+        <PrimaryButton label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  logo: { width: 120, height: 40, marginEnd: 12 },
+  heading: { color: PRIMARY, lineHeight: 40 },
+  gap: { height: 8 },
+  register: { marginTop: 8 },
+  centred: { textAlign: 'center', lineHeight: 24, marginVertical: 8 },
+});
