@@ -94,6 +94,17 @@ export class PendingSignIns {
     }).immediate();
   }
 
+  /** The mobile number a live sign-in request sends its codes to; null for an unknown or ended one. */
+  phoneOf(deviceToken: string): string | null {
+    const row = this.db
+      .prepare<[string, number], { phone_no: string }>(
+        `SELECT p.phone_no FROM pending_sign_ins s JOIN patients p ON p.id = s.patient_id
+         WHERE s.token_hash = ? AND s.expires_at > ?`,
+      )
+      .get(sha256(deviceToken), this.clock().getTime());
+    return row?.phone_no ?? null;
+  }
+
   private find(deviceToken: string, now: number): PendingRow | undefined {
     return this.db
       .prepare<[string, number], PendingRow>(

@@ -25,6 +25,8 @@ describe('LogInScreen', () => {
   });
 
   it('switches every text to Arabic through its two-entry menu, and back', async () => {
+    // The native pager warns that right-to-left comes from our layout, not from I18nManager.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openAuthRoute('/login');
     fireEvent.press(screen.getByTestId('language-menu'));
     const entries = screen.getAllByRole('menuitem');
@@ -37,6 +39,7 @@ describe('LogInScreen', () => {
     fireEvent.press(screen.getByTestId('language-menu'));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'English' })));
     expect(screen.getByRole('tab', { name: 'Mobile' })).toBeTruthy();
+    warn.mockRestore();
   });
 
   it('leaves the language alone when the menu is closed without a choice', async () => {

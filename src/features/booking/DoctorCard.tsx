@@ -29,7 +29,7 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
   const { t } = useTranslation();
   const { language } = useLanguage();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="doctor-card">
       <View style={styles.row}>
         <View style={styles.picture}>
           <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" />
