@@ -7,7 +7,7 @@ import { assertTimeZone, localMoment, type Clock } from './clock';
 import { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seed';
-import { installErrorHandling, sendNotFound } from './http/errors';
+import { installErrorHandling, sendFrameworkError, sendNotFound } from './http/errors';
 import { buildMediaLibrary } from './media/library';
 import { UploadStore } from './media/uploads';
 import { authRoutes } from './routes/authRoutes';
@@ -59,6 +59,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({
     bodyLimit: 100_000,
+    frameworkErrors: sendFrameworkError,
     logger: {
       level: options.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),

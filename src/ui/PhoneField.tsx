@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   countryButton: { flexDirection: 'row', alignItems: 'center', minHeight: 48, minWidth: 48, paddingEnd: 4 },
   flag: { fontSize: 22, lineHeight: 30, marginEnd: 4 },
   dial: { lineHeight: 24, writingDirection: 'ltr' },
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', textAlign: 'auto' },
+  // The underline's colour marks the focus, so the browser's outline is not drawn.
+  input: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', textAlign: 'auto', outlineWidth: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4, minHeight: 18 },
   error: { flex: 1, color: '#B3261E', lineHeight: 16 },
   counter: { color: '#49454F', lineHeight: 16 },

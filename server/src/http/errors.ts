@@ -15,6 +15,7 @@ export function describeValidation(issue: ValidationIssue, part: string | undefi
 const CLIENT_ERRORS: Record<number, string> = {
   404: 'There is no such endpoint.',
   413: 'The request is too large.',
+  414: 'The address is too long.',
   415: 'This kind of request body is not accepted here.',
   429: 'Too many requests. Please wait a minute and try again.',
 };
@@ -31,6 +32,15 @@ export function installErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(refusal('Something went wrong on our side. Please try again.'));
   });
+}
+
+/**
+ * Faults Fastify finds before a route is chosen (a malformed or overlong path segment) skip
+ * the error handler; this puts them in the envelope too.
+ */
+export function sendFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const statusCode = error.statusCode ?? 400;
+  return reply.code(statusCode).send(refusal(CLIENT_ERRORS[statusCode] ?? 'The request could not be read.'));
 }
 
 export function sendNotFound(reply: FastifyReply): FastifyReply {

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { isUniqueViolation } from '../db/database';
 import { refusal, success } from '../http/envelope';
+import { perNumberLimit } from '../http/numberRateLimit';
 import { fields, text } from '../http/schemas';
 import {
   RULE_MESSAGES,
@@ -16,7 +17,10 @@ import {
 
 export interface AuthRouteOptions {
   context: AppContext;
-  /** Requests a minute that one client address may make to each sign-in, code and registration endpoint. */
+  /**
+   * Requests a minute that one client address may make to each sign-in, code and registration
+   * endpoint, and that may name one mobile number at each code endpoint.
+   */
   rateLimitPerMinute: number;
 }
 
@@ -75,6 +79,15 @@ function deviceTokenOf(header: string | undefined, field: string | undefined): s
 export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMinute }: AuthRouteOptions) {
   const rateLimit = { max: rateLimitPerMinute, timeWindow: '1 minute' };
   const { patients, sessions, signIns, records } = context;
+  // Runs after the schema check, so the body holds the fields as declared.
+  const typedNumber = (request: FastifyRequest) => {
+    const phoneNo = (request.body as SendCodeBody).phone_no.trim();
+    return isValidMobile(phoneNo) ? phoneNo : null;
+  };
+  const pendingNumber = (request: FastifyRequest) => {
+    const deviceToken = deviceTokenOf(request.headers.authorization, (request.body as ResendBody).authorization);
+    return deviceToken ? signIns.phoneOf(deviceToken) : null;
+  };
 
   app.post<{ Body: LoginEmailBody }>(
     '/api/loginEmail',
@@ -90,7 +103,11 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
 
   app.post<{ Body: SendCodeBody }>(
     '/api/login',
-    { config: { rateLimit }, schema: { body: fields({ phone_no: text(32) }) } },
+    {
+      config: { rateLimit },
+      preHandler: perNumberLimit(app, rateLimitPerMinute, typedNumber),
+      schema: { body: fields({ phone_no: text(32) }) },
+    },
     async (request) => {
       const phoneNo = request.body.phone_no.trim();
       if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
@@ -110,6 +127,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     '/api/otp_check',
     {
       config: { rateLimit },
+      preHandler: perNumberLimit(app, rateLimitPerMinute, pendingNumber),
       schema: {
         body: fields(
           { otp: text(16), authorization: text(256), is_verified: { type: 'string', enum: ['true', 'false'] } },
@@ -132,7 +150,11 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
 
   app.post<{ Body: ResendBody }>(
     '/api/resendOtp',
-    { config: { rateLimit }, schema: { body: fields({ authorization: text(256) }, []) } },
+    {
+      config: { rateLimit },
+      preHandler: perNumberLimit(app, rateLimitPerMinute, pendingNumber),
+      schema: { body: fields({ authorization: text(256) }, []) },
+    },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
       if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
@@ -150,6 +172,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     '/api/register',
     {
       config: { rateLimit },
+      preHandler: perNumberLimit(app, rateLimitPerMinute, typedNumber),
       schema: {
         body: fields({
           name: text(100),

@@ -19,6 +19,7 @@ export const PROFILE_MESSAGES = {
   photoMissing: 'Please attach the photo in the field "picture".',
   photoTooLarge: 'The photo must be at most 5 MB.',
   notAnImage: 'Only JPEG, PNG, GIF or WebP pictures are accepted.',
+  unreadableUpload: 'The upload could not be read. Please try again.',
 };
 
 const PROFILE_FIELDS = {
@@ -73,6 +74,15 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     return patient ? success(PROFILE_MESSAGES.saved, records.patient(patient)) : refusal(SESSION_MESSAGE);
   }
 
+  /** The form checked against its schema; a reply has been sent when it does not fit. */
+  function checkForm(request: FastifyRequest, reply: FastifyReply, schema: object, values: unknown): boolean {
+    const validate = request.compileValidationSchema(schema, 'body');
+    if (validate(values)) return true;
+    const issue = validate.errors?.[0];
+    reply.code(400).send(refusal(issue ? describeValidation(issue, 'body') : 'The form could not be read.'));
+    return false;
+  }
+
   async function savePhoto(request: FastifyRequest, reply: FastifyReply) {
     const values: Record<string, unknown> = {};
     let photo: Buffer | null = null;
@@ -89,13 +99,12 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
       if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
         return reply.code(413).send(refusal(PROFILE_MESSAGES.photoTooLarge));
       }
-      throw error;
+      // The plugin's own errors (limits, prototype names) carry their status. Anything else
+      // thrown while reading the parts is the parser rejecting the body: no boundary, cut short.
+      if (error instanceof Error && 'statusCode' in error) throw error;
+      return reply.code(400).send(refusal(PROFILE_MESSAGES.unreadableUpload));
     }
-    const validate = request.compileValidationSchema(photoForm, 'body');
-    if (!validate(values)) {
-      const issue = validate.errors?.[0];
-      return reply.code(400).send(refusal(issue ? describeValidation(issue, 'body') : 'The form could not be read.'));
-    }
+    if (!checkForm(request, reply, photoForm, values)) return reply;
     if (values.patient_id !== request.patientId) return refusal(PROFILE_MESSAGES.notYourself);
     if (!photo) return reply.code(400).send(refusal(PROFILE_MESSAGES.photoMissing));
     const extension = imageExtensionOf(photo);
@@ -126,6 +135,8 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     },
     async (request, reply) => {
       if (request.isMultipart()) return savePhoto(request, reply);
+      // The schema above is chosen by content type, so a request without a body skips it.
+      if (!checkForm(request, reply, profileForm, request.body)) return reply;
       return saveProfile(request.patientId, request.body);
     },
   );

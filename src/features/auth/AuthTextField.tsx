@@ -25,34 +25,34 @@ export function AuthTextField({ label, error, variant = 'underline', end, value,
   return (
     <View style={styles.container}>
       <View style={[styles.box, variant === 'outlined' ? styles.outlined : styles.underline, { borderColor: color }]}>
-        <View
-          pointerEvents="none"
-          style={[styles.label, variant === 'outlined' && styles.labelOutlined, floating ? styles.labelUp : styles.labelIn]}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <View style={styles.column}>
+          {/* The label's line stays reserved, so the field does not jump when the label floats. */}
           <AppText
-            variant={floating ? 'bodySmall' : 'bodyLarge'}
-            style={{ color: floating ? color : '#49454F', lineHeight: floating ? 14 : 22 }}
+            variant="bodySmall"
+            style={[styles.label, { color }, !floating && styles.hidden]}
             numberOfLines={1}
+            importantForAccessibility="no"
+            accessibilityElementsHidden
           >
             {label}
           </AppText>
+          <TextInput
+            {...input}
+            value={value}
+            placeholder={floating ? undefined : label}
+            placeholderTextColor="#49454F"
+            accessibilityLabel={label}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={styles.input}
+          />
         </View>
-        <TextInput
-          {...input}
-          value={value}
-          accessibilityLabel={label}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={styles.input}
-        />
         {end}
       </View>
       {error ? (
@@ -66,13 +66,21 @@ export function AuthTextField({ label, error, variant = 'underline', end, value,
 
 const styles = StyleSheet.create({
   container: { marginBottom: 12 },
-  box: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingTop: 12 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   underline: { borderBottomWidth: 1 },
   outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12 },
-  label: { position: 'absolute', start: 0, end: 48 },
-  labelOutlined: { start: 12 },
-  labelIn: { top: 20 },
-  labelUp: { top: 2 },
-  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: 'cairo', color: '#1C1B1F', textAlign: 'auto', paddingVertical: 4 },
+  column: { flex: 1, paddingTop: 4 },
+  label: { lineHeight: 14 },
+  hidden: { opacity: 0 },
+  // The field's own focus mark is the coloured border, so the browser's outline is not drawn.
+  input: {
+    minHeight: 40,
+    fontSize: 16,
+    fontFamily: 'cairo',
+    color: '#1C1B1F',
+    textAlign: 'auto',
+    paddingVertical: 4,
+    outlineWidth: 0,
+  },
   error: { color: ERROR_RED, marginTop: 4, lineHeight: 18 },
 });

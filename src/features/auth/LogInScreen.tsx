@@ -65,8 +65,8 @@ export function LogInScreen() {
               tabRoutes.map((route) => [
                 route.key,
                 {
-                  label: ({ focused, color }: { focused: boolean; color: string }) => (
-                    <AppText variant="titleSmall" style={[styles.tabLabel, { color }, focused && styles.tabSelected]}>
+                  label: ({ color }: { color: string }) => (
+                    <AppText variant="titleSmall" numberOfLines={1} style={[styles.tabLabel, { color }]}>
                       {route.title}
                     </AppText>
                   ),
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   languageText: { lineHeight: 20 },
   tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: PRIMARY, height: 3 },
-  // Red text on white needs the large-text size: bold and at least 18.7 px.
-  tabLabel: { fontSize: 19, lineHeight: 26 },
-  tabSelected: { fontWeight: '700' },
+  // Red text on white needs the large-text size: bold and at least 18.7 px. Both states
+  // share one weight, as the bar sizes the selected label by the unselected one.
+  tabLabel: { fontSize: 19, fontWeight: '700', lineHeight: 26 },
 });

@@ -74,7 +74,7 @@ export async function openAuthRoute(initialUrl: string): Promise<void> {
 
 /** The text field with this label (a tab may carry the same name). */
 export function textField(label: string) {
-  const fields = screen.getAllByLabelText(label).filter((element) => element.type === 'TextInput');
+  const fields = screen.getAllByLabelText(label).filter((element) => 'onChangeText' in element.props);
   if (fields.length !== 1) throw new Error(`expected one text field "${label}", found ${fields.length}`);
   return fields[0];
 }

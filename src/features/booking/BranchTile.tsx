@@ -5,19 +5,21 @@ import { AppText } from '@/ui/AppText';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 
 import type { Branch } from './records';
+import { useStartAlign } from './useStartAlign';
 
 /** One branch: its picture filling a tile twice as wide as high, name and location on a shade. */
 export function BranchTile({ branch, onPress }: { branch: Branch; onPress: () => void }) {
+  const start = useStartAlign();
   return (
     <Pressable style={styles.tile} accessibilityRole="button" onPress={onPress}>
       <LoadNetworkImage imageUrl={branch.avatar} width="100%" height="100%" fit="fill" />
       <View style={styles.shade} pointerEvents="none">
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={[styles.name, start]}>
           {branch.name}
         </AppText>
         <View style={styles.locationRow}>
           <MaterialIcons name="location-on" size={18} color="#FFFFFF" />
-          <AppText numberOfLines={1} style={styles.location}>
+          <AppText numberOfLines={1} style={[styles.location, start]}>
             {branch.location}
           </AppText>
         </View>

@@ -7,13 +7,15 @@ import type { ScheduleDay } from './schedule';
 import { SlotChip } from './SlotChip';
 import { formatSlotDate, slotTimeRange } from './slotTimes';
 import type { TimeSlotViewModel } from './TimeSlotViewModel';
+import { useStartAlign } from './useStartAlign';
 
 /** One date of the schedule: its heading in the device's locale and a row of its slots. */
 export function DateSection({ day, model, locale }: { day: ScheduleDay; model: TimeSlotViewModel; locale: string | undefined }) {
   const { language } = useLanguage();
+  const start = useStartAlign();
   return (
     <View style={styles.section} testID="slot-section">
-      <AppText variant="titleMedium" style={styles.date} accessibilityRole="header">
+      <AppText variant="titleMedium" style={[styles.date, start]} accessibilityRole="header">
         {formatSlotDate(day.date, locale)}
       </AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -20,7 +20,7 @@ export function DepartmentCard({ icon, title, onPress }: { icon: string; title: 
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / 3, padding: 6 },
+  cell: { width: '33.3333%', padding: 6 },
   card: {
     aspectRatio: 1,
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 
 import { NO_SLOTS_RED, SLOTS_LEFT_GREEN } from './bookingColors';
 import { doctorDisplayName } from './doctorName';
+import { useStartAlign } from './useStartAlign';
 
 export interface DoctorCardProps {
   avatar: string;
@@ -28,6 +29,7 @@ export interface DoctorCardProps {
 export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, heart, availableSlots, action }: DoctorCardProps) {
   const { t } = useTranslation();
   const { language } = useLanguage();
+  const start = useStartAlign();
   return (
     <View style={styles.card} testID="doctor-card">
       <View style={styles.row}>
@@ -35,10 +37,10 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
           <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" />
         </View>
         <View style={styles.details}>
-          <AppText numberOfLines={1} style={styles.name}>
+          <AppText numberOfLines={1} style={[styles.name, start]}>
             {doctorDisplayName({ firstName, lastName, fullNameAr }, language)}
           </AppText>
-          <AppText variant="bodySmall" numberOfLines={1} style={styles.degree}>
+          <AppText variant="bodySmall" numberOfLines={1} style={[styles.degree, start]}>
             {degree}
           </AppText>
           <View style={styles.figures}>

@@ -7,21 +7,23 @@ import { images } from '@/ui/images';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 
 import { doctorDisplayName } from './doctorName';
+import { useStartAlign } from './useStartAlign';
 import type { SlotScreenArgs } from './routeParams';
 
 /** The doctor being booked: picture, name, degree and heart figure. */
 export function DoctorHeader({ doctor }: { doctor: SlotScreenArgs }) {
   const { language } = useLanguage();
+  const start = useStartAlign();
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
         <LoadNetworkImage imageUrl={doctor.avatar} width={72} height={72} fit="fill" />
       </View>
       <View style={styles.details}>
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={[styles.name, start]}>
           {doctorDisplayName(doctor, language)}
         </AppText>
-        <AppText variant="bodySmall" numberOfLines={1} style={styles.small}>
+        <AppText variant="bodySmall" numberOfLines={1} style={[styles.small, start]}>
           {doctor.degree}
         </AppText>
         <View style={styles.heart}>

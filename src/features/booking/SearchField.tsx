@@ -4,6 +4,8 @@ import { FONT_FAMILIES, GREY_TEXT } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
 
+import { useStartAlign } from './useStartAlign';
+
 export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -13,6 +15,7 @@ export interface SearchFieldProps {
 
 /** The search box under a booking app bar: the search icon and a one-line field named by its hint. */
 export function SearchField({ value, onChangeText, hint, autoFocus }: SearchFieldProps) {
+  const start = useStartAlign();
   return (
     <View style={styles.box}>
       <AppImage source={images.searchIcon} style={styles.icon} contentFit="contain" />
@@ -25,7 +28,7 @@ export function SearchField({ value, onChangeText, hint, autoFocus }: SearchFiel
         autoFocus={autoFocus}
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.input}
+        style={[styles.input, start]}
       />
     </View>
   );
@@ -47,5 +50,5 @@ export const searchBoxStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...searchBoxStyles,
-  input: { flex: 1, minHeight: 48, fontFamily: FONT_FAMILIES.regular, fontSize: 14, color: '#1C1B1F', textAlign: 'auto' },
+  input: { flex: 1, minHeight: 48, fontFamily: FONT_FAMILIES.regular, fontSize: 14, color: '#1C1B1F' },
 });

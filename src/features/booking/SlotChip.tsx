@@ -20,7 +20,7 @@ export function SlotChip({ model, slotDate, slotId, label }: SlotChipProps) {
     <Pressable
       style={[styles.chip, selected && styles.selected]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => model.getState().selectDateTime(slotDate, slotId)}
     >
       <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>

@@ -1,0 +1,30 @@
+import { test } from '@playwright/test';
+import { origin, skipOnboarding } from '../e2e/support';
+
+test('shots', async ({ page }) => {
+  await skipOnboarding(page);
+  await page.goto(`${origin()}/login`);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/authshots/login.png' });
+  await page.getByTestId('country-picker').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/authshots/country.png' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('x@y.com');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/authshots/email.png' });
+  await page.getByTestId('language-menu').click();
+  await page.getByRole('menuitem', { name: 'العربية' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/authshots/login-ar.png' });
+  await page.goto(`${origin()}/sign-up`);
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/authshots/signup-ar.png', fullPage: true });
+  await page.goto(`${origin()}/otp?phoneNo=512345678&isVerified=false`);
+  await page.waitForTimeout(1500);
+  await page.getByLabel('رمز التحقق لمرة واحدة').fill('123');
+  await page.screenshot({ path: '/tmp/authshots/otp-ar.png' });
+});

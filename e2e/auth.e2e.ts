@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, latestSmsCode, origin, skipOnboarding } from './support';
+
+const DEMO_MOBILE = '512345678';
+
+// The journeys read codes from one outbox, so they take turns.
+test.describe.configure({ mode: 'serial' });
+
+async function openChooser(page: Page): Promise<void> {
+  await skipOnboarding(page);
+  await page.goto(`${origin()}/login`);
+  await expect(page.getByRole('tab', { name: 'Mobile' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await page.getByLabel('Mobile number').fill(phone);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page).toHaveURL(/\/otp\?/);
+  await expect(page.getByText(`+966 ${phone}`)).toBeVisible();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('One-time code').fill(code);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+}
+
+test('mobile sign-in with the code from the SMS ends on the home frame', async ({ page }) => {
+  await openChooser(page);
+  await askForCode(page, DEMO_MOBILE);
+  await expect(page.getByText('Resend OTP in')).toBeVisible();
+  await enterCode(page, await latestSmsCode(DEMO_MOBILE));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Hi, Demo Patient' })).toBeVisible();
+  // Nothing of the sign-in is left beneath the home frame.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/otp/);
+});
+
+test('a wrong code shows the backend message and stays on the code screen', async ({ page }) => {
+  await openChooser(page);
+  await askForCode(page, DEMO_MOBILE);
+  const code = await latestSmsCode(DEMO_MOBILE);
+  await enterCode(page, code === '00000' ? '11111' : '00000');
+  await expect(page.getByText('The code is not correct. 4 attempts left.')).toBeVisible();
+  await expect(page).toHaveURL(/\/otp\?/);
+});
+
+test('swiping the form area changes the selected tab', async ({ page }) => {
+  await openChooser(page);
+  // A drag across the "or" line, clear of the buttons.
+  const label = await page.getByText('or', { exact: true }).first().boundingBox();
+  const width = page.viewportSize()?.width;
+  if (!label || !width) throw new Error('the mobile form is not laid out');
+  const y = label.y + label.height / 2;
+  await page.mouse.move(width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(width - 20 - step * 25, y);
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeInViewport();
+  await page.getByRole('tab', { name: 'Mobile' }).click();
+  await expect(page.getByRole('tab', { name: 'Mobile' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('e-mail sign-in of the demo patient ends on the home frame', async ({ page }) => {
+  await openChooser(page);
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Hi, Demo Patient' })).toBeVisible();
+});
+
+test('registration of a new patient goes through the code screen to the home frame', async ({ page }) => {
+  const phone = `5${String(Date.now()).slice(-8)}`;
+  await openChooser(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await expect(page).toHaveURL(/\/sign-up$/);
+
+  await page.getByLabel('Full name*').fill('Noura Saleh');
+  await page.getByLabel('Email*').fill(`noura.${phone}@example.com`);
+  await page.getByLabel('Password *', { exact: true }).fill('Halvora12');
+  await page.getByLabel('Confirm password *').fill('Halvora12');
+  await page.getByLabel('Mobile number*').fill(phone);
+  await page.getByTestId('gender-box').click();
+  await page.getByRole('menuitem', { name: 'Female' }).click();
+  await page.getByTestId('nationality-box').click();
+  await page.getByPlaceholder('Start typing to search').fill('Saudi');
+  await page.getByRole('button', { name: 'Saudi Arabia +966' }).click();
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await expect(page).toHaveURL(/\/otp\?/);
+  await expect(page.getByText(`+966 ${phone}`)).toBeVisible();
+  await enterCode(page, await latestSmsCode(phone));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Hi, Noura Saleh' })).toBeVisible();
+});

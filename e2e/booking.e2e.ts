@@ -1,0 +1,232 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage } from './support';
+
+type Json = Record<string, unknown>;
+
+interface Slot {
+  id: number;
+  start_time: string;
+  end_time: string;
+}
+
+interface Day {
+  slot_date: string;
+  slot: Slot[];
+}
+
+interface Session {
+  token: string;
+  patientId: string;
+}
+
+/** A doctor open for online booking, with the schedule the slot screen will show. */
+interface Bookable {
+  branch: Json;
+  department?: Json;
+  doctor: Json;
+  days: Day[];
+}
+
+async function session(): Promise<Session> {
+  const reply = await fetch(`${origin()}/api/loginEmail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
+  });
+  const body = ((await reply.json()) as { body: Json }).body;
+  return { token: String(body.access_token), patientId: String(body.id) };
+}
+
+async function api<T>(path: string, { token }: Session, form?: Record<string, string>): Promise<{ status: boolean; message: string; body: T }> {
+  const reply = await fetch(`${origin()}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return (await reply.json()) as { status: boolean; message: string; body: T };
+}
+
+const isBookable = (doctor: Json) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0;
+
+async function schedule(who: Session, branch: Json, doctor: Json): Promise<Day[]> {
+  const reply = await api<{ date_wise_slots: Day[] }>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
+  return reply.body.date_wise_slots;
+}
+
+/**
+ * The nth bookable doctor of a branch, by department. Each journey books at its own branch
+ * and doctor so that journeys running side by side never reach for the same slot.
+ */
+async function bookableDoctor(who: Session, branchIndex: number, nth = 0): Promise<Bookable> {
+  const branch = (await api<Json[]>('/api/get-branch?branch_name=', who)).body[branchIndex];
+  const departments = (await api<Json[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
+  let seen = 0;
+  for (const department of departments) {
+    const doctors = (await api<Json[]>('/api/doctor-list', who, { department_id: String(department.id), branch_id: String(branch.id) })).body;
+    for (const doctor of doctors.filter(isBookable)) {
+      if (seen++ === nth) return { branch, department, doctor, days: await schedule(who, branch, doctor) };
+    }
+  }
+  throw new Error('no bookable doctor at this branch');
+}
+
+const branchName = (branch: Json) => String(branch.full_name).split(',')[0];
+const doctorName = (doctor: Json) => `${String(doctor.first_name)}${String(doctor.last_name)}`;
+
+/** Browsers differ on the space before AM/PM (a narrow one in newer locale data). */
+const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+
+function chipLabel(slot: Slot): string {
+  const time = (hhmm: string) => {
+    const [hours, minutes] = hhmm.split(':').map(Number);
+    return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
+  };
+  return plainSpaces(`${time(slot.start_time)} to ${time(slot.end_time)}`);
+}
+
+function chip(page: Page, dayIndex: number, slot: Slot): Locator {
+  return page
+    .getByTestId('slot-section')
+    .filter({ visible: true })
+    .nth(dayIndex)
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${chipLabel(slot).replace(/ /g, '\\s')}$`) });
+}
+
+/** Signed in, into the branch list: through the appointments page's add button. */
+async function openBranchList(page: Page): Promise<void> {
+  await openFreshApp(page, '/home');
+  await signInThroughStorage(page);
+  await page.goto(`${origin()}/appointments`);
+  await page.getByTestId('add-appointment').click();
+  await expect(page).toHaveURL(/\/booking\/branches$/);
+}
+
+async function chooseBranch(page: Page, branch: Json): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(branchName(branch)) }).click();
+  await expect(page).toHaveURL(/\/booking\/departments$/);
+}
+
+/** Screens under the top one stay in the page, hidden; only the top one's cards count. */
+function visibleCard(page: Page, doctor: Json): Locator {
+  return page.getByTestId('doctor-card').filter({ visible: true, hasText: doctorName(doctor) });
+}
+
+async function makeAppointment(page: Page, doctor: Json): Promise<void> {
+  await visibleCard(page, doctor).getByRole('button', { name: 'Make appointment' }).click();
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+  await expect(page.getByTestId('slot-section').filter({ visible: true }).first()).toBeVisible();
+}
+
+/** Taps the slot, books it and leaves through the booked dialog's "OK". */
+async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void> {
+  await chip(page, dayIndex, slot).click();
+  await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Book now' }).click();
+  await expect(page.getByText('Your appointment has been booked')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function upcomingHas(who: Session, doctor: Json, day: Day, slot: Slot): Promise<boolean> {
+  const upcoming = (await api<Json[]>('/api/appointment-status', who, { status: 'upcoming' })).body;
+  return upcoming.some(
+    (entry) => entry.doctor_id === doctor.id && entry.appointment_date === day.slot_date && String(entry.schedule_time).startsWith(slot.start_time),
+  );
+}
+
+test('signed in, a patient books through branch, department, doctor and slot, and finds it under upcoming', async ({ page }) => {
+  const who = await session();
+  const { branch, department, doctor, days } = await bookableDoctor(who, 1);
+  const day = days[0];
+  const slot = day.slot[day.slot.length - 1];
+
+  await openBranchList(page);
+  await chooseBranch(page, branch);
+  await page.getByRole('button', { name: String(department?.name), exact: true }).click();
+  await expect(page).toHaveURL(/\/booking\/doctors\?/);
+  await expect(page.getByRole('heading', { name: String(department?.name) })).toBeVisible();
+  await makeAppointment(page, doctor);
+
+  const [year, month, date] = day.slot_date.split('-').map(Number);
+  const locale = await page.evaluate(() => navigator.language);
+  const heading = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, date));
+  await expect(page.getByTestId('slot-section').first().getByRole('heading')).toHaveText(`${heading} `);
+
+  await bookSlot(page, 0, slot);
+  // "OK" left home alone on the stack: going back never reaches the booking screens.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/booking\//);
+
+  expect(await upcomingHas(who, doctor, day, slot)).toBe(true);
+  await page.goto(`${origin()}/appointments`);
+  await expect(page.getByTestId('appointment-entry').filter({ hasText: String(doctor.first_name) }).first()).toBeVisible();
+});
+
+test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({ page }) => {
+  const who = await session();
+  const branch = (await api<Json[]>('/api/get-branch?branch_name=', who)).body[2];
+  const found = (await api<Json[]>(`/api/search-doctor?&symptoms=fever&branch_id=${branch.id}`, who)).body;
+  const doctor = found.find(isBookable);
+  if (!doctor) throw new Error('no bookable doctor for "fever"');
+  const days = await schedule(who, branch, doctor);
+  const slot = days[0].slot[days[0].slot.length - 1];
+
+  await openBranchList(page);
+  await chooseBranch(page, branch);
+  await page.getByRole('button', { name: 'Search by symptom' }).click();
+  await expect(page).toHaveURL(/\/booking\/symptoms$/);
+  const field = page.getByRole('textbox', { name: 'Search here' });
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Search Your Symptom')).toBeVisible();
+
+  await field.pressSequentially('fever', { delay: 50 });
+  const card = visibleCard(page, doctor);
+  await expect(card).toContainText('90%');
+  await makeAppointment(page, doctor);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/booking\/symptoms$/);
+  await expect(field).toHaveValue('');
+  await expect(card).toBeVisible();
+
+  await makeAppointment(page, doctor);
+  await bookSlot(page, 0, slot);
+  expect(await upcomingHas(who, doctor, days[0], slot)).toBe(true);
+});
+
+test('booking a slot someone has just taken shows the refusal in the red top toast and keeps the screen', async ({ page }) => {
+  const who = await session();
+  const { branch, department, doctor, days } = await bookableDoctor(who, 1, 1);
+  const slot = days[0].slot[days[0].slot.length - 1];
+
+  await openBranchList(page);
+  await chooseBranch(page, branch);
+  await page.getByRole('button', { name: String(department?.name), exact: true }).click();
+  await makeAppointment(page, doctor);
+
+  // Someone else books it after the screen has shown it as free.
+  const taken = await api('/api/book-appointment', who, {
+    branch_id: String(branch.id),
+    doctor_id: String(doctor.id),
+    patient_id: who.patientId,
+    appointment_date: days[0].slot_date,
+    shift_id: String(slot.id),
+  });
+  expect(taken.status).toBe(true);
+
+  await chip(page, 0, slot).click();
+  await page.getByRole('button', { name: 'Book now' }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'This time slot is already booked. Please choose another one.' });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('background-color', 'rgb(234, 31, 37)');
+  const box = await toast.boundingBox();
+  expect(box && box.y).toBeLessThan((page.viewportSize()?.height ?? 0) / 2);
+
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+  await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+  await expect(chip(page, 0, slot)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Your appointment has been booked')).toHaveCount(0);
+});

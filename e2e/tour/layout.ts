@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+
+export interface LayoutFindings {
+  /** Text whose box leaves a box that clips it, or the screen. */
+  cut: string[];
+  /** Text drawn over other text. */
+  overlapping: string[];
+  /** Controls smaller than 48 × 48. */
+  smallTargets: string[];
+}
+
+/** Controls that a touch reaches: the roles react-native-web writes for Pressables, and native fields. */
+const CONTROL_SELECTOR = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  ...['button', 'link', 'tab', 'menuitem', 'checkbox', 'radio', 'switch', 'combobox', 'option', 'textbox', 'searchbox'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(',');
+
+/** The minimum touch target, less half a pixel for fractional layout. */
+const MIN_TARGET = 47.5;
+
+/**
+ * Checks the page as laid out now. Runs inside the page, so it closes over nothing.
+ * A text's box is its em box (font size tall, centred on the line): the font's ascent and
+ * descent spill past the line box in every tight line height, without ink being cut.
+ */
+function inspect({ controlSelector, minTarget }: { controlSelector: string; minTarget: number }) {
+  const tolerance = 1;
+  const describe = (element: Element, text?: string) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const label = (text ?? element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `"${label}"${id ? ` in ${id}` : ''}`;
+  };
+  const visible = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.closest('[aria-hidden="true"]') === null;
+  const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  };
+  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow !== 'visible';
+  };
+  // Whether a point is covered by something that is not the element itself (a dialog's barrier).
+  const onTop = (element: Element, x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  };
+  const documentScrolls = document.scrollingElement !== null && document.scrollingElement.scrollHeight > innerHeight + tolerance;
+
+  interface TextBox {
+    owner: Element;
+    box: { left: number; right: number; top: number; bottom: number };
+  }
+  const texts: TextBox[] = [];
+  const cut: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    if (!owner || !node.textContent?.trim() || !visible(owner) || owner.closest('script, style, noscript')) continue;
+    const fontSize = parseFloat(getComputedStyle(owner).fontSize);
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    let reported = false;
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.width < 1 || rect.height < 1 || reported) continue;
+      const middle = (rect.top + rect.bottom) / 2;
+      const box = { left: rect.left, right: rect.right, top: middle - fontSize / 2, bottom: middle + fontSize / 2 };
+      let scrollX = false;
+      let scrollY = documentScrolls;
+      let reason: string | undefined;
+      for (let ancestor: Element | null = owner; ancestor && ancestor !== document.documentElement; ancestor = ancestor.parentElement) {
+        const style = getComputedStyle(ancestor);
+        const edge = ancestor.getBoundingClientRect();
+        const inner = {
+          left: edge.left + ancestor.clientLeft,
+          top: edge.top + ancestor.clientTop,
+          right: edge.left + ancestor.clientLeft + ancestor.clientWidth,
+          bottom: edge.top + ancestor.clientTop + ancestor.clientHeight,
+        };
+        if (scrolls(style, 'x')) scrollX = true;
+        else if (clips(style, 'x') && (box.left < inner.left - tolerance || box.right > inner.right + tolerance)) reason = 'cut at the side';
+        if (scrolls(style, 'y')) scrollY = true;
+        else if (clips(style, 'y') && (box.top < inner.top - tolerance || box.bottom > inner.bottom + tolerance)) reason = 'cut at the top or bottom';
+        if (reason) break;
+      }
+      if (!reason && !scrollX && (box.left < -tolerance || box.right > innerWidth + tolerance)) reason = 'off the screen at the side';
+      if (!reason && !scrollY && (box.top < -tolerance || box.bottom > innerHeight + tolerance)) reason = 'off the screen, not scrollable';
+      if (reason) {
+        cut.push(`${describe(owner, node.textContent)}: ${reason}`);
+        reported = true;
+      } else if (onTop(owner, (box.left + box.right) / 2, middle)) {
+        texts.push({ owner, box });
+      }
+    }
+  }
+
+  const overlapping: string[] = [];
+  for (let i = 0; i < texts.length; i += 1) {
+    for (let j = i + 1; j < texts.length; j += 1) {
+      const [a, b] = [texts[i], texts[j]];
+      if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+      const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (width > 2 && height > 2) overlapping.push(`${describe(a.owner)} and ${describe(b.owner)}`);
+    }
+  }
+
+  const smallTargets: string[] = [];
+  for (const control of Array.from(document.querySelectorAll(controlSelector))) {
+    if (!visible(control)) continue;
+    const rect = control.getBoundingClientRect();
+    if (rect.width === 0 && rect.height === 0) continue;
+    if (!onTop(control, rect.left + rect.width / 2, rect.top + rect.height / 2)) continue;
+    if (rect.width < minTarget || rect.height < minTarget) {
+      smallTargets.push(`${describe(control)} ${Math.round(rect.width)}×${Math.round(rect.height)}`);
+    }
+  }
+  return { cut: [...new Set(cut)], overlapping: [...new Set(overlapping)], smallTargets };
+}
+
+export function inspectLayout(page: Page): Promise<LayoutFindings> {
+  return page.evaluate(inspect, { controlSelector: CONTROL_SELECTOR, minTarget: MIN_TARGET });
+}
+
+/** The document's direction and language, and whether the app's root view follows them. */
+export function directionProblems(page: Page, language: 'en' | 'ar'): Promise<string[]> {
+  return page.evaluate((expected) => {
+    const problems: string[] = [];
+    const html = document.documentElement;
+    if (html.dir !== expected.dir) problems.push(`<html dir="${html.dir}">, expected ${expected.dir}`);
+    if (html.lang !== expected.lang) problems.push(`<html lang="${html.lang}">, expected ${expected.lang}`);
+    const root = document.getElementById('root')?.firstElementChild;
+    const direction = root ? getComputedStyle(root).direction : 'missing';
+    if (direction !== expected.dir) problems.push(`the app's root lays out ${direction}`);
+    return problems;
+  }, { dir: language === 'ar' ? 'rtl' : 'ltr', lang: language });
+}
+
+/**
+ * Icons that point (back, forward, sign-out arrows) face the reading direction: the
+ * control's drawing is flipped in Arabic and not in English.
+ */
+export function mirrorProblems(page: Page, language: 'en' | 'ar', testIds: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ rtl, testIds }) => {
+      const problems: string[] = [];
+      for (const id of testIds) {
+        for (const control of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          if (!control.checkVisibility()) continue;
+          // The drawing is mirrored when an odd number of elements between it and the control flip it.
+          const drawings = Array.from(control.querySelectorAll('img, svg, [dir], div, span')).filter(
+            (element) => element.children.length === 0,
+          );
+          const flipped = drawings.some((drawing) => {
+            let sign = 1;
+            for (let element: Element | null = drawing; element && element !== control.parentElement; element = element.parentElement) {
+              const transform = getComputedStyle(element).transform;
+              if (transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0) sign = -sign;
+            }
+            return sign < 0;
+          });
+          if (flipped !== rtl) problems.push(`${id} ${flipped ? 'is mirrored' : 'is not mirrored'} in ${rtl ? 'Arabic' : 'English'}`);
+        }
+      }
+      return problems;
+    },
+    { rtl: language === 'ar', testIds },
+  );
+}
+
+/**
+ * Every font size and line height doubled, as a system font scale of 200 % does to text
+ * that allows font scaling; `restore` puts the page back.
+ */
+export async function scaleText(page: Page, factor: number): Promise<{ restore: () => Promise<void> }> {
+  await page.evaluate((factor) => {
+    const elements = Array.from(document.body.querySelectorAll<HTMLElement>('*'));
+    const sizes = elements.map((element) => {
+      const style = getComputedStyle(element);
+      return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) : undefined };
+    });
+    elements.forEach((element, index) => {
+      element.dataset.tourStyle = element.getAttribute('style') ?? '';
+      const { fontSize, lineHeight } = sizes[index];
+      element.style.setProperty('font-size', `${fontSize * factor}px`, 'important');
+      if (lineHeight !== undefined) element.style.setProperty('line-height', `${lineHeight * factor}px`, 'important');
+    });
+  }, factor);
+  // Let react-native-web's layout observers report the new sizes.
+  await page.waitForTimeout(250);
+  return {
+    restore: () =>
+      page.evaluate(() => {
+        for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('[data-tour-style]'))) {
+          const saved = element.dataset.tourStyle;
+          if (saved) element.setAttribute('style', saved);
+          else element.removeAttribute('style');
+          delete element.dataset.tourStyle;
+        }
+      }),
+  };
+}
