@@ -1,0 +1,79 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/** Roles that a user operates; each needs a name that a screen reader can say. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'checkbox',
+  'radio',
+  'switch',
+  'combobox',
+  'option',
+  'textbox',
+  'searchbox',
+  'slider',
+  'spinbutton',
+  'PopUpButton',
+]);
+
+/** Roles that say nothing about what a focusable element does. */
+const NO_ROLE = new Set(['generic', 'none', 'presentation', 'StaticText', 'GenericContainer']);
+
+interface AXValue {
+  value?: unknown;
+}
+interface AXNode {
+  ignored: boolean;
+  role?: AXValue;
+  name?: AXValue;
+  properties?: { name: string; value: AXValue }[];
+  backendDOMNodeId?: number;
+}
+
+async function describe(session: CDPSession, node: AXNode): Promise<string> {
+  if (node.backendDOMNodeId === undefined) return 'an element';
+  const { object } = (await session.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as {
+    object: { objectId?: string };
+  };
+  if (!object.objectId) return 'an element';
+  const { result } = (await session.send('Runtime.callFunctionOn', {
+    objectId: object.objectId,
+    returnByValue: true,
+    functionDeclaration: `function () {
+      const id = this.closest && this.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (this.textContent || '').trim().slice(0, 30);
+      return '<' + this.tagName.toLowerCase() + '>' + (text ? ' "' + text + '"' : '') + (id ? ' in ' + id : '');
+    }`,
+  })) as { result: { value?: string } };
+  return result.value ?? 'an element';
+}
+
+/**
+ * Every control has a role and a name, as Chromium's accessibility tree (what a screen
+ * reader reads) gives them.
+ */
+export async function roleAndNameProblems(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Accessibility.enable');
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const problems: string[] = [];
+    for (const node of nodes) {
+      if (node.ignored) continue;
+      const role = String(node.role?.value ?? '');
+      const name = String(node.name?.value ?? '').trim();
+      const focusable = node.properties?.some((property) => property.name === 'focusable' && property.value.value === true);
+      if (CONTROL_ROLES.has(role) && name === '') problems.push(`${role} without a name: ${await describe(session, node)}`);
+      else if (focusable && NO_ROLE.has(role)) {
+        problems.push(`focusable ${role} without a control role: ${await describe(session, node)}`);
+      }
+    }
+    return problems;
+  } finally {
+    await session.detach();
+  }
+}
