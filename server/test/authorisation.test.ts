@@ -68,6 +68,7 @@ describe("patient A's token against patient B's ids", () => {
   /** What B has that A must never see: B's record and B's appointment. */
   let secretsOfB: string[];
   let freeSlot: Slot;
+  let slotOfB: Slot;
 
   const schedule = async () =>
     (
@@ -95,6 +96,7 @@ describe("patient A's token against patient B's ids", () => {
     const photo = await injectJson<{ avatar: string }>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers });
     assert.equal(photo.status, true, photo.message);
     const [day] = await schedule();
+    slotOfB = { date: day.slot_date, id: day.slot[0].id };
     const booked = await postForm<{ appointment_code: string }>(
       server.app,
       '/api/book-appointment',
@@ -125,16 +127,15 @@ describe("patient A's token against patient B's ids", () => {
   }
 
   test("B's booked slot cannot be taken over with A's own id", async () => {
-    const day = (await schedule()).find((entry) => entry.slot_date >= freeSlot.date);
-    assert.ok(day);
     const before = snapshots.take();
-    const bookedByB = await postForm(server.app, '/api/appointment-status', { status: 'upcoming' }, bearer(b.token));
-    const [appointment] = bookedByB.body as { appointment_date: string; id: number }[];
-    const slotId = (
-      await server.app.inject({ method: 'GET', url: '/api/get-branch?branch_name=' , headers: bearer(a.token) })
-    ).statusCode;
-    assert.equal(slotId, 200);
-    assert.ok(appointment);
+    const reply = readEnvelope(
+      await server.app.inject(
+        send(false, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: a.id, appointment_date: slotOfB.date, shift_id: slotOfB.id }, a.token),
+      ),
+      "B's slot",
+    );
+    assert.equal(reply.status, false);
+    assert.match(reply.message, /already booked/);
     assert.deepEqual(changesBetween(before, snapshots.take()), []);
   });
 
