@@ -28,6 +28,9 @@ export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath'> & 
   logStream?: { write(line: string): void };
 };
 
+/** The largest form or JSON body taken; the photo's multipart form has its own limits. */
+export const BODY_LIMIT_BYTES = 100_000;
+
 /** The listening address as a base URL; a wildcard address is reached through loopback. */
 function ownAddress(app: FastifyInstance): string {
   const address = app.server.address();
@@ -58,7 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const uploads = new UploadStore(options.uploadsDir);
 
   const app = Fastify({
-    bodyLimit: 100_000,
+    bodyLimit: BODY_LIMIT_BYTES,
     frameworkErrors: sendFrameworkError,
     logger: {
       level: options.logLevel,

@@ -67,7 +67,6 @@ describe("patient A's token against patient B's ids", () => {
   let b: NewPatient;
   /** What B has that A must never see: B's record and B's appointment. */
   let secretsOfB: string[];
-  let freeSlot: Slot;
   let slotOfB: Slot;
 
   const schedule = async () =>
@@ -105,8 +104,6 @@ describe("patient A's token against patient B's ids", () => {
     );
     assert.equal(booked.status, true, booked.message);
     secretsOfB = [b.email, b.phoneNo, 'Bravo Private', '7 Hidden Lane', '2999999999', photo.body.avatar.split('/').at(-1) ?? '', booked.body.appointment_code];
-    const [next] = await schedule();
-    freeSlot = { date: next.slot_date, id: next.slot[0].id };
   });
   after(async () => {
     snapshots.close();
@@ -116,8 +113,11 @@ describe("patient A's token against patient B's ids", () => {
   for (const target of TARGETS) {
     for (const naming of NAMINGS.filter((entry) => !(entry.json && target.formOnly))) {
       test(`${target.name}, B's id ${naming.name}: refused, nothing read or changed`, async () => {
+        // The first free slot each time: a booking that got through must not make the next row pass as "taken".
+        const [day] = await schedule();
+        const slot = { date: day.slot_date, id: day.slot[0].id };
         const before = snapshots.take();
-        const request = target.request(naming.value(a, b), naming.json, { a, b, slot: freeSlot });
+        const request = target.request(naming.value(a, b), naming.json, { a, b, slot });
         const reply = readEnvelope(await server.app.inject(request), naming.name);
         assert.equal(reply.status, false, reply.message);
         assert.deepEqual(changesBetween(before, snapshots.take()), []);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
+import { BODY_LIMIT_BYTES } from '../src/app';
 import { encode, encodeJson, readEnvelope, type Encoding, type FieldValue, type Fields } from './support/requests';
 import { Snapshots, changesBetween } from './support/tables';
 import {
@@ -17,7 +18,7 @@ import {
   type TestServer,
 } from './support/testServer';
 
-/** A request the server accepts, made fresh for every case so that each case can succeed. */
+/** A request the server accepts; made again whenever a case has used it up, so any case could succeed. */
 interface ValidRequest {
   fields: Fields;
   headers: Record<string, string>;
@@ -38,7 +39,6 @@ interface Case {
   request: (endpoint: Endpoint, valid: ValidRequest) => InjectOptions;
 }
 
-const BODY_LIMIT = 100_000;
 const deeplyNested = (depth: number): FieldValue => (depth === 0 ? 'x' : [deeplyNested(depth - 1)]);
 
 /** Texts that fit no field, or test how a field is read. */
@@ -121,11 +121,11 @@ const BODY_CASES: Case[] = [
   { name: 'multipart that is cut off', request: raw('--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1', 'multipart/form-data; boundary=x') },
   {
     name: 'a form over the body limit',
-    request: (e, valid) => encode('form', 'POST', e.url, { ...valid.fields, padding: 'x'.repeat(BODY_LIMIT) }, valid.headers),
+    request: (e, valid) => encode('form', 'POST', e.url, { ...valid.fields, padding: 'x'.repeat(BODY_LIMIT_BYTES) }, valid.headers),
   },
   {
     name: 'JSON over the body limit',
-    request: (e, valid) => encodeJson(e.url, { ...valid.fields, padding: 'x'.repeat(BODY_LIMIT) }, valid.headers),
+    request: (e, valid) => encodeJson(e.url, { ...valid.fields, padding: 'x'.repeat(BODY_LIMIT_BYTES) }, valid.headers),
   },
 ];
 

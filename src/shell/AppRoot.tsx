@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { ToastHost } from '@/ui/ToastHost';
@@ -18,7 +19,7 @@ import { useAppReady } from './useAppReady';
 function DirectedStack() {
   const { isRTL } = useLanguage();
   return (
-    <View style={[styles.fill, { direction: isRTL ? 'rtl' : 'ltr' }]}>
+    <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
       <LoaderOverlay />
       <ToastHost />

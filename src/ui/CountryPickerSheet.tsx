@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#999999',
     marginBottom: 8,
   },
-  searchInput: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', textAlign: 'auto' },
+  searchInput: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo' },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
   rowPressed: { backgroundColor: '#F2F2F2' },

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 22, lineHeight: 30, marginEnd: 4 },
   dial: { lineHeight: 24, writingDirection: 'ltr' },
   // The underline's colour marks the focus, so the browser's outline is not drawn.
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', textAlign: 'auto', outlineWidth: 0 },
+  input: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', outlineWidth: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4, minHeight: 18 },
   error: { flex: 1, color: '#B3261E', lineHeight: 16 },
   counter: { color: '#49454F', lineHeight: 16 },

@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../../src/app';
+import { hashPassword } from '../../src/auth/passwords';
+import { Patients } from '../../src/data/patients';
+import { openDatabase } from '../../src/db/database';
 import type { SmsMessage } from '../../src/sms';
 
 export const DEMO = { email: 'demo@halvora.example', password: 'Halvora@2026', phoneNo: '512345678', id: 1 };
@@ -174,4 +177,46 @@ export function registrationFields(): RegistrationFields {
     password: 'Secret123',
     password_confirmation: 'Secret123',
   };
+}
+
+export interface SeededPatient {
+  id: number;
+  email: string;
+  phoneNo: string;
+  password: string;
+}
+
+/**
+ * Patients written straight into a test server's database through the server's own data
+ * module, numbers confirmed, all with one password hashed once: quicker than signing up
+ * each, and without spending any sign-up, code or rate-limit budget.
+ */
+export async function seedPatients(databasePath: string, count: number, firstPhoneNo: number): Promise<SeededPatient[]> {
+  const password = 'Seeded123';
+  const passwordHash = await hashPassword(password);
+  const db = openDatabase(databasePath);
+  try {
+    const patients = new Patients(db);
+    return db.transaction(() =>
+      Array.from({ length: count }, (_, index) => {
+        const phoneNo = String(firstPhoneNo + index);
+        const email = `seeded.${phoneNo}@example.com`;
+        const id = patients.create({
+          name: `Seeded ${index + 1}`,
+          email,
+          phoneNo,
+          passwordHash,
+          gender: null,
+          address: null,
+          nationality: null,
+          iquamaNo: null,
+          createdAt: 0,
+        });
+        patients.markPhoneVerified(id);
+        return { id, email, phoneNo, password };
+      }),
+    )();
+  } finally {
+    db.close();
+  }
 }

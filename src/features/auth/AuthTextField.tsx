@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'cairo',
     color: '#1C1B1F',
-    textAlign: 'auto',
     paddingVertical: 4,
     outlineWidth: 0,
   },

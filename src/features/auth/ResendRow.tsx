@@ -33,7 +33,8 @@ export function ResendRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  // One English sentence, read left to right in either language.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8, direction: 'ltr' },
   text: { lineHeight: 24 },
   target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   // Red text on white: bold and large enough to read.

@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { seriousViolations } from './axe';
+import { directionProblems, inspectLayout, mirrorProblems, scaleText } from './layout';
+import { roleAndNameProblems } from './names';
+
+export type Language = 'en' | 'ar';
+
+/** The columns of the report, in its order. */
+export const CHECKS = ['axe', 'direction', 'cut', 'overlap', 'mirrored', 'target', 'role/name', 'text 200%'] as const;
+export type Check = (typeof CHECKS)[number];
+
+export interface ScreenResult {
+  screen: string;
+  findings: Record<Check, string[]>;
+}
+
+/** Icons that point, by the test IDs of their controls. */
+const POINTING_ICONS = ['back-button', 'sign-out'] as const;
+
+const SCREENS_DIR = join(__dirname, '..', 'artifacts', 'screens');
+
+/** Runs every check on the screen in sight and keeps its screenshot. */
+export class Auditor {
+  readonly results: ScreenResult[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly language: Language,
+  ) {
+    mkdirSync(join(SCREENS_DIR, language), { recursive: true });
+  }
+
+  async audit(screen: string): Promise<void> {
+    const { page, language } = this;
+    await settle(page);
+    await page.screenshot({ path: join(SCREENS_DIR, language, `${screen}.png`), animations: 'disabled' });
+    const layout = await inspectLayout(page);
+    const findings: Record<Check, string[]> = {
+      axe: await seriousViolations(page),
+      direction: await directionProblems(page, language),
+      cut: layout.cut,
+      overlap: layout.overlapping,
+      mirrored: await mirrorProblems(page, language, POINTING_ICONS),
+      target: layout.smallTargets,
+      'role/name': await roleAndNameProblems(page),
+      'text 200%': [],
+    };
+    const scaled = await scaleText(page, 2);
+    try {
+      findings['text 200%'] = (await inspectLayout(page)).cut;
+    } finally {
+      await scaled.restore();
+    }
+    this.results.push({ screen, findings });
+  }
+}
+
+/** Fonts loaded, transitions of dialogs and sheets over, layout at rest. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(400);
+}
