@@ -31,6 +31,7 @@ const MIN_TARGET = 47.5;
  */
 function inspect({ controlSelector, minTarget }: { controlSelector: string; minTarget: number }) {
   const tolerance = 1;
+  const zoomOf = (element: Element) => (element as Element & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
   const describe = (element: Element, text?: string) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const label = (text ?? element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -38,15 +39,15 @@ function inspect({ controlSelector, minTarget }: { controlSelector: string; minT
   };
   const visible = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.closest('[aria-hidden="true"]') === null;
-  const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
-    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
-    return overflow === 'auto' || overflow === 'scroll';
+  const overflowOf = (style: CSSStyleDeclaration, axis: 'x' | 'y') => (axis === 'x' ? style.overflowX : style.overflowY);
+  // The padding box, where a box that clips draws its content.
+  const innerBox = (element: Element, style: CSSStyleDeclaration) => {
+    const edge = element.getBoundingClientRect();
+    const zoom = zoomOf(element);
+    const border = (side: 'Left' | 'Right' | 'Top' | 'Bottom') => parseFloat(style[`border${side}Width`]) * zoom;
+    return { left: edge.left + border('Left'), right: edge.right - border('Right'), top: edge.top + border('Top'), bottom: edge.bottom - border('Bottom') };
   };
-  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
-    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
-    return overflow !== 'visible';
-  };
-  // Whether a point is covered by something that is not the element itself (a dialog's barrier).
+  // Whether a point shows the element, or something over it (a dialog's barrier).
   const onTop = (element: Element, x: number, y: number) => {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
     const hit = document.elementFromPoint(x, y);
@@ -64,40 +65,37 @@ function inspect({ controlSelector, minTarget }: { controlSelector: string; minT
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const owner = node.parentElement;
     if (!owner || !node.textContent?.trim() || !visible(owner) || owner.closest('script, style, noscript')) continue;
-    const fontSize = parseFloat(getComputedStyle(owner).fontSize);
+    const fontSize = parseFloat(getComputedStyle(owner).fontSize) * zoomOf(owner);
     const range = document.createRange();
     range.selectNodeContents(node);
-    let reported = false;
     for (const rect of Array.from(range.getClientRects())) {
-      if (rect.width < 1 || rect.height < 1 || reported) continue;
+      if (rect.width < 1 || rect.height < 1) continue;
       const middle = (rect.top + rect.bottom) / 2;
       const box = { left: rect.left, right: rect.right, top: middle - fontSize / 2, bottom: middle + fontSize / 2 };
-      let scrollX = false;
-      let scrollY = documentScrolls;
+      // Past a box that scrolls, text out of sight is reached by scrolling, not cut.
+      const scrolled = { x: false, y: documentScrolls };
       let reason: string | undefined;
-      for (let ancestor: Element | null = owner; ancestor && ancestor !== document.documentElement; ancestor = ancestor.parentElement) {
+      for (let ancestor: Element | null = owner; ancestor && ancestor !== document.documentElement && !reason; ancestor = ancestor.parentElement) {
         const style = getComputedStyle(ancestor);
-        const edge = ancestor.getBoundingClientRect();
-        const inner = {
-          left: edge.left + ancestor.clientLeft,
-          top: edge.top + ancestor.clientTop,
-          right: edge.left + ancestor.clientLeft + ancestor.clientWidth,
-          bottom: edge.top + ancestor.clientTop + ancestor.clientHeight,
-        };
-        if (scrolls(style, 'x')) scrollX = true;
-        else if (clips(style, 'x') && (box.left < inner.left - tolerance || box.right > inner.right + tolerance)) reason = 'cut at the side';
-        if (scrolls(style, 'y')) scrollY = true;
-        else if (clips(style, 'y') && (box.top < inner.top - tolerance || box.bottom > inner.bottom + tolerance)) reason = 'cut at the top or bottom';
-        if (reason) break;
+        const inner = innerBox(ancestor, style);
+        for (const axis of ['x', 'y'] as const) {
+          const overflow = overflowOf(style, axis);
+          if (scrolled[axis] || overflow === 'visible') continue;
+          if (overflow === 'auto' || overflow === 'scroll') {
+            scrolled[axis] = true;
+            continue;
+          }
+          const outside = axis === 'x' ? box.left < inner.left - tolerance || box.right > inner.right + tolerance : box.top < inner.top - tolerance || box.bottom > inner.bottom + tolerance;
+          if (outside) reason = axis === 'x' ? 'cut at the side' : 'cut at the top or bottom';
+        }
       }
-      if (!reason && !scrollX && (box.left < -tolerance || box.right > innerWidth + tolerance)) reason = 'off the screen at the side';
-      if (!reason && !scrollY && (box.top < -tolerance || box.bottom > innerHeight + tolerance)) reason = 'off the screen, not scrollable';
+      if (!reason && !scrolled.x && (box.left < -tolerance || box.right > innerWidth + tolerance)) reason = 'off the screen at the side';
+      if (!reason && !scrolled.y && (box.top < -tolerance || box.bottom > innerHeight + tolerance)) reason = 'off the screen, not scrollable';
       if (reason) {
         cut.push(`${describe(owner, node.textContent)}: ${reason}`);
-        reported = true;
-      } else if (onTop(owner, (box.left + box.right) / 2, middle)) {
-        texts.push({ owner, box });
+        break;
       }
+      if (onTop(owner, (box.left + box.right) / 2, middle)) texts.push({ owner, box });
     }
   }
 
@@ -176,33 +174,36 @@ export function mirrorProblems(page: Page, language: 'en' | 'ar', testIds: reado
 }
 
 /**
- * Every font size and line height doubled, as a system font scale of 200 % does to text
- * that allows font scaling; `restore` puts the page back.
+ * Text drawn at `factor` times its size, as a system font scale does to text that allows
+ * font scaling: every outermost text element (and field) is zoomed, so its own box keeps the
+ * size its parent gives it while the text inside grows. `restore` puts the page back.
  */
 export async function scaleText(page: Page, factor: number): Promise<{ restore: () => Promise<void> }> {
   await page.evaluate((factor) => {
-    const elements = Array.from(document.body.querySelectorAll<HTMLElement>('*'));
-    const sizes = elements.map((element) => {
-      const style = getComputedStyle(element);
-      return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) : undefined };
-    });
-    elements.forEach((element, index) => {
-      element.dataset.tourStyle = element.getAttribute('style') ?? '';
-      const { fontSize, lineHeight } = sizes[index];
-      element.style.setProperty('font-size', `${fontSize * factor}px`, 'important');
-      if (lineHeight !== undefined) element.style.setProperty('line-height', `${lineHeight * factor}px`, 'important');
-    });
+    const roots = new Set<HTMLElement>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      let element = node.parentElement;
+      if (!node.textContent?.trim() || !element) continue;
+      // Nested text is inline inside its paragraph; the paragraph is zoomed once.
+      while (element.parentElement && getComputedStyle(element).display === 'inline') element = element.parentElement;
+      roots.add(element);
+    }
+    for (const field of Array.from(document.body.querySelectorAll<HTMLElement>('input, textarea'))) roots.add(field);
+    for (const root of roots) {
+      if (Array.from(roots).some((other) => other !== root && other.contains(root))) continue;
+      root.dataset.tourZoom = '';
+      root.style.setProperty('zoom', String(factor));
+    }
   }, factor);
   // Let react-native-web's layout observers report the new sizes.
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(300);
   return {
     restore: () =>
       page.evaluate(() => {
-        for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('[data-tour-style]'))) {
-          const saved = element.dataset.tourStyle;
-          if (saved) element.setAttribute('style', saved);
-          else element.removeAttribute('style');
-          delete element.dataset.tourStyle;
+        for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('[data-tour-zoom]'))) {
+          element.style.removeProperty('zoom');
+          delete element.dataset.tourZoom;
         }
       }),
   };
