@@ -34,13 +34,17 @@ export class Auditor {
     mkdirSync(join(SCREENS_DIR, language), { recursive: true });
   }
 
-  async audit(screen: string): Promise<void> {
+  /**
+   * Checks the screen in sight. `beforeAxe` runs after the layout checks: axe-core needs
+   * running timers, so a screen held still by a paused clock lets it go there.
+   */
+  async audit(screen: string, { beforeAxe }: { beforeAxe?: () => Promise<void> } = {}): Promise<void> {
     const { page, language } = this;
     await settle(page);
     await page.screenshot({ path: join(SCREENS_DIR, language, `${screen}.png`), animations: 'disabled' });
     const layout = await inspectLayout(page);
     const findings: Record<Check, string[]> = {
-      axe: await seriousViolations(page),
+      axe: [],
       direction: await directionProblems(page, language),
       cut: layout.cut,
       overlap: layout.overlapping,
@@ -55,6 +59,8 @@ export class Auditor {
     } finally {
       await scaled.restore();
     }
+    await beforeAxe?.();
+    findings.axe = await seriousViolations(page);
     this.results.push({ screen, findings });
   }
 }

@@ -34,7 +34,12 @@ interface AXNode {
   backendDOMNodeId?: number;
 }
 
-async function describe(session: CDPSession, node: AXNode): Promise<string> {
+/**
+ * The element behind a node, in words; undefined for react-native-web's focus brackets, the
+ * two empty stops (role none) that keep the keyboard inside an open modal: web only, and
+ * focusable on purpose.
+ */
+async function describe(session: CDPSession, node: AXNode): Promise<string | undefined> {
   if (node.backendDOMNodeId === undefined) return 'an element';
   const { object } = (await session.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as {
     object: { objectId?: string };
@@ -44,12 +49,13 @@ async function describe(session: CDPSession, node: AXNode): Promise<string> {
     objectId: object.objectId,
     returnByValue: true,
     functionDeclaration: `function () {
+      if (this.getAttribute('role') === 'none' && this.childElementCount === 0) return undefined;
       const id = this.closest && this.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (this.textContent || '').trim().slice(0, 30);
       return '<' + this.tagName.toLowerCase() + '>' + (text ? ' "' + text + '"' : '') + (id ? ' in ' + id : '');
     }`,
   })) as { result: { value?: string } };
-  return result.value ?? 'an element';
+  return result.value;
 }
 
 /**
@@ -67,10 +73,11 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
       const role = String(node.role?.value ?? '');
       const name = String(node.name?.value ?? '').trim();
       const focusable = node.properties?.some((property) => property.name === 'focusable' && property.value.value === true);
-      if (CONTROL_ROLES.has(role) && name === '') problems.push(`${role} without a name: ${await describe(session, node)}`);
-      else if (focusable && NO_ROLE.has(role)) {
-        problems.push(`focusable ${role} without a control role: ${await describe(session, node)}`);
-      }
+      const problem =
+        CONTROL_ROLES.has(role) && name === '' ? `${role} without a name` : focusable && NO_ROLE.has(role) ? `focusable ${role} without a control role` : undefined;
+      if (!problem) continue;
+      const element = await describe(session, node);
+      if (element !== undefined) problems.push(`${problem}: ${element}`);
     }
     return problems;
   } finally {

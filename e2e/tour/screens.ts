@@ -36,8 +36,7 @@ export async function signedOutTour(tour: Auditor): Promise<void> {
   await openFreshApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 100);
-  await tour.audit('splash');
-  await page.clock.resume();
+  await tour.audit('splash', { beforeAxe: () => page.clock.resume() });
 
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 10_000 });
   for (const slide of [1, 2, 3]) {

@@ -129,10 +129,15 @@ export const textStyles: Record<TextVariant, TextStyle> = Object.fromEntries(
   ]),
 ) as Record<TextVariant, TextStyle>;
 
-/** App bar title: title-medium in the primary colour, weight 600. */
+/**
+ * App bar title: title-medium in the primary colour. Red on white reaches only 4.48:1, so
+ * the title is set as large text (bold, at least 18.7 px), which needs 3:1.
+ */
 export const appBarTitleStyle: TextStyle = {
   ...textStyles.titleMedium,
   color: PRIMARY,
-  fontWeight: '600',
-  fontFamily: FONT_FAMILIES.semibold,
+  fontSize: 19,
+  lineHeight: 26,
+  fontWeight: '700',
+  fontFamily: FONT_FAMILIES.bold,
 };

@@ -1,13 +1,16 @@
 import type { ImageProps } from 'expo-image';
 import { Image } from 'expo-image';
 
-/** A shipped picture (PNG or SVG). Decorative unless given an accessible name. */
+/**
+ * A picture (PNG, SVG or from the network). Decorative unless given an accessible name:
+ * on the web a decorative picture gets an empty alt, so screen readers pass over it.
+ */
 export function AppImage({ accessibilityLabel, ...rest }: ImageProps) {
   return (
     <Image
       {...rest}
       accessible={Boolean(accessibilityLabel)}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     />
   );

@@ -19,7 +19,14 @@ export interface ConfirmationDialogProps {
 export function ConfirmationDialog({ visible, onYes, onNo }: ConfirmationDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onNo}
+      statusBarTranslucent
+      accessibilityLabel={t('want_to_delete')}
+    >
       <View style={styles.barrier}>
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="confirmation-dialog">
           <View style={styles.question}>

@@ -58,7 +58,7 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
       >
         {children}
       </Pressable>
-      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close} accessibilityLabel={accessibilityLabel}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('a11y_close_menu')} accessibilityRole="button">
           <View
             style={[styles.menu, position && { top: position.top, left: position.left }]}

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ImageContentFit } from 'expo-image';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DimensionValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { AppImage } from './AppImage';
 import { downloadFraction } from './downloadFraction';
 import { ProgressRing } from './ProgressRing';
 
@@ -30,7 +30,7 @@ export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', acces
   return (
     <View style={{ height, width }} accessible={Boolean(accessibilityLabel)} accessibilityLabel={accessibilityLabel}>
       {!failed && (
-        <Image
+        <AppImage
           source={{ uri: imageUrl }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
@@ -49,7 +49,13 @@ export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', acces
         </View>
       )}
       {failed && (
-        <View style={styles.centre} accessibilityLabel={t('a11y_image_error')} testID="network-image-error">
+        <View
+          style={styles.centre}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('a11y_image_error')}
+          testID="network-image-error"
+        >
           <MaterialIcons name="error-outline" size={24} color="#9E9E9E" />
         </View>
       )}

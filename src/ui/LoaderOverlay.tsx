@@ -11,7 +11,14 @@ export function LoaderOverlay() {
   const visible = useLoaderStore((state) => state.visible);
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      statusBarTranslucent
+      accessibilityLabel={t('a11y_loading')}
+    >
       <View
         style={styles.barrier}
         accessibilityRole="progressbar"

@@ -14,9 +14,16 @@ function ToastBody({ text, background }: { text?: string; background: string }) 
   );
 }
 
+const plain: ToastConfig[string] = ({ text1 }) => <ToastBody text={text1} background="#333333" />;
+
+// The library draws its idle toast, out of sight, in the type "success" until the first
+// show; its own look is a nameless touchable, so every type of its own draws ours.
 const config: ToastConfig = {
-  plain: ({ text1 }) => <ToastBody text={text1} background="#333333" />,
+  plain,
   top: ({ text1 }) => <ToastBody text={text1} background={PRIMARY} />,
+  success: plain,
+  error: plain,
+  info: plain,
 };
 
 /** Mounted once at the root, above every page. */

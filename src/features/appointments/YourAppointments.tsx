@@ -77,7 +77,7 @@ export function YourAppointments() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { flex: 1, marginHorizontal: 8, lineHeight: 24 },
+  title: { flex: 1, marginHorizontal: 8 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
 });

@@ -18,7 +18,8 @@ export interface AppointmentVariant {
 
 export const UPCOMING: AppointmentVariant = {
   status: 'upcoming',
-  badge: { label: 'Confirmed', color: '#CCBB00' },
+  // The badge colours are darkened from #CCBB00 and #4CAF50 so their white labels reach 3:1.
+  badge: { label: 'Confirmed', color: '#998C00' },
   showsDepartment: true,
   boldId: true,
   timeLocale: 'app',
@@ -29,7 +30,7 @@ export const UPCOMING: AppointmentVariant = {
 
 export const COMPLETED: AppointmentVariant = {
   status: 'completed',
-  badge: { label: 'Completed', color: '#4CAF50' },
+  badge: { label: 'Completed', color: '#388E3C' },
   showsDepartment: false,
   boldId: false,
   timeLocale: 'device',

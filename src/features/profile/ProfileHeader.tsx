@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/shell/theme';
+import { AppImage } from '@/ui/AppImage';
 
 import { CLIP_DIAMETER, MyClip } from './MyClip';
 import type { PickedPhoto } from './photoPicker';
@@ -28,7 +28,7 @@ export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderP
     <View style={styles.header}>
       <View style={styles.band}>
         {shownUri !== undefined && (
-          <Image source={{ uri: shownUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="profile-background" />
+          <AppImage source={{ uri: shownUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="profile-background" />
         )}
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         {/* A row rather than an absolute end offset, so the button follows the layout direction on every platform. */}

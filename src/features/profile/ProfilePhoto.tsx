@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppImage } from '@/ui/AppImage';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -25,7 +25,7 @@ export function ProfilePhoto({ uri }: { uri: string | undefined }) {
   }
   return (
     <View style={styles.fill}>
-      <Image
+      <AppImage
         source={{ uri }}
         style={styles.fill}
         contentFit="cover"

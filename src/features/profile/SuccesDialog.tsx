@@ -30,7 +30,14 @@ export function SuccesDialog({ status, onClose }: SuccesDialogProps) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+      accessibilityLabel={success ? t('success') : t('warning')}
+    >
       <View style={styles.barrier}>
         <View style={styles.card} accessibilityViewIsModal testID={success ? 'save-result-success' : 'save-result-warning'}>
           <View style={[styles.band, { backgroundColor: colour }]}>

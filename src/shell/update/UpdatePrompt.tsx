@@ -60,7 +60,14 @@ export function UpdatePrompt({ check: given, throttle = updatePromptThrottle }: 
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      statusBarTranslucent
+      accessibilityLabel={texts.title}
+    >
       <View style={styles.barrier}>
         <View
           style={[styles.card, { direction: texts.isRTL ? 'rtl' : 'ltr' }]}

@@ -1,0 +1,58 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { PRIMARY_LIGHT } from '@/shell/theme';
+
+import { AppText } from './AppText';
+
+export interface OptionListModalProps {
+  visible: boolean;
+  options: readonly string[];
+  selected: string;
+  onSelect: (option: string) => void;
+  onClose: () => void;
+}
+
+/** A drop-down's list of entries over a dimmed page; a tap outside closes it unchanged. */
+export function OptionListModal({ visible, options, selected, onSelect, onClose }: OptionListModalProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.barrier}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_close_menu')}
+          onPress={onClose}
+        />
+        <View style={styles.menu} accessibilityRole="menu" accessibilityViewIsModal>
+          {options.map((option) => (
+            <Pressable
+              key={option}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: option === selected }}
+              onPress={() => {
+                onClose();
+                onSelect(option);
+              }}
+              style={[styles.entry, option === selected && styles.selected]}
+            >
+              <AppText variant="bodyLarge" style={[styles.entryText, option === selected && styles.selectedText]}>
+                {option}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8, elevation: 4 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entryText: { lineHeight: 24 },
+  selected: { backgroundColor: PRIMARY_LIGHT },
+  selectedText: { fontWeight: '700' },
+});
