@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -56,6 +56,10 @@ export class Auditor {
     const scaled = await scaleText(page, 2);
     try {
       findings['text 200%'] = (await inspectLayout(page)).cut;
+      // What was cut, for whoever fixes it; a picture from an earlier run goes once it passes.
+      const picture = join(SCREENS_DIR, language, `${screen}.text-200.png`);
+      if (findings['text 200%'].length > 0) await page.screenshot({ path: picture, animations: 'disabled' });
+      else rmSync(picture, { force: true });
     } finally {
       await scaled.restore();
     }

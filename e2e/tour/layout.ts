@@ -29,9 +29,8 @@ const MIN_TARGET = 47.5;
  * A text's box is its em box (font size tall, centred on the line): the font's ascent and
  * descent spill past the line box in every tight line height, without ink being cut.
  */
-function inspect({ controlSelector, minTarget }: { controlSelector: string; minTarget: number }) {
+function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelector: string; minTarget: number; ellipsisAllowed: string[] }) {
   const tolerance = 1;
-  const zoomOf = (element: Element) => (element as Element & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
   const describe = (element: Element, text?: string) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const label = (text ?? element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -43,8 +42,7 @@ function inspect({ controlSelector, minTarget }: { controlSelector: string; minT
   // The padding box, where a box that clips draws its content.
   const innerBox = (element: Element, style: CSSStyleDeclaration) => {
     const edge = element.getBoundingClientRect();
-    const zoom = zoomOf(element);
-    const border = (side: 'Left' | 'Right' | 'Top' | 'Bottom') => parseFloat(style[`border${side}Width`]) * zoom;
+    const border = (side: 'Left' | 'Right' | 'Top' | 'Bottom') => parseFloat(style[`border${side}Width`]);
     return { left: edge.left + border('Left'), right: edge.right - border('Right'), top: edge.top + border('Top'), bottom: edge.bottom - border('Bottom') };
   };
   // Whether a point shows the element, or something over it (a dialog's barrier).
@@ -65,10 +63,16 @@ function inspect({ controlSelector, minTarget }: { controlSelector: string; minT
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const owner = node.parentElement;
     if (!owner || !node.textContent?.trim() || !visible(owner) || owner.closest('script, style, noscript')) continue;
-    const fontSize = parseFloat(getComputedStyle(owner).fontSize) * zoomOf(owner);
+    if (ellipsisAllowed.some((selector) => owner.closest(selector))) continue;
+    const fontSize = parseFloat(getComputedStyle(owner).fontSize);
     const range = document.createRange();
     range.selectNodeContents(node);
-    for (const rect of Array.from(range.getClientRects())) {
+    // An ellipsis hides how far the text runs: measured without it, cut text shows as such.
+    const shown = owner.style.textOverflow;
+    owner.style.textOverflow = 'clip';
+    const rects = Array.from(range.getClientRects());
+    owner.style.textOverflow = shown;
+    for (const rect of rects) {
       if (rect.width < 1 || rect.height < 1) continue;
       const middle = (rect.top + rect.bottom) / 2;
       const box = { left: rect.left, right: rect.right, top: middle - fontSize / 2, bottom: middle + fontSize / 2 };
@@ -123,8 +127,13 @@ function inspect({ controlSelector, minTarget }: { controlSelector: string; minT
   return { cut: [...new Set(cut)], overlapping: [...new Set(overlapping)], smallTargets };
 }
 
+/** Text that the product cuts with an ellipsis on purpose, by selector, with the reason. */
+const ELLIPSIS_ALLOWED: Record<string, string> = {
+  '[data-testid="home-greeting"]': 'the greeting stays on one line and ends in an ellipsis when the name is too long',
+};
+
 export function inspectLayout(page: Page): Promise<LayoutFindings> {
-  return page.evaluate(inspect, { controlSelector: CONTROL_SELECTOR, minTarget: MIN_TARGET });
+  return page.evaluate(inspect, { controlSelector: CONTROL_SELECTOR, minTarget: MIN_TARGET, ellipsisAllowed: Object.keys(ELLIPSIS_ALLOWED) });
 }
 
 /** The document's direction and language, and whether the app's root view follows them. */
@@ -174,26 +183,51 @@ export function mirrorProblems(page: Page, language: 'en' | 'ar', testIds: reado
 }
 
 /**
- * Text drawn at `factor` times its size, as a system font scale does to text that allows
- * font scaling: every outermost text element (and field) is zoomed, so its own box keeps the
- * size its parent gives it while the text inside grows. `restore` puts the page back.
+ * Text at `factor` times its size, as a system font scale does to text that allows font
+ * scaling: every paragraph's font size and line height are multiplied (icon glyphs, which do
+ * not scale, are left alone), and a line that shrinks to fit on Android (`data-fit-text`)
+ * then shrinks as far as it needs. `restore` puts the page back.
  */
 export async function scaleText(page: Page, factor: number): Promise<{ restore: () => Promise<void> }> {
   await page.evaluate((factor) => {
+    const iconGlyphs = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]+$/u;
     const roots = new Set<HTMLElement>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       let element = node.parentElement;
-      if (!node.textContent?.trim() || !element) continue;
-      // Nested text is inline inside its paragraph; the paragraph is zoomed once.
+      const text = node.textContent ?? '';
+      if (!text.trim() || iconGlyphs.test(text) || !element) continue;
+      // Nested text is inline inside its paragraph, and grows with it.
       while (element.parentElement && getComputedStyle(element).display === 'inline') element = element.parentElement;
       roots.add(element);
     }
     for (const field of Array.from(document.body.querySelectorAll<HTMLElement>('input, textarea'))) roots.add(field);
-    for (const root of roots) {
-      if (Array.from(roots).some((other) => other !== root && other.contains(root))) continue;
-      root.dataset.tourZoom = '';
-      root.style.setProperty('zoom', String(factor));
+    const scaled = Array.from(roots).map((element) => {
+      const style = getComputedStyle(element);
+      const lineHeight = style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) * factor : undefined;
+      return { element, fontSize: parseFloat(style.fontSize) * factor, lineHeight };
+    });
+    for (const { element, fontSize, lineHeight } of scaled) {
+      element.dataset.tourStyle = element.getAttribute('style') ?? '';
+      element.style.setProperty('font-size', `${fontSize}px`, 'important');
+      if (lineHeight !== undefined) element.style.setProperty('line-height', `${lineHeight}px`, 'important');
+    }
+    // The same measure as the app's own fitting: the line without its ellipsis against its box.
+    const tooWide = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      element.style.textOverflow = 'clip';
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const wide = range.getBoundingClientRect().width > box + 0.01;
+      element.style.removeProperty('text-overflow');
+      return wide;
+    };
+    for (const { element, fontSize } of scaled) {
+      if (!('fitText' in element.dataset)) continue;
+      for (let size = fontSize; tooWide(element) && size > 6; size -= 0.5) {
+        element.style.setProperty('font-size', `${size - 0.5}px`, 'important');
+      }
     }
   }, factor);
   // Let react-native-web's layout observers report the new sizes.
@@ -201,9 +235,11 @@ export async function scaleText(page: Page, factor: number): Promise<{ restore: 
   return {
     restore: () =>
       page.evaluate(() => {
-        for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('[data-tour-zoom]'))) {
-          element.style.removeProperty('zoom');
-          delete element.dataset.tourZoom;
+        for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('[data-tour-style]'))) {
+          const saved = element.dataset.tourStyle;
+          delete element.dataset.tourStyle;
+          if (saved) element.setAttribute('style', saved);
+          else element.removeAttribute('style');
         }
       }),
   };

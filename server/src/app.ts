@@ -20,8 +20,10 @@ import { isValidPassword } from './rules';
 import type { Settings } from './settings';
 import type { SmsSender } from './sms';
 
-export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath'> & {
+export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale'> & {
   sms: SmsSender;
+  /** The demo data when absent. */
+  seedScale?: Settings['seedScale'];
   /** The current time; tests move it. */
   clock?: Clock;
   /** Where log lines go; standard output when absent. */
@@ -53,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       demoPassword: options.demoPassword,
       today: localMoment(clock(), options.timeZone).date,
       nowMs: clock().getTime(),
+      scale: options.seedScale,
     });
   } catch (error) {
     db.close();

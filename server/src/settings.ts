@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { SeedScale } from './db/largeCatalogue';
 
 /** The server folder: default data files live in its git-ignored .data/. */
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -20,6 +21,7 @@ export interface Settings {
   timeZone: string;
   authRateLimitPerMinute: number;
   logLevel: string;
+  seedScale: SeedScale;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +58,8 @@ export function loadSettings(env: Env): Settings {
     throw new Error(`PUBLIC_URL must be an http(s) address, not "${publicUrl}"`);
   }
   const webRoot = value(env, 'WEB_ROOT');
+  const seedScale = value(env, 'SEED_SCALE') ?? 'demo';
+  if (seedScale !== 'demo' && seedScale !== 'large') throw new Error(`SEED_SCALE must be "demo" or "large", not "${seedScale}"`);
   return {
     port: listenPort,
     host,
@@ -74,5 +78,6 @@ export function loadSettings(env: Env): Settings {
     timeZone: value(env, 'TIME_ZONE') ?? 'Asia/Riyadh',
     authRateLimitPerMinute: positiveNumber(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10, { integer: true, min: 1 }),
     logLevel: value(env, 'LOG_LEVEL') ?? 'warn',
+    seedScale,
   };
 }

@@ -11,6 +11,8 @@ export function AppImage({ accessibilityLabel, ...rest }: ImageProps) {
       {...rest}
       accessible={Boolean(accessibilityLabel)}
       accessibilityLabel={accessibilityLabel ?? ''}
+      // The web draws the picture inside a view, and that view carries the role.
+      aria-label={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     />
   );

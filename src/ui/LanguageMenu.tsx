@@ -52,14 +52,21 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: position !== null }}
+        aria-expanded={position !== null}
         onPress={open}
         style={styles.trigger}
       >
         {children}
       </Pressable>
       <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close} accessibilityLabel={accessibilityLabel}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('a11y_close_menu')} accessibilityRole="button">
+        <View style={styles.backdrop}>
+          {/* Beside the menu, not around it: a button may not hold other controls. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel={t('a11y_close_menu')}
+            accessibilityRole="button"
+          />
           <View
             style={[styles.menu, position && { top: position.top, left: position.left }]}
             accessibilityRole="menu"
@@ -77,7 +84,7 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

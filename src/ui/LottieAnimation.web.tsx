@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 
 import { PRIMARY } from '@/shell/theme';
@@ -10,10 +11,11 @@ import type { LottieAnimationProps } from './lottieAnimations';
  * time, so the web build draws a light equivalent of each animation instead.
  */
 export function LottieAnimation({ name, size, testID }: LottieAnimationProps) {
+  const { t } = useTranslation();
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       {name === 'loader' ? (
-        <ActivityIndicator color={PRIMARY} size="large" />
+        <ActivityIndicator color={PRIMARY} size="large" accessibilityLabel={t('a11y_loading')} />
       ) : (
         <MaterialIcons
           name={name === 'success' ? 'check-circle' : 'warning'}

@@ -3,6 +3,7 @@ import { addDays, minutesOf, timeOf } from '../clock';
 import { branchImagePath, departmentIconPath, doctorPhotoPath } from '../media/library';
 import { BRANCHES, DEPARTMENTS, buildDoctorSeeds, type DoctorSeed } from './catalogueData';
 import type { Db } from './database';
+import { insertLargeCatalogue, type SeedScale } from './largeCatalogue';
 import { fillSlots } from './slots';
 
 export const DEMO_PATIENT = {
@@ -20,6 +21,7 @@ export interface SeedOptions {
   demoPassword: string;
   today: string;
   nowMs: number;
+  scale?: SeedScale;
 }
 
 /** Fills a new database once; a database that was seeded before is left alone. */
@@ -31,6 +33,7 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
   db.transaction(() => {
     if (isSeeded()) return;
     insertCatalogue(db);
+    if (options.scale === 'large') insertLargeCatalogue(db);
     fillSlots(db, options.today);
     insertDemoPatient(db, passwordHash, options);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date(options.nowMs).toISOString());

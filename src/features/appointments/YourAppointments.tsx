@@ -50,7 +50,7 @@ export function YourAppointments() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <BackButton />
-        <AppText accessibilityRole="header" numberOfLines={1} style={[appBarTitleStyle, styles.title]}>
+        <AppText accessibilityRole="header" style={[appBarTitleStyle, styles.title]}>
           {t('your_appoitment')}
         </AppText>
         <Pressable

@@ -112,3 +112,9 @@ export const useAuthController = create<AuthState>()((set, get) => ({
     else set({ canResend: true });
   },
 }));
+
+/** Test hook: the controller as a fresh run has it, with no request of an earlier test holding it. */
+export function resetAuthControllerForTests(): void {
+  busy = false;
+  useAuthController.setState({ secondsLeft: COUNTDOWN_SECONDS, canResend: false });
+}

@@ -6,7 +6,8 @@ import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
 
-import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
+import type { SignUpEntries } from './authTestSupport';
+import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
 import { PASSWORD_MESSAGES } from './passwordRules';
 
 jest.mock('@/ui/toast');
@@ -26,24 +27,6 @@ afterEach(() => {
   fetchMock.restore();
   jest.useRealTimers();
 });
-
-interface Entries {
-  name?: string;
-  email?: string;
-  password?: string;
-  confirmation?: string;
-  phone?: string;
-}
-
-async function fill({ name = 'Sara Ali', email = 'sara@example.com', password = 'Secret12', confirmation = password, phone = '512345678' }: Entries = {}) {
-  await openAuthRoute('/sign-up');
-  fireEvent.changeText(textField('Full name*'), name);
-  fireEvent.changeText(textField('Email*'), email);
-  fireEvent.changeText(textField('Password *'), password);
-  fireEvent.changeText(textField('Confirm password *'), confirmation);
-  fireEvent.changeText(textField('Mobile number*'), phone);
-  await flush();
-}
 
 async function register() {
   fireEvent.press(screen.getByRole('button', { name: 'Register' }));
@@ -76,17 +59,17 @@ describe('registration checks', () => {
     ['seven characters', 'Abc1234', PASSWORD_MESSAGES.tooShort],
     ['no upper-case letter', 'abcdefg1', PASSWORD_MESSAGES.weak],
   ])('a password of %s shows its message', async (_case, password, message) => {
-    await fill({ password });
+    await fillSignUp({ password });
     await register();
     expect(screen.getByText(message)).toBeTruthy();
     expect(fetchMock.requests).toHaveLength(0);
   });
 
-  it.each<[string, Entries, string]>([
+  it.each<[string, SignUpEntries, string]>([
     ['an empty confirmation', { confirmation: '' }, 'Please match your password'],
     ['an 8-digit number', { phone: '51234567' }, ''],
   ])('stops at %s', async (_case, entries, message) => {
-    await fill(entries);
+    await fillSignUp(entries);
     await register();
     expect(toasts()).toEqual(message ? [message] : []);
     expect(fetchMock.requests).toHaveLength(0);
@@ -94,7 +77,7 @@ describe('registration checks', () => {
 
   it('offline, shows the internet message and sends nothing', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none' } as never);
-    await fill();
+    await fillSignUp();
     await register();
     expect(toasts()).toEqual([INTERNET]);
     expect(fetchMock.requests).toHaveLength(0);
@@ -104,7 +87,7 @@ describe('registration checks', () => {
 describe('registration request', () => {
   it('sends every field as typed, empty choices as empty texts, and opens the code screen', async () => {
     fetchMock.reply({ body: REGISTERED });
-    await fill({ name: ' Sara ' });
+    await fillSignUp({ name: ' Sara ' });
     const button = screen.getByRole('button', { name: 'Register' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -134,7 +117,7 @@ describe('registration request', () => {
 
   it('sends the chosen gender and nationality, with Sweden first and two countries left out', async () => {
     fetchMock.reply({ body: { status: false, message: 'taken' } });
-    await fill();
+    await fillSignUp();
     await act(() => changeLanguage('ar'));
     fireEvent.press(screen.getByTestId('gender-box'));
     expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual([
@@ -162,7 +145,7 @@ describe('registration request', () => {
 
   it('empties an unchosen nationality box once register has been tapped', async () => {
     fetchMock.reply({ body: { status: false, message: 'taken' } });
-    await fill();
+    await fillSignUp();
     const box = () => screen.getByTestId('nationality-box');
     expect(within(box()).getByText('Nationality (optional)')).toBeTruthy();
     await register();
@@ -179,7 +162,7 @@ describe('registration request', () => {
     ['a success without a device token', { body: { status: true, message: 'Created.', body: {} } }, ['Created.', INTERNET]],
   ])('ends %s on the form with everything kept', async (_case, reply, messages) => {
     fetchMock.reply(reply);
-    await fill();
+    await fillSignUp();
     await register();
     expect(toasts()).toEqual(messages);
     expect(loaderShown()).toBe(false);
@@ -190,7 +173,7 @@ describe('registration request', () => {
 
   it('gives up after 30 seconds', async () => {
     fetchMock.reply({ never: true });
-    await fill();
+    await fillSignUp();
     await register();
     await advance(29_999);
     expect(toasts()).toEqual([]);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
@@ -9,7 +9,7 @@ import { TestProviders } from '@/test/renderWithProviders';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast } from '@/ui/toast';
 
-import { COUNTDOWN_SECONDS, useAuthController } from './AuthController';
+import { resetAuthControllerForTests } from './AuthController';
 import { LogInScreen } from './LogInScreen';
 import { OtpScreen } from './OtpScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -37,7 +37,7 @@ export async function resetAuthTest(): Promise<void> {
   secureEntries.clear();
   resetStoreForTests();
   await changeLanguage('en');
-  useAuthController.setState({ secondsLeft: COUNTDOWN_SECONDS, canResend: false });
+  resetAuthControllerForTests();
   useLoaderStore.setState({ visible: false });
   jest.mocked(showToast).mockClear();
 }
@@ -77,4 +77,29 @@ export function textField(label: string) {
   const fields = screen.getAllByLabelText(label).filter((element) => 'onChangeText' in element.props);
   if (fields.length !== 1) throw new Error(`expected one text field "${label}", found ${fields.length}`);
   return fields[0];
+}
+
+export interface SignUpEntries {
+  name?: string;
+  email?: string;
+  password?: string;
+  confirmation?: string;
+  phone?: string;
+}
+
+/** Opens the registration and fills in a form that passes every check, with any entry changed. */
+export async function fillSignUp({
+  name = 'Sara Ali',
+  email = 'sara@example.com',
+  password = 'Secret12',
+  confirmation = password,
+  phone = '512345678',
+}: SignUpEntries = {}): Promise<void> {
+  await openAuthRoute('/sign-up');
+  fireEvent.changeText(textField('Full name*'), name);
+  fireEvent.changeText(textField('Email*'), email);
+  fireEvent.changeText(textField('Password *'), password);
+  fireEvent.changeText(textField('Confirm password *'), confirmation);
+  fireEvent.changeText(textField('Mobile number*'), phone);
+  await flush();
 }

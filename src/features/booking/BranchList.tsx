@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import { ListErrorPanel } from './ListErrorPanel';
 import { listView } from './listState';
 import type { Branch } from './records';
 import { SearchField } from './SearchField';
+import type { AppliedSearch } from './useDebouncedSearch';
 import { useDebouncedSearch } from './useDebouncedSearch';
 
 async function chooseBranch(branch: Branch): Promise<void> {
@@ -32,12 +34,26 @@ async function chooseBranch(branch: Branch): Promise<void> {
   router.push(routes.departments);
 }
 
+/** The list alone, so that typing redraws the field and not the tiles until the search settles. */
+const BranchResults = memo(function BranchResults({ applied }: { applied: AppliedSearch }) {
+  const query = useBranches(applied);
+  const { state, errorTitle } = listView(query.data, query.isFetching);
+  return (
+    <PagedList
+      state={state}
+      renderItem={({ item }) => <BranchTile branch={item} onPress={() => void chooseBranch(item)} />}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      emptyView={<ListEmptyIndicator />}
+      errorView={<ListErrorPanel title={errorTitle} onRetry={() => void query.refetch()} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+});
+
 /** The first booking screen: the searchable branches; a tap keeps the branch and opens its departments. */
 export function BranchList() {
   const { t } = useTranslation();
   const search = useDebouncedSearch();
-  const query = useBranches(search.applied);
-  const { state, errorTitle } = listView(query.data, query.isFetching);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -46,14 +62,7 @@ export function BranchList() {
       <AppText variant="titleMedium" style={styles.heading} accessibilityRole="header">
         {t('chooseBranch')}
       </AppText>
-      <PagedList
-        state={state}
-        renderItem={({ item }) => <BranchTile branch={item} onPress={() => void chooseBranch(item)} />}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        emptyView={<ListEmptyIndicator />}
-        errorView={<ListErrorPanel title={errorTitle} onRetry={() => void query.refetch()} />}
-        contentContainerStyle={styles.list}
-      />
+      <BranchResults applied={search.applied} />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BottomNavigationItem } from './BottomNavigationItem';
+import { BottomNavigationItem, ICON_ITEM_MIN_WIDTH } from './BottomNavigationItem';
 import { TAB_ITEMS } from './homeTabs';
 
 export interface AppBottomNavigationBarProps {
@@ -21,7 +21,8 @@ export function AppBottomNavigationBar({ selectedIndex, onTap }: AppBottomNaviga
           label={t(item.labelKey)}
           icon={item.icon}
           selected={index === selectedIndex}
-          pillWidth={width / TAB_ITEMS.length}
+          pillMinWidth={width / TAB_ITEMS.length}
+          pillMaxWidth={width - (TAB_ITEMS.length - 1) * ICON_ITEM_MIN_WIDTH}
           onPress={() => onTap(index)}
         />
       ))}

@@ -5,35 +5,41 @@ import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
 import { AppText } from '@/ui/AppText';
 
+/** An item that shows only its icon keeps a full touch target. */
+export const ICON_ITEM_MIN_WIDTH = 48;
+
 export interface BottomNavigationItemProps {
   label: string;
   icon: ImageSourcePropType;
   selected: boolean;
-  pillWidth: number;
+  /** One fifth of the screen: the pill's width while its label fits. */
+  pillMinWidth: number;
+  /** The screen less the other items' touch targets. */
+  pillMaxWidth: number;
   onPress: () => void;
 }
 
-/** One tab of the bottom bar: a red icon, or, when selected, a red pill with the white icon and label. */
-export function BottomNavigationItem({ label, icon, selected, pillWidth, onPress }: BottomNavigationItemProps) {
-  // A label of several words wraps at full size; a single word is shrunk to fit the pill.
+/**
+ * One tab of the bottom bar: a red icon, or, when selected, a red pill with the white icon
+ * and label. White on the brand red is only legible as large text (bold, 18.7 px and up), so
+ * the label keeps that size and the pill grows past one fifth for a longer label; only what
+ * still does not fit then is shrunk.
+ */
+export function BottomNavigationItem({ label, icon, selected, pillMinWidth, pillMaxWidth, onPress }: BottomNavigationItemProps) {
+  // A label of several words wraps; a single word stays on one line.
   const oneWord = !label.includes(' ');
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
-      style={styles.item}
+      style={selected ? styles.selectedItem : styles.item}
     >
       {selected ? (
-        <View style={[styles.pill, { width: pillWidth }]}>
+        <View style={[styles.pill, { minWidth: pillMinWidth, maxWidth: pillMaxWidth }]}>
           <AppImage source={icon} style={styles.icon} tintColor="#FFFFFF" contentFit="contain" />
-          <AppText
-            numberOfLines={oneWord ? 1 : 2}
-            adjustsFontSizeToFit={oneWord}
-            minimumFontScale={0.6}
-            style={styles.label}
-          >
+          <AppText numberOfLines={oneWord ? 1 : 2} adjustsFontSizeToFit={oneWord} style={styles.label}>
             {label}
           </AppText>
         </View>
@@ -45,17 +51,17 @@ export function BottomNavigationItem({ label, icon, selected, pillWidth, onPress
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minWidth: ICON_ITEM_MIN_WIDTH, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  selectedItem: { flexShrink: 0, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   pill: {
     minHeight: 56,
     borderRadius: 28,
     backgroundColor: PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: 8,
     paddingVertical: 6,
   },
   icon: { width: 24, height: 24 },
-  // White on the brand red needs bold large text.
   label: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
 });

@@ -61,7 +61,7 @@ export function HomeAppBar() {
       <LanguageMenu accessibilityLabel={t('a11y_language_menu')}>
         <AppImage source={images.language} style={styles.icon} contentFit="contain" />
       </LanguageMenu>
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header" testID="home-greeting">
         {greeting}
       </AppText>
       <Pressable

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { PERFORMANCE_MARKS, useFirstPaintMark } from '@/shell/performanceMarks';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
@@ -24,6 +25,7 @@ const TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, MyCa
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackPressToExit();
+  useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
   const Page = TAB_PAGES[selectedIndex];
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="home-screen">

@@ -17,6 +17,7 @@ export function Indicator({ count, currentIndex, axis = 'horizontal', size = 10 
     <View
       style={[styles.row, { flexDirection: axis === 'horizontal' ? 'row' : 'column' }]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={t('a11y_slide', { current: currentIndex + 1, total: count })}
       testID="slide-indicator"
     >

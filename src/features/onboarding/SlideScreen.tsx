@@ -82,6 +82,9 @@ export function SlideScreen() {
         scrollEventThrottle={16}
         style={styles.pager}
         testID="slides-pager"
+        // The pictures only illustrate; "Next" and "Skip" are how every reader moves on.
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         {SLIDES.map((slide, slideIndex) => (
           <View key={slideIndex} style={{ width }}>

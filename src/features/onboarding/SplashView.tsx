@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { replaceAll } from '@/shell/navigation';
+import { markPerformance, PERFORMANCE_MARKS } from '@/shell/performanceMarks';
 import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
 import { AppImage } from '@/ui/AppImage';
@@ -20,6 +21,7 @@ export function SplashView() {
       const store = await openStore();
       const onboardingDone = store.getFlag('isUserFirstTime');
       timer = setTimeout(() => {
+        markPerformance(PERFORMANCE_MARKS.splashDelayEnd);
         if (shown) replaceAll(onboardingDone ? routes.home : routes.slides);
       }, SPLASH_DELAY_MS);
     };

@@ -1,0 +1,12 @@
+import { join, resolve } from 'node:path';
+
+/** The repository root, the floor template and the benchmark's git-ignored output. */
+export const ROOT = resolve(__dirname, '..', '..');
+export const TEMPLATE = join(ROOT, 'bench', 'template');
+export const OUT = join(ROOT, 'bench', 'out');
+export const RESULTS = join(ROOT, 'bench', 'results.json');
+
+export type Subject = 'app' | 'floor';
+export type Platform = 'web' | 'android';
+
+export const exportDir = (subject: Subject, platform: Platform) => join(OUT, `${subject}-${platform}`);

@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+
+import { requestJourney, runJourney } from './requestJourney';
+import { origin } from './support';
+
+test('every screen and journey sends exactly the backend requests it is documented to send', async ({ page }) => {
+  test.setTimeout(120_000);
+  const results = await runJourney(page, await requestJourney(origin()));
+  for (const result of results) {
+    expect.soft(result.actual, result.name).toEqual(result.expected);
+  }
+});

@@ -1,0 +1,112 @@
+import { screen } from '@testing-library/react-native';
+
+import { flush } from '@/features/booking/testSupport';
+import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
+import { installFetchMock } from '@/test/fetchMock';
+import { useLoaderStore } from '@/ui/loaderStore';
+import { showToast, showTopToast } from '@/ui/toast';
+
+import type { ReplyRow } from './replies';
+import { BAD_REPLIES } from './replies';
+
+/** Taken before any test fakes the timers: a real turn of the event loop. */
+const realSetImmediate = globalThis.setImmediate;
+
+/**
+ * Jest's runner turns an unhandled rejection on the real process into a failure of the test
+ * that is running (a listener on the test's own `process` never hears it: that object is a
+ * copy). Node reports one only after a real turn of the event loop, so each row ends with one
+ * while it is still the running test.
+ */
+export function realTurn(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+/** Lets chained awaits run: a store read, the request, the store writes, the navigation. */
+export async function settle(ms = 0): Promise<void> {
+  for (let step = 0; step < 5; step += 1) await flush(step === 0 ? ms : 0);
+}
+
+export const plainToasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+export const topToasts = () => jest.mocked(showTopToast).mock.calls.map(([text]) => text);
+export const overlayShown = () => useLoaderStore.getState().visible;
+
+/** What a screen shows after a bad reply. */
+export interface Expected {
+  toasts?: string[];
+  topToasts?: string[];
+  /** A text on screen afterwards: the error panel's title, a prompt, a field label. */
+  shows: string | RegExp;
+  /** Requests sent in all: an upload answered 200 is followed by a save. */
+  requests?: number;
+}
+
+export interface Scenario {
+  /** The body of a success of this endpoint; refusal rows carry it too. */
+  successBody: unknown;
+  /** Opens the screen with the reply scripted and makes it send the request. */
+  send(fetchMock: FetchMock, reply: ScriptedReply): Promise<void>;
+  /** The failure-table outcome of a row; a row of silence asks only when a time-out is set. */
+  expected(row: ReplyRow): Expected;
+  /** What every failure keeps: the typed fields, the page, the store. */
+  kept(row: ReplyRow): void | Promise<void>;
+  /** Set where the request has a time-out of its own. */
+  timeoutMs?: number;
+  /** Without a time-out, a reply that never comes: the loading state, seen a minute later. */
+  loading?(): void;
+  /** Going back from that loading state, and what it must then show. */
+  back?(): Promise<void>;
+}
+
+const NO_TIMEOUT_WAIT_MS = 60_000;
+
+function expectScreenNotBlank(): void {
+  expect(screen.toJSON()).not.toBeNull();
+  const visible = screen.queryAllByText(/\S/).length + screen.queryAllByRole('progressbar').length;
+  expect(visible).toBeGreaterThan(0);
+}
+
+/** One row per bad reply for one request of one screen, each held to that screen's failure table. */
+export function describeBadReplies(title: string, scenario: Scenario): void {
+  describe(title, () => {
+    let fetchMock: FetchMock;
+    let consoleError: jest.SpyInstance;
+
+    beforeEach(() => {
+      fetchMock = installFetchMock();
+      jest.mocked(showToast).mockClear();
+      jest.mocked(showTopToast).mockClear();
+      useLoaderStore.setState({ visible: false });
+      // A screen that throws, or an action whose failure escapes it, is reported here by React or the app.
+      consoleError = jest.spyOn(console, 'error');
+    });
+    afterEach(() => {
+      consoleError.mockRestore();
+      fetchMock.restore();
+    });
+
+    it.each(BAD_REPLIES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+      await scenario.send(fetchMock, row.reply(scenario.successBody));
+      const silent = row.kind === 'silence';
+      if (silent && scenario.timeoutMs === undefined) {
+        await settle(NO_TIMEOUT_WAIT_MS);
+        scenario.loading?.();
+        expect([...plainToasts(), ...topToasts()]).toEqual([]);
+        expectScreenNotBlank();
+        await scenario.back?.();
+      } else {
+        if (silent) await settle(scenario.timeoutMs);
+        const expected = scenario.expected(row);
+        expect(fetchMock.requests).toHaveLength(expected.requests ?? 1);
+        expect(plainToasts()).toEqual(expected.toasts ?? []);
+        expect(topToasts()).toEqual(expected.topToasts ?? []);
+        expect(screen.getAllByText(expected.shows).length).toBeGreaterThan(0);
+        expect(overlayShown()).toBe(false);
+        await scenario.kept(row);
+        expectScreenNotBlank();
+      }
+      expect(consoleError).not.toHaveBeenCalled();
+      await realTurn();
+    });
+  });
+}

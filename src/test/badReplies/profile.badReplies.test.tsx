@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { pickPhoto } from '@/features/profile/photoPicker';
+import { resetProfileControllerForTests, useProfileController } from '@/features/profile/ProfileController';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/profileTestFixtures';
+import { initI18n } from '@/i18n/i18n';
+import { openStore, resetStoreForTests } from '@/storage/localStore';
+import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
+import { TestProviders } from '@/test/renderWithProviders';
+
+import type { Scenario } from './harness';
+import { describeBadReplies, settle } from './harness';
+import { REFUSAL } from './replies';
+
+jest.mock('@/ui/toast');
+jest.mock('@/features/profile/photoPicker');
+// The full-screen photo view is never opened here; its zoom needs a native part.
+jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: () => null, useImageResolution: () => ({ isFetching: false }) }));
+
+beforeAll(() => initI18n());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetStoreForTests();
+  resetProfileControllerForTests();
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
+
+function Home() {
+  return null;
+}
+
+const nameField = () => screen.getByLabelText('Name');
+const SAVE_ANSWERED_500: ScriptedReply = { status: 500 };
+
+async function openProfile(fetchMock: FetchMock, ...replies: ScriptedReply[]): Promise<void> {
+  fetchMock.reply(...replies);
+  renderRouter({ home: Home, profile: ProfileScreen, login: Home }, { initialUrl: '/home', wrapper: TestProviders });
+  act(() => router.push('/profile'));
+  await settle();
+}
+
+/** After a failed save or upload: the typed name stays, no dialog, the store as sign-in left it. */
+async function expectFormKept(): Promise<void> {
+  expect(screen).toHavePathname('/profile');
+  expect(nameField().props.value).toBe('Sara Q');
+  expect(screen.queryByTestId('save-result-success')).toBeNull();
+  expect(screen.queryByTestId('save-result-warning')).toBeNull();
+  expect((await openStore()).getText('user_name')).toBe(SIGNED_IN.user_name);
+}
+
+const whileOut: Pick<Scenario, 'back'> = {
+  async back() {
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/home');
+  },
+};
+
+describeBadReplies('POST /api/edit-profile: the load of the profile screen', {
+  ...whileOut,
+  successBody: profileBody({ name: 'From the reply' }),
+  async send(fetchMock, reply) {
+    // The shared controller's values from an earlier visit stay on show when a load fails.
+    useProfileController.setState({ name: 'Shown before' });
+    await openProfile(fetchMock, reply);
+  },
+  expected: () => ({ shows: 'Update' }),
+  kept() {
+    expect(nameField().props.value).toBe('Shown before');
+  },
+  loading: () => expect(screen.getByTestId('profile-loading')).toBeTruthy(),
+});
+
+async function typeNewName(): Promise<void> {
+  fireEvent.changeText(nameField(), 'Sara Q');
+  await settle();
+}
+
+describeBadReplies('POST /api/edit-profile: the save of the profile screen', {
+  ...whileOut,
+  successBody: profileBody({ name: 'Sara Q' }),
+  async send(fetchMock, reply) {
+    await openProfile(fetchMock, profileReply(), reply);
+    await typeNewName();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await settle();
+  },
+  expected: (row) => ({ requests: 2, toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: 'Update' }),
+  kept: expectFormKept,
+  loading: () => expect(screen.getByTestId('profile-loading')).toBeTruthy(),
+});
+
+describeBadReplies('POST /api/edit-profile: the photo upload of the profile screen', {
+  ...whileOut,
+  successBody: profileBody(),
+  async send(fetchMock, reply) {
+    jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.png', blob: new Blob([new Uint8Array([1, 2, 3])]) });
+    await openProfile(fetchMock, profileReply(), reply, SAVE_ANSWERED_500);
+    await typeNewName();
+    fireEvent.press(screen.getByTestId('photo-pick'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await settle();
+  },
+  expected: (row) => {
+    // Any HTTP 200 but a refusal is followed by one save of the form (answered here with a 500).
+    if (row.kind === 'unreadable' || row.kind === 'wrongBody') return { requests: 3, shows: 'Update' };
+    return { requests: 2, toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: 'Update' };
+  },
+  kept: expectFormKept,
+  loading: () => expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy(),
+});
