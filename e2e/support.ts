@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
+
+import { SecretWatch } from './secretWatch';
 
 /** The origin that serves both the web export and the reference backend. */
 export function origin(): string {
@@ -70,3 +73,21 @@ export async function latestSmsCode(phone: string): Promise<string> {
   }
   throw new Error(`no code was sent to ${phone}`);
 }
+
+/**
+ * The journeys' test: each one fails when its page printed, or the server wrote, an access
+ * token, a device token, a password or a one-time code that went over the wire in it.
+ */
+export const test = base.extend<{ secretWatch: SecretWatch }>({
+  secretWatch: [
+    async ({ page }, use) => {
+      const watch = new SecretWatch(page, [DEMO_PASSWORD]);
+      await use(watch);
+      watch.keep(process.env.E2E_SECRETS_FILE);
+      expect(await watch.leaks(process.env.E2E_SERVER_LOG), 'console or server lines holding a secret (masked)').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

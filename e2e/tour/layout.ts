@@ -31,13 +31,23 @@ const MIN_TARGET = 47.5;
  */
 function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelector: string; minTarget: number; ellipsisAllowed: string[] }) {
   const tolerance = 1;
+  // The screen: the layout viewport, which stays the phone's size when the page is zoomed out.
+  const page = document.documentElement;
+  const screenWidth = page.clientWidth;
+  const screenHeight = page.clientHeight;
   const describe = (element: Element, text?: string) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const label = (text ?? element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     return `"${label}"${id ? ` in ${id}` : ''}`;
   };
+  // A cross-fade leaves the faded copy at a sliver of opacity, which draws nothing.
+  const opacityOf = (element: Element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= parseFloat(getComputedStyle(node).opacity);
+    return opacity;
+  };
   const visible = (element: Element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.closest('[aria-hidden="true"]') === null;
+    element.checkVisibility({ visibilityProperty: true }) && opacityOf(element) > 0.05 && element.closest('[aria-hidden="true"]') === null;
   const overflowOf = (style: CSSStyleDeclaration, axis: 'x' | 'y') => (axis === 'x' ? style.overflowX : style.overflowY);
   // The padding box, where a box that clips draws its content.
   const innerBox = (element: Element, style: CSSStyleDeclaration) => {
@@ -47,18 +57,20 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
   };
   // Whether a point shows the element, or something over it (a dialog's barrier).
   const onTop = (element: Element, x: number, y: number) => {
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+    if (x < 0 || y < 0 || x >= screenWidth || y >= screenHeight) return true;
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
-  const documentScrolls = document.scrollingElement !== null && document.scrollingElement.scrollHeight > innerHeight + tolerance;
+  const documentScrolls = document.scrollingElement !== null && document.scrollingElement.scrollHeight > screenHeight + tolerance;
+  const cut: string[] = [];
+  // Content wider than the screen makes a phone browser zoom the whole page out.
+  if (page.scrollWidth > page.clientWidth + tolerance) cut.push(`the page is ${page.scrollWidth} px wide on a ${page.clientWidth} px screen`);
 
   interface TextBox {
     owner: Element;
     box: { left: number; right: number; top: number; bottom: number };
   }
   const texts: TextBox[] = [];
-  const cut: string[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const owner = node.parentElement;
@@ -93,8 +105,8 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
           if (outside) reason = axis === 'x' ? 'cut at the side' : 'cut at the top or bottom';
         }
       }
-      if (!reason && !scrolled.x && (box.left < -tolerance || box.right > innerWidth + tolerance)) reason = 'off the screen at the side';
-      if (!reason && !scrolled.y && (box.top < -tolerance || box.bottom > innerHeight + tolerance)) reason = 'off the screen, not scrollable';
+      if (!reason && !scrolled.x && (box.left < -tolerance || box.right > screenWidth + tolerance)) reason = 'off the screen at the side';
+      if (!reason && !scrolled.y && (box.top < -tolerance || box.bottom > screenHeight + tolerance)) reason = 'off the screen, not scrollable';
       if (reason) {
         cut.push(`${describe(owner, node.textContent)}: ${reason}`);
         break;

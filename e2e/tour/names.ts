@@ -36,8 +36,8 @@ interface AXNode {
 
 /**
  * The element behind a node, in words; undefined for react-native-web's focus brackets, the
- * two empty stops (role none) that keep the keyboard inside an open modal: web only, and
- * focusable on purpose.
+ * two empty stops that keep the keyboard inside an open modal: web only, and focusable on
+ * purpose.
  */
 async function describe(session: CDPSession, node: AXNode): Promise<string | undefined> {
   if (node.backendDOMNodeId === undefined) return 'an element';
@@ -49,10 +49,11 @@ async function describe(session: CDPSession, node: AXNode): Promise<string | und
     objectId: object.objectId,
     returnByValue: true,
     functionDeclaration: `function () {
-      if (this.getAttribute('role') === 'none' && this.childElementCount === 0) return undefined;
+      if (this.childElementCount === 0 && !this.textContent && this.parentElement?.querySelector('[aria-modal]')) return undefined;
       const id = this.closest && this.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (this.textContent || '').trim().slice(0, 30);
-      return '<' + this.tagName.toLowerCase() + '>' + (text ? ' "' + text + '"' : '') + (id ? ' in ' + id : '');
+      const shown = text ? ' "' + text + '"' : ' ' + this.outerHTML.slice(0, 80);
+      return '<' + this.tagName.toLowerCase() + '>' + shown + (id ? ' in ' + id : '');
     }`,
   })) as { result: { value?: string } };
   return result.value;

@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
-import { openFreshApp, origin, signInThroughStorage } from '../support';
+import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage } from '../support';
 
 import type { Auditor, Language } from './auditor';
 
@@ -79,9 +79,10 @@ export async function signedOutTour(tour: Auditor): Promise<void> {
 
   await page.getByRole('button', { name: t('sign_up') }).click();
   await expect(page).toHaveURL(/\/sign-up$/);
-  await expect(page.getByRole('button', { name: t('register') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t('register'), exact: true })).toBeVisible();
   await tour.audit('sign-up');
-  await page.getByTestId('country-picker').click();
+  // The chooser's own field stays in the page, hidden, under the registration.
+  await page.getByTestId('country-picker').filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: t('a11y_close') })).toBeVisible();
   await tour.audit('sign-up-country-sheet');
   await page.getByRole('button', { name: t('a11y_close') }).click();
@@ -101,6 +102,37 @@ async function answerLists(page: Page, reply: 'empty' | 'error' | 'hold'): Promi
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, message: '', body: [] }) });
   });
 }
+
+type Json = Record<string, unknown>;
+
+async function api(path: string, token: string, form?: Record<string, string>): Promise<Json[]> {
+  const reply = await fetch(`${origin()}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return ((await reply.json()) as { body: Json[] }).body;
+}
+
+/** A branch, a department and a doctor there who takes online bookings and has free slots. */
+async function bookableDoctor(): Promise<{ branch: Json; department: Json; doctorIndex: number }> {
+  const session = await fetch(`${origin()}/api/loginEmail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
+  });
+  const token = String(((await session.json()) as { body: Json }).body.access_token);
+  for (const branch of await api('/api/get-branch?branch_name=', token)) {
+    for (const department of await api(`/api/category-list?name=&branch_id=${branch.id}`, token)) {
+      const doctors = await api('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) });
+      const doctorIndex = doctors.findIndex((doctor) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0);
+      if (doctorIndex >= 0) return { branch, department, doctorIndex };
+    }
+  }
+  throw new Error('no doctor takes online bookings');
+}
+
+const SUCCESS = { status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, message: '', body: {} }) };
 
 /** What the demo patient reaches once signed in: home, profile, appointments in every state, booking. */
 export async function signedInTour(tour: Auditor): Promise<void> {
@@ -131,6 +163,13 @@ export async function signedInTour(tour: Auditor): Promise<void> {
   await expect(page.getByTestId('photo-view-image')).toBeVisible();
   await tour.audit('photo-view');
   await page.getByTestId('photo-view-close').click();
+  // The save result dialog, without changing what other journeys read from the backend.
+  await page.route('**/api/edit-profile', (route) => route.fulfill(SUCCESS));
+  await page.getByRole('button', { name: t('update'), exact: true }).click();
+  await expect(page.getByTestId('save-result-success')).toBeVisible();
+  await tour.audit('profile-saved-dialog');
+  await page.getByRole('button', { name: t('ok'), exact: true }).click();
+  await page.unroute('**/api/edit-profile');
   await bottomTab(page, 0).click();
 
   await page.getByRole('button', { name: t('appointment'), exact: true }).click();
@@ -155,4 +194,62 @@ export async function signedInTour(tour: Auditor): Promise<void> {
   await expect(page.getByTestId('list-loader')).toBeVisible();
   await tour.audit('appointments-loading');
   await page.unroute('**/api/appointment-status');
+  await bookingTour(tour);
+}
+
+/** The booking flow up to the booked dialog; the booking itself is answered here, so no slot is taken. */
+async function bookingTour(tour: Auditor): Promise<void> {
+  const { page, language } = tour;
+  const t = texts(language);
+  const { branch, department, doctorIndex } = await bookableDoctor();
+  const shown = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });
+
+  await page.getByTestId('add-appointment').click();
+  await expect(page).toHaveURL(/\/booking\/branches$/);
+  await expect(shown(page.getByRole('heading', { name: t('chooseBranch') }))).toBeVisible();
+  await expect(shown(page.getByTestId('network-image')).first()).toBeVisible();
+  await tour.audit('booking-branches');
+  await shown(page.getByRole('button', { name: new RegExp(String(branch.full_name).split(',')[0]) })).click();
+
+  await expect(page).toHaveURL(/\/booking\/departments$/);
+  await expect(shown(page.getByRole('heading', { name: t('chooseCategory') }))).toBeVisible();
+  const departmentName = String(language === 'ar' ? department.name_ar : department.name);
+  await expect(shown(page.getByRole('button', { name: departmentName, exact: true }))).toBeVisible();
+  await tour.audit('booking-departments');
+
+  await shown(page.getByRole('button', { name: t('search_by_symptom') })).click();
+  await expect(page).toHaveURL(/\/booking\/symptoms$/);
+  await tour.audit('booking-symptoms');
+  await shown(page.getByRole('textbox', { name: t('search_here') })).fill(language === 'ar' ? 'حمى' : 'fever');
+  await expect(shown(page.getByTestId('doctor-card')).first()).toBeVisible();
+  await tour.audit('booking-symptoms-results');
+  await shown(page.getByTestId('back-button')).click();
+
+  await shown(page.getByRole('button', { name: departmentName, exact: true })).click();
+  await expect(page).toHaveURL(/\/booking\/doctors/);
+  const card = shown(page.getByTestId('doctor-card')).nth(doctorIndex);
+  await expect(card).toBeVisible();
+  await tour.audit('booking-doctors');
+  await card.getByRole('button', { name: t('makeAppointment') }).click();
+
+  await expect(page).toHaveURL(/\/booking\/slots/);
+  const firstDay = shown(page.getByTestId('slot-section')).first();
+  await expect(firstDay).toBeVisible();
+  await tour.audit('booking-slots');
+  await firstDay.getByRole('button').first().click();
+
+  let answer: (() => Promise<void>) | undefined;
+  await page.route('**/api/book-appointment', (route) => {
+    answer = () => route.fulfill(SUCCESS);
+  });
+  await shown(page.getByRole('button', { name: t('book_now') })).click();
+  await expect(page.getByTestId('loader-overlay')).toBeVisible();
+  await tour.audit('booking-loader');
+  await expect.poll(() => answer !== undefined).toBe(true);
+  await answer?.();
+  await expect(page.getByTestId('appointment-booked-dialog')).toBeVisible();
+  await tour.audit('booking-booked-dialog');
+  await page.getByRole('button', { name: t('ok'), exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.unroute('**/api/book-appointment');
 }

@@ -20,6 +20,7 @@ describe('apiRequest outcomes', () => {
     ['200 and status false', { body: { status: false, message: 'No slots' } }, { kind: 'refused', message: 'No slots' }],
     ['200 and status the text true', { body: { status: 'true', message: 'x' } }, { kind: 'refused' }],
     ['200 and status 1', { body: { status: 1, message: 'x' } }, { kind: 'refused' }],
+    ['200 and a message that is not a text', { body: { status: false, message: { text: 'x' } } }, { kind: 'refused', message: undefined }],
     ['401 with its reason phrase', { status: 401, statusText: 'Unauthorized', body: {} }, { kind: 'httpError', status: 401, reason: 'Unauthorized' }],
     ['500 with an empty reason phrase', { status: 500, statusText: '' }, { kind: 'httpError', reason: 'Internal Server Error' }],
     ['a custom reason phrase', { status: 503, statusText: 'Down for maintenance' }, { kind: 'httpError', reason: 'Down for maintenance' }],

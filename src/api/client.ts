@@ -3,7 +3,6 @@ import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
 import type { ApiResult, Envelope, FailureCause } from './ApiResult';
-import { messageText } from './ApiResult';
 import { reasonPhrase } from './reasonPhrase';
 
 /**
@@ -112,7 +111,7 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
     if (!isEnvelope(json)) return fail('badReply');
     const envelope: Envelope = { status: json.status, message: json.message, body: json.body };
     if (envelope.status === true) return { kind: 'ok', envelope };
-    return { kind: 'refused', envelope, message: messageText(envelope.message) };
+    return { kind: 'refused', envelope, message: typeof envelope.message === 'string' ? envelope.message : undefined };
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(error.message);

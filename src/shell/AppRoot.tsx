@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { directionProps } from '@/i18n/directionProps';
@@ -11,6 +10,7 @@ import { useLanguage } from '@/i18n/useLanguage';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { GestureRoot } from './GestureRoot';
 import { PAGE_BACKGROUND } from './theme';
 import { createQueryClient } from './queryClient';
 import { useAppReady } from './useAppReady';
@@ -31,14 +31,14 @@ export function AppRoot() {
   const ready = useAppReady();
   const [queryClient] = useState(createQueryClient);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StatusBar style="dark" />
           {ready ? <DirectedStack /> : <View style={styles.blank} />}
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

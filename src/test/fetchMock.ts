@@ -17,6 +17,9 @@ export interface FetchMock {
   restore(): void;
 }
 
+/** Every request any fetch mock of this test file recorded: the console check reads their secrets. */
+export const requestsOfThisFile: RecordedRequest[] = [];
+
 export function installFetchMock(): FetchMock {
   const original = global.fetch;
   const queue: ScriptedReply[] = [];
@@ -24,12 +27,14 @@ export function installFetchMock(): FetchMock {
 
   global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
     const body = init?.body;
-    requests.push({
+    const request: RecordedRequest = {
       url: String(input),
       method: init?.method ?? 'GET',
       headers: { ...(init?.headers as Record<string, string> | undefined) },
       body: body instanceof URLSearchParams ? body.toString() : (body as FormData | string | undefined),
-    });
+    };
+    requests.push(request);
+    requestsOfThisFile.push(request);
     const next = queue.shift() ?? { never: true };
     return new Promise<Response>((resolve, reject) => {
       const signal = init?.signal;

@@ -24,6 +24,8 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Rows drawn before the first paint: enough to fill the screen, and no more. */
+  initialNumToRender?: number;
 }
 
 /** The shared list view: draws the loading, empty and error states, or the items. */
@@ -39,6 +41,7 @@ export function PagedList<T>({
   contentContainerStyle,
   columnWrapperStyle,
   testID,
+  initialNumToRender,
 }: PagedListProps<T>) {
   if (state.kind !== 'ready') {
     const view =
@@ -62,6 +65,7 @@ export function PagedList<T>({
       contentContainerStyle={contentContainerStyle}
       columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={initialNumToRender}
     />
   );
 }

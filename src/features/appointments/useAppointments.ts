@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ListState } from '@/ui/PagedList';
 
@@ -16,9 +16,17 @@ let listsCreated = 0;
 export function useAppointments(status: AppointmentStatus): { state: ListState<AppointmentRecord>; reload: () => void } {
   const [listId] = useState(() => ++listsCreated);
   const [reloads, setReloads] = useState(0);
+  // A reply that comes after the list has gone tells nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const query = useQuery({
     queryKey: ['appointment-status', status, listId, reloads],
-    queryFn: () => loadData(status),
+    queryFn: () => loadData(status, () => shown.current),
   });
   const state: ListState<AppointmentRecord> = query.data ?? (query.isError ? { kind: 'error' } : { kind: 'loading' });
   // A reload starts a fresh query: the loader shows and exactly one request goes out.

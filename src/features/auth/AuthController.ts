@@ -18,14 +18,17 @@ export const OTP_MESSAGES = {
   checkFailed: 'Something went wrong',
 } as const;
 
+/** Whether the screen that asked is still on a page: a reply that comes after it closed changes nothing. */
+export type IsOpen = () => boolean;
+
 interface AuthState {
   /** Seconds until a new code may be asked for. */
   secondsLeft: number;
   /** True once the countdown has reached 0. */
   canResend: boolean;
-  sendOTP(phoneNo: string): Promise<void>;
-  verifyOtp(code: string, isVerified: boolean): Promise<void>;
-  resendOtp(): Promise<void>;
+  sendOTP(phoneNo: string, isOpen: IsOpen): Promise<void>;
+  verifyOtp(code: string, isVerified: boolean, isOpen: IsOpen): Promise<void>;
+  resendOtp(isOpen: IsOpen): Promise<void>;
   /** A code screen opened: count from 90 again. */
   restartCountdown(): void;
   /** One second of the code screen's timer. */
@@ -52,11 +55,12 @@ export const useAuthController = create<AuthState>()((set, get) => ({
   secondsLeft: COUNTDOWN_SECONDS,
   canResend: false,
 
-  sendOTP: (phoneNo) =>
+  sendOTP: (phoneNo, isOpen) =>
     exclusive(async () => {
       LoaderHelper.showLoader();
       const result = await requestCode(phoneNo);
       LoaderHelper.hideLoader();
+      if (!isOpen()) return;
       if (result.kind !== 'ok' && result.kind !== 'refused') return showToast(internetChecking());
       const { message } = result.envelope;
       if (typeof message !== 'string') return showToast(internetChecking());
@@ -68,11 +72,12 @@ export const useAuthController = create<AuthState>()((set, get) => ({
       router.push({ pathname: routes.otp, params: { phoneNo, isVerified: 'false' } });
     }),
 
-  verifyOtp: (code, isVerified) =>
+  verifyOtp: (code, isVerified, isOpen) =>
     exclusive(async () => {
       LoaderHelper.showLoader();
       const result = await checkCode(code, isVerified);
       LoaderHelper.hideLoader();
+      if (!isOpen()) return;
       switch (result.kind) {
         case 'httpError':
           return showToast(OTP_MESSAGES.checkHttpError);
@@ -92,11 +97,12 @@ export const useAuthController = create<AuthState>()((set, get) => ({
       }
     }),
 
-  resendOtp: () =>
+  resendOtp: (isOpen) =>
     exclusive(async () => {
       LoaderHelper.showLoader();
       const result = await requestNewCode();
       LoaderHelper.hideLoader();
+      if (!isOpen()) return;
       if (result.kind === 'httpError') return showToast(internetChecking());
       // A reply that cannot be read leaves the countdown as it is, without a message.
       if (result.kind === 'failure' || typeof result.envelope.message !== 'string') return;

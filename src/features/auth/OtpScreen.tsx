@@ -11,6 +11,7 @@ import { useAuthController } from './AuthController';
 import { OtpCodeField } from './OtpCodeField';
 import { PrimaryButton } from './PrimaryButton';
 import { ResendRow } from './ResendRow';
+import { useMounted } from './useMounted';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 
@@ -21,6 +22,7 @@ export function OtpScreen() {
   const isVerified = params.isVerified === 'true';
   const [code, setCode] = useState('');
   const verifyOtp = useAuthController((state) => state.verifyOtp);
+  const isMounted = useMounted();
 
   useEffect(() => {
     const { restartCountdown, tick } = useAuthController.getState();
@@ -44,7 +46,7 @@ export function OtpScreen() {
         </AppText>
         <OtpCodeField value={code} onChange={setCode} />
         <ResendRow />
-        <PrimaryButton label="VERIFY" onPress={() => void verifyOtp(code, isVerified)} style={styles.verify} />
+        <PrimaryButton label="VERIFY" onPress={() => void verifyOtp(code, isVerified, isMounted)} style={styles.verify} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -4,12 +4,14 @@ import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
 import { useAuthController } from './AuthController';
+import { useMounted } from './useMounted';
 
 /** "Resend OTP in  90s" while counting; "Didn't receive code? Resend" once it may be asked for. */
 export function ResendRow() {
   const secondsLeft = useAuthController((state) => state.secondsLeft);
   const canResend = useAuthController((state) => state.canResend);
   const resendOtp = useAuthController((state) => state.resendOtp);
+  const isMounted = useMounted();
 
   return (
     <View style={styles.row}>
@@ -20,7 +22,7 @@ export function ResendRow() {
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
         onPress={() => {
-          if (canResend) void resendOtp();
+          if (canResend) void resendOtp(isMounted);
         }}
         style={styles.target}
       >

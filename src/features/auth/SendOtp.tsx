@@ -11,6 +11,7 @@ import { phoneNumberError } from '@/ui/phoneNumber';
 import { useAuthController } from './AuthController';
 import { PrimaryButton } from './PrimaryButton';
 import { SignUpOffer } from './SignUpOffer';
+import { useMounted } from './useMounted';
 
 interface MobileForm {
   phone: string;
@@ -20,6 +21,7 @@ interface MobileForm {
 export function SendOtp() {
   const { t } = useTranslation();
   const sendOTP = useAuthController((state) => state.sendOTP);
+  const isMounted = useMounted();
   const [country, setCountry] = useState<Country>(SAUDI_ARABIA);
   // The check reads the country at once, before the next render has renewed its rules.
   const countryRef = useRef(country);
@@ -33,7 +35,7 @@ export function SendOtp() {
   const getOtp = () => {
     Keyboard.dismiss();
     // The chosen country only shapes the check; the number goes as typed.
-    void handleSubmit(({ phone }) => sendOTP(phone))();
+    void handleSubmit(({ phone }) => sendOTP(phone, isMounted))();
   };
 
   return (

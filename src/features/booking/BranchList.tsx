@@ -46,6 +46,8 @@ const BranchResults = memo(function BranchResults({ applied }: { applied: Applie
       emptyView={<ListEmptyIndicator />}
       errorView={<ListErrorPanel title={errorTitle} onRetry={() => void query.refetch()} />}
       contentContainerStyle={styles.list}
+      // A phone screen shows about four tiles; the rest follow after the first paint.
+      initialNumToRender={4}
     />
   );
 });

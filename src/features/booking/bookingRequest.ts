@@ -23,7 +23,7 @@ export function bookingFeedback(result: ApiResult): BookingFeedback {
     case 'ok':
       return { kind: 'booked' };
     case 'refused':
-      return { kind: 'refused', text: result.message };
+      return result.message === undefined ? { kind: 'exception', cause: 'badReply' } : { kind: 'refused', text: result.message };
     case 'httpError':
       return { kind: 'refused', text: result.reason };
     case 'failure':

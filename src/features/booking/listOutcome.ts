@@ -24,7 +24,8 @@ export function listOutcome<T>(
       return { kind: 'items', items: parseRecords(body, parse) };
     }
     case 'refused':
-      return { kind: 'failed', title: result.message };
+      // A "message" that is not a text cannot title the panel: the reply is unreadable.
+      return result.message === undefined ? { kind: 'exception' } : { kind: 'failed', title: result.message };
     case 'httpError':
       return { kind: 'failed', title: result.reason };
     case 'failure':

@@ -43,7 +43,7 @@ describe('scheduleOutcome', () => {
   const SWW = 'Something went wrong';
   it.each<[string, ApiResult, string[]]>([
     ['a refusal: its message, then the general text', { kind: 'refused', envelope: { status: false, message: 'No schedule', body: null }, message: 'No schedule' }, ['No schedule', SWW]],
-    ['a refusal whose message is no text', { kind: 'refused', envelope: { status: false, message: 5, body: null }, message: '5' }, [SWW]],
+    ['a refusal whose message is no text', { kind: 'refused', envelope: { status: false, message: 5, body: null }, message: undefined }, [SWW]],
     ['an HTTP error: its reason, then the general text', { kind: 'httpError', status: 500, reason: 'Internal Server Error' }, ['Internal Server Error', SWW]],
     ['a lost connection', { kind: 'failure', cause: 'network' }, [SWW]],
     ['a body that is no schedule', { kind: 'ok', envelope: { status: true, message: '', body: 'x' } }, [SWW]],

@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   searchIcon: { width: 20, height: 20 },
-  searchInput: { flex: 1, minHeight: 48, fontSize: 16, fontFamily: fontFamilyFor('400'), color: '#1C1B1F', paddingVertical: 0 },
+  // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
+  searchInput: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 16, fontFamily: fontFamilyFor('400'), color: '#1C1B1F', paddingVertical: 0 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 8, fontSize: 19, fontWeight: '700', lineHeight: 28, color: PRIMARY },
   grid: { paddingHorizontal: 10, paddingBottom: 16 },
   cell: { width: '33.333%', aspectRatio: 1, padding: 6 },

@@ -126,7 +126,7 @@ describe('HomeScreen back presses', () => {
 describe('HomeScreen tabs', () => {
   it('shows the label only on the selected tab, and the app bar only on the home tab', async () => {
     await openHome();
-    expect(tab('Home').props['aria-selected']).toBe(true);
+    expect(tab('Home')).toBeSelected();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByText('Profile')).toBeNull();
     expect(screen.getByTestId('sign-out')).toBeTruthy();
@@ -176,7 +176,7 @@ describe('HomeScreen tabs', () => {
   it('labels the tabs in Arabic', async () => {
     await changeLanguage('ar');
     await openHome();
-    expect(tab('الرئيسية').props['aria-selected']).toBe(true);
+    expect(tab('الرئيسية')).toBeSelected();
     fireEvent.press(tab('السلة'));
     expect(screen.getByText('سلتك فارغة')).toBeTruthy();
   });

@@ -94,7 +94,8 @@ describe('SlideScreen', () => {
 
   it('a swipe to the third slide, then "Next", leaves', async () => {
     await openSlides();
-    fireEvent.scroll(screen.getByTestId('slides-pager'), {
+    // The pictures are hidden from screen readers; the swipe is a finger's.
+    fireEvent.scroll(screen.getByTestId('slides-pager', { includeHiddenElements: true }), {
       nativeEvent: { contentOffset: { x: 750 * 2, y: 0 }, contentSize: { width: 750 * 3, height: 1 }, layoutMeasurement: { width: 750, height: 1 } },
     });
     expect(screen.getByTestId('slide-indicator').props.accessibilityLabel).toBe('Slide 3 of 3');

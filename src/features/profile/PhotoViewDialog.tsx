@@ -1,40 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 import { routes } from '@/shell/routes';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 
+import { LoadedZoomablePhoto } from './ZoomablePhotoLoader';
 import type { Size } from './zoomLimits';
-import { zoomLimits } from './zoomLimits';
-
-/** The zoomable photo: fitted at first, zoomed in up to twice the covering scale. */
-function ZoomablePhoto({ url, view }: { url: string; view: Size }) {
-  const { t } = useTranslation();
-  const { resolution, error } = useImageResolution({ uri: url });
-  if (error) {
-    return <MaterialIcons name="broken-image" size={48} color="#9E9E9E" accessibilityLabel={t('a11y_image_error')} />;
-  }
-  const limits = resolution && zoomLimits(resolution, view);
-  if (!limits) return <LottieAnimation name="loader" size={90} testID="photo-view-loading" />;
-  return (
-    <ResumableZoom minScale={1} maxScale={limits.maxScale} style={styles.zoom}>
-      <Image
-        source={{ uri: url }}
-        style={limits.fitted}
-        contentFit="contain"
-        cachePolicy="disk"
-        accessibilityLabel={t('a11y_profile_photo')}
-        testID="photo-view-image"
-      />
-    </ResumableZoom>
-  );
-}
 
 /** The profile photo on a full page of its own, on black. */
 export function PhotoViewDialog() {
@@ -61,7 +36,11 @@ export function PhotoViewDialog() {
         testID="photo-view-stage"
         onLayout={({ nativeEvent }) => setView({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
       >
-        {url ? <ZoomablePhoto url={url} view={view} /> : null}
+        {url ? (
+          <Suspense fallback={<LottieAnimation name="loader" size={90} testID="photo-view-loading" />}>
+            <LoadedZoomablePhoto url={url} view={view} />
+          </Suspense>
+        ) : null}
       </View>
     </View>
   );
@@ -77,5 +56,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  zoom: { flex: 1, alignSelf: 'stretch' },
 });

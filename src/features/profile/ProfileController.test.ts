@@ -32,7 +32,7 @@ async function settle(): Promise<void> {
 
 function fakePage(): ProfilePage & { shown: string[] } {
   const shown: string[] = [];
-  return { shown, showSaveResult: (status) => shown.push(status) };
+  return { shown, showSaveResult: (status) => shown.push(status), isOpen: () => true };
 }
 
 /** The parts of a recorded multipart body; the test runtime's FormData is the standard one. */

@@ -15,6 +15,8 @@ import { loadFields, photoFields, postProfileForm, postProfilePhoto, saveFields 
 /** The page a save reports to: it opens the save result dialog over itself. */
 export interface ProfilePage {
   showSaveResult(status: string): void;
+  /** False once the page has gone: a refusal that comes later is not told. */
+  isOpen(): boolean;
 }
 
 export type ProfileTextField = 'name' | 'email' | 'mobile' | 'address' | 'iqama';
@@ -146,7 +148,7 @@ export const useProfileController = create<ProfileControllerState>()((set, get) 
       set({ isLoading: false });
       if (result.kind === 'refused') {
         set({ lastUpdateStatus: textForm(result.envelope.status) });
-        showToast(result.message);
+        if (result.message !== undefined && page.isOpen()) showToast(result.message);
         return;
       }
       const body = result.kind === 'ok' ? readProfile(result)?.body : undefined;
@@ -184,7 +186,7 @@ export const useProfileController = create<ProfileControllerState>()((set, get) 
     }
     if (result.kind === 'refused') {
       // The photo was not stored: saving the form now would report a success it did not have.
-      showToast(result.message);
+      if (result.message !== undefined && page.isOpen()) showToast(result.message);
       return;
     }
     const answered200 = result.kind === 'ok' || (result.kind === 'failure' && result.cause === 'badReply');

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -40,7 +40,7 @@ export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderP
             onPress={onPickPhoto}
             style={styles.pickButton}
           >
-            <MaterialCommunityIcons name="camera-outline" size={26} color="#FFFFFF" />
+            <Feather name="camera" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
       </View>

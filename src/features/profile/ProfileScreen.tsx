@@ -42,7 +42,7 @@ export function ProfileScreen() {
 
   // A save that ends after the tab was left opens no dialog over a page that is gone.
   const page = useMemo<ProfilePage>(
-    () => ({ showSaveResult: (status) => mounted.current && setSaveResult(status) }),
+    () => ({ showSaveResult: (status) => mounted.current && setSaveResult(status), isOpen: () => mounted.current }),
     [],
   );
 

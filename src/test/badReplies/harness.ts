@@ -60,10 +60,19 @@ export interface Scenario {
 
 const NO_TIMEOUT_WAIT_MS = 60_000;
 
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** Whether anything a user sees is drawn: a text, or a marked element such as a loader or an image. */
+function drawsSomething(node: Rendered): boolean {
+  if (node === null) return false;
+  if (Array.isArray(node)) return node.some(drawsSomething);
+  const { testID, accessibilityRole } = node.props as { testID?: unknown; accessibilityRole?: unknown };
+  if (testID !== undefined || accessibilityRole !== undefined) return true;
+  return (node.children ?? []).some((child) => (typeof child === 'string' ? child.trim() !== '' : drawsSomething(child)));
+}
+
 function expectScreenNotBlank(): void {
-  expect(screen.toJSON()).not.toBeNull();
-  const visible = screen.queryAllByText(/\S/).length + screen.queryAllByRole('progressbar').length;
-  expect(visible).toBeGreaterThan(0);
+  expect(drawsSomething(screen.toJSON())).toBe(true);
 }
 
 /** One row per bad reply for one request of one screen, each held to that screen's failure table. */
