@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage, skipOnboarding } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, openFreshApp, origin, signInThroughStorage, skipOnboarding, test } from './support';
 
 type Json = Record<string, unknown>;
 

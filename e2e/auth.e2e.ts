@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, latestSmsCode, origin, skipOnboarding } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, latestSmsCode, origin, skipOnboarding, test } from './support';
 
 const DEMO_MOBILE = '512345678';
 

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, openFreshApp, origin, signInThroughStorage, test } from './support';
 
 type Json = Record<string, unknown>;
 

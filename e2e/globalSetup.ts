@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { linesWithSecrets, readLines } from './secretWatch';
 
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist', 'web');
 
@@ -39,9 +41,11 @@ export default async function globalSetup(): Promise<() => void> {
   }
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'halvora-e2e-'));
+  const serverLog = join(dataDir, 'server-output.log');
+  const secretsFile = join(dataDir, 'journey-secrets.txt');
   // node itself, not npx or the tsx wrapper, so the teardown's signal reaches the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       PORT: String(port),
@@ -53,11 +57,25 @@ export default async function globalSetup(): Promise<() => void> {
       AUTH_RATE_LIMIT_PER_MINUTE: '10000',
     },
   });
+  // Shown as before, and kept so that every journey, and the last look below, can search it for secrets.
+  server.stdout.on('data', (chunk: Buffer) => {
+    process.stdout.write(chunk);
+    appendFileSync(serverLog, chunk);
+  });
+  server.stderr.on('data', (chunk: Buffer) => {
+    process.stderr.write(chunk);
+    appendFileSync(serverLog, chunk);
+  });
   const origin = `http://127.0.0.1:${port}`;
   await waitUntilUp(`${origin}/api/get-branch`, Date.now() + 30_000);
   process.env.E2E_ORIGIN = origin;
   process.env.E2E_SMS_OUTBOX = join(dataDir, 'sms-outbox.jsonl');
+  process.env.E2E_SERVER_LOG = serverLog;
+  process.env.E2E_SECRETS_FILE = secretsFile;
   return () => {
     server.kill('SIGTERM');
+    // A journey checks the output up to its own end; this catches a secret written after it.
+    const leaked = linesWithSecrets(readLines(serverLog), readLines(secretsFile).filter(Boolean));
+    if (leaked.length > 0) throw new Error(`The reference backend wrote a secret of a journey (masked):\n${leaked.join('\n')}`);
   };
 }

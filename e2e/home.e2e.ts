@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openFreshApp, origin, skipOnboarding } from './support';
+import { expect, openFreshApp, origin, skipOnboarding, test } from './support';
 
 test('the home frame switches to Arabic, keeps it over a reload, and its search filters the tiles', async ({ page }) => {
   await openFreshApp(page, '/home');

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openFreshApp } from './support';
+import { expect, openFreshApp, test } from './support';
 
 test('a first start shows the splash, then the slides; a later start goes straight home', async ({ page }) => {
   await openFreshApp(page);

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { origin, signInThroughStorage } from './support';
+import { expect, origin, signInThroughStorage, test } from './support';
 
 // A 1x1 PNG: the server takes a photo by its bytes, whatever name it arrives under.
 const TINY_PNG = Buffer.from(

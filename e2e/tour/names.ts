@@ -35,9 +35,9 @@ interface AXNode {
 }
 
 /**
- * The element behind a node, in words; undefined for react-native-web's focus brackets, the
- * two empty stops that keep the keyboard inside an open modal: web only, and focusable on
- * purpose.
+ * The element behind a node, in words; undefined where react-native-web makes an element
+ * focusable for its own modal focus trap (web only): the two empty stops around an open modal
+ * and the view that takes focus when it opens (tabindex -1, out of the tab order).
  */
 async function describe(session: CDPSession, node: AXNode): Promise<string | undefined> {
   if (node.backendDOMNodeId === undefined) return 'an element';
@@ -50,6 +50,7 @@ async function describe(session: CDPSession, node: AXNode): Promise<string | und
     returnByValue: true,
     functionDeclaration: `function () {
       if (this.childElementCount === 0 && !this.textContent && this.parentElement?.querySelector('[aria-modal]')) return undefined;
+      if (this.tabIndex < 0 && this.querySelector(':scope > [aria-modal]')) return undefined;
       const id = this.closest && this.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (this.textContent || '').trim().slice(0, 30);
       const shown = text ? ' "' + text + '"' : ' ' + this.outerHTML.slice(0, 80);

@@ -1,6 +1,7 @@
 import type { RecordedRequest } from '@/test/fetchMock';
 
-import { leaks, secretsOfRequest } from './knownSecrets';
+import { secretsOfRequest } from './knownSecrets';
+import { leaks } from './scan';
 
 const request = (headers: Record<string, string>, body: string): RecordedRequest => ({ url: 'https://api.halvora.test/api/x', method: 'POST', headers, body });
 

@@ -3,7 +3,8 @@ import { format } from 'node:util';
 
 import { requestsOfThisFile } from '@/test/fetchMock';
 
-import { FIXTURE_SECRETS, leaks, secretsOfRequest } from './knownSecrets';
+import { FIXTURE_SECRETS, secretsOfRequest } from './knownSecrets';
+import { leaks } from './scan';
 
 /**
  * Registered for every test file: records each console line the file prints and, once its
@@ -14,6 +15,7 @@ const lines: string[] = [];
 const secrets = new Set<string>(FIXTURE_SECRETS);
 const protectedEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
+/* eslint-disable no-console -- this wraps every console method, the ones app code may not call included */
 for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   const original = console[method];
   console[method] = (...args: unknown[]) => {
@@ -21,6 +23,7 @@ for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     original.apply(console, args);
   };
 }
+/* eslint-enable no-console */
 
 afterEach(() => {
   for (const value of protectedEntries.values()) secrets.add(value);
