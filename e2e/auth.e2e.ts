@@ -88,7 +88,7 @@ test('registration of a new patient goes through the code screen to the home fra
   await page.getByRole('menuitem', { name: 'Female' }).click();
   await page.getByTestId('nationality-box').click();
   await page.getByPlaceholder('Start typing to search').fill('Saudi');
-  await page.getByRole('button', { name: 'Saudi Arabia +966' }).click();
+  await page.getByRole('button', { name: '+966 Saudi Arabia' }).click();
   await page.getByRole('button', { name: 'Register' }).click();
 
   await expect(page).toHaveURL(/\/otp\?/);

@@ -122,7 +122,7 @@ async function makeAppointment(page: Page, doctor: Json): Promise<void> {
 /** Taps the slot, books it and leaves through the booked dialog's "OK". */
 async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void> {
   await chip(page, dayIndex, slot).click();
-  await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Book now' }).click();
   await expect(page.getByText('Your appointment has been booked')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -226,6 +226,6 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
 
   await expect(page).toHaveURL(/\/booking\/slots\?/);
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
-  await expect(chip(page, 0, slot)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 0, slot)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Your appointment has been booked')).toHaveCount(0);
 });

@@ -142,6 +142,9 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
 /** Text that the product cuts with an ellipsis on purpose, by selector, with the reason. */
 const ELLIPSIS_ALLOWED: Record<string, string> = {
   '[data-testid="home-greeting"]': 'the greeting stays on one line and ends in an ellipsis when the name is too long',
+  '[data-testid="branch-name"], [data-testid="branch-location"]': "a branch tile's name and location are one line each, with an ellipsis",
+  '[data-testid="department-name"]': "a department card's name is one line, with an ellipsis; the card is named in full",
+  '[data-testid="doctor-name"], [data-testid="doctor-degree"]': "a doctor's name and degree are one line each",
 };
 
 export function inspectLayout(page: Page): Promise<LayoutFindings> {

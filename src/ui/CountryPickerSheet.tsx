@@ -19,6 +19,8 @@ export interface CountryPickerSheetProps {
   showDialCode?: boolean;
   searchLabel?: string;
   searchHint?: string;
+  /** The sheet's name for screen readers; the search label unless given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function CountryPickerSheet({
   showDialCode = true,
   searchLabel = 'Search country',
   searchHint,
+  accessibilityLabel,
   testID = 'country-picker-sheet',
 }: CountryPickerSheetProps) {
   const { t } = useTranslation();
@@ -53,9 +56,10 @@ export function CountryPickerSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} accessibilityLabel={accessibilityLabel ?? searchLabel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {/* A tap beside the sheet closes it; readers and keyboards use the close button. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
         <View
           testID={testID}
           accessibilityViewIsModal
@@ -105,7 +109,8 @@ function CountryRow({ country, showDialCode, onPress }: { country: Country; show
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={showDialCode ? `${country.name} ${dial}` : country.name}
+      // Named by what it shows, in that order (the flag aside).
+      accessibilityLabel={showDialCode ? `${dial} ${country.name}` : country.name}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -142,7 +147,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#999999',
     marginBottom: 8,
   },
-  searchInput: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo' },
+  // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
+  searchInput: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo' },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
   rowPressed: { backgroundColor: '#F2F2F2' },

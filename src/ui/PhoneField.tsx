@@ -57,7 +57,8 @@ export function PhoneField({
         <Pressable
           testID="country-picker"
           accessibilityRole="button"
-          accessibilityLabel={t('a11y_country_picker')}
+          // The name holds the dial code it shows.
+          accessibilityLabel={`${t('a11y_country_picker')}, ${dial}`}
           accessibilityValue={{ text: `${country.name} ${dial}` }}
           onPress={() => setPicking(true)}
           style={styles.countryButton}
@@ -99,6 +100,7 @@ export function PhoneField({
         onClose={() => setPicking(false)}
         onSelect={choose}
         searchLabel="Search country"
+        accessibilityLabel={t('a11y_country_picker')}
         testID="phone-country-sheet"
       />
     </View>
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 22, lineHeight: 30, marginEnd: 4 },
   dial: { lineHeight: 24, writingDirection: 'ltr' },
   // The underline's colour marks the focus, so the browser's outline is not drawn.
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', outlineWidth: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4, minHeight: 18 },
   error: { flex: 1, color: '#B3261E', lineHeight: 16 },
   counter: { color: '#49454F', lineHeight: 16 },

@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   // The field's own focus mark is the coloured border, so the browser's outline is not drawn.
   input: {
-    minHeight: 40,
+    // The field itself is what a tap must hit: a full touch target.
+    minHeight: 48,
     fontSize: 16,
     fontFamily: 'cairo',
     color: '#1C1B1F',

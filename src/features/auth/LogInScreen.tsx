@@ -65,8 +65,15 @@ export function LogInScreen() {
               tabRoutes.map((route) => [
                 route.key,
                 {
-                  label: ({ color }: { color: string }) => (
-                    <AppText variant="titleSmall" numberOfLines={1} style={[styles.tabLabel, { color }]}>
+                  // The tab bar draws each label twice and cross-fades them; readers get the tab's name
+                  // once, from the copy in sight.
+                  label: ({ color, focused }: { color: string; focused: boolean }) => (
+                    <AppText
+                      variant="titleSmall"
+                      numberOfLines={1}
+                      style={[styles.tabLabel, { color }]}
+                      aria-hidden={focused !== (route.key === tabRoutes[index].key)}
+                    >
                       {route.title}
                     </AppText>
                   ),

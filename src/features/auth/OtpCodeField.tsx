@@ -36,7 +36,8 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
   useEffect(() => startSmsCodeListener(change), [change]);
 
   return (
-    <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.field}>
+    // Only the field inside is a control: the web would otherwise make this a nameless tab stop.
+    <Pressable onPress={() => input.current?.focus()} accessible={false} focusable={false} style={styles.field}>
       <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {Array.from({ length: CODE_LENGTH }, (_, cell) => (
           <View key={cell} style={[styles.cell, cell === value.length && styles.cellActive]}>

@@ -223,6 +223,7 @@ export function SignUpScreen() {
           exclude={NATIONALITY_EXCLUDED}
           searchLabel="Search"
           searchHint="Start typing to search"
+          accessibilityLabel={t('a11y_nationality_box')}
           testID="nationality-sheet"
         />
         <Controller

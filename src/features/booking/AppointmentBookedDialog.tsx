@@ -13,7 +13,14 @@ const ignore = () => undefined;
 export function AppointmentBookedDialog({ visible, onOk }: { visible: boolean; onOk: () => void }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      statusBarTranslucent
+      accessibilityLabel={t('appointment_success')}
+    >
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" testID="appointment-booked-dialog">
           <AppImage source={images.appointmentBooked} style={styles.picture} contentFit="contain" />

@@ -10,7 +10,7 @@ export function BookingAppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
       <BackButton />
-      <AppText style={[appBarTitleStyle, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <AppText style={[appBarTitleStyle, styles.title]} accessibilityRole="header">
         {title}
       </AppText>
       <AppbarLogo />
@@ -20,5 +20,6 @@ export function BookingAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { flex: 1, textAlign: 'center', lineHeight: 24 },
+  // The title wraps rather than being cut when the text is set large.
+  title: { flex: 1, textAlign: 'center' },
 });

@@ -14,12 +14,12 @@ export function BranchTile({ branch, onPress }: { branch: Branch; onPress: () =>
     <Pressable style={styles.tile} accessibilityRole="button" onPress={onPress}>
       <LoadNetworkImage imageUrl={branch.avatar} width="100%" height="100%" fit="fill" />
       <View style={styles.shade} pointerEvents="none">
-        <AppText numberOfLines={1} style={[styles.name, start]}>
+        <AppText numberOfLines={1} style={[styles.name, start]} testID="branch-name">
           {branch.name}
         </AppText>
         <View style={styles.locationRow}>
           <MaterialIcons name="location-on" size={18} color="#FFFFFF" />
-          <AppText numberOfLines={1} style={[styles.location, start]}>
+          <AppText numberOfLines={1} style={[styles.location, start]} testID="branch-location">
             {branch.location}
           </AppText>
         </View>

@@ -11,7 +11,7 @@ export function DepartmentCard({ icon, title, onPress }: { icon: string; title: 
         <View style={styles.iconBox}>
           <LoadNetworkImage imageUrl={icon} width="100%" height="100%" fit="fill" />
         </View>
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={styles.name} testID="department-name">
           {title}
         </AppText>
       </Pressable>

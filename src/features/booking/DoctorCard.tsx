@@ -37,10 +37,10 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
           <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" />
         </View>
         <View style={styles.details}>
-          <AppText numberOfLines={1} style={[styles.name, start]}>
+          <AppText numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
             {doctorDisplayName({ firstName, lastName, fullNameAr }, language)}
           </AppText>
-          <AppText variant="bodySmall" numberOfLines={1} style={[styles.degree, start]}>
+          <AppText variant="bodySmall" numberOfLines={1} style={[styles.degree, start]} testID="doctor-degree">
             {degree}
           </AppText>
           <View style={styles.figures}>

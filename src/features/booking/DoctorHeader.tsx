@@ -20,10 +20,10 @@ export function DoctorHeader({ doctor }: { doctor: SlotScreenArgs }) {
         <LoadNetworkImage imageUrl={doctor.avatar} width={72} height={72} fit="fill" />
       </View>
       <View style={styles.details}>
-        <AppText numberOfLines={1} style={[styles.name, start]}>
+        <AppText numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
           {doctorDisplayName(doctor, language)}
         </AppText>
-        <AppText variant="bodySmall" numberOfLines={1} style={[styles.small, start]}>
+        <AppText variant="bodySmall" numberOfLines={1} style={[styles.small, start]} testID="doctor-degree">
           {doctor.degree}
         </AppText>
         <View style={styles.heart}>

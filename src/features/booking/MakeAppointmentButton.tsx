@@ -10,7 +10,7 @@ export function MakeAppointmentButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
     <Pressable style={styles.pill} accessibilityRole="button" onPress={onPress}>
-      <AppText numberOfLines={1} style={styles.label}>
+      <AppText style={styles.label}>
         {t('makeAppointment')}
       </AppText>
     </Pressable>
@@ -19,5 +19,6 @@ export function MakeAppointmentButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   pill: { minHeight: 48, borderRadius: 24, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: MAKE_APPOINTMENT_RED },
-  label: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 26 },
+  // Wraps rather than being cut when the text is set large.
+  label: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 26, textAlign: 'center' },
 });

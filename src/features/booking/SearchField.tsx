@@ -50,5 +50,6 @@ export const searchBoxStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...searchBoxStyles,
-  input: { flex: 1, minHeight: 48, fontFamily: FONT_FAMILIES.regular, fontSize: 14, color: '#1C1B1F' },
+  // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
+  input: { flex: 1, minWidth: 0, minHeight: 48, fontFamily: FONT_FAMILIES.regular, fontSize: 14, color: '#1C1B1F' },
 });

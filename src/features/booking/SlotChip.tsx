@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
+import { pressedState } from '@/ui/pressedState';
 
 import type { TimeSlotViewModel } from './TimeSlotViewModel';
 import { useIsSlotSelected } from './TimeSlotViewModel';
@@ -20,7 +21,7 @@ export function SlotChip({ model, slotDate, slotId, label }: SlotChipProps) {
     <Pressable
       style={[styles.chip, selected && styles.selected]}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={() => model.getState().selectDateTime(slotDate, slotId)}
     >
       <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>

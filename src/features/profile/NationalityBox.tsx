@@ -47,6 +47,7 @@ export function NationalityBox({ shown, onSelect }: NationalityBoxProps) {
         showDialCode
         searchLabel="Search"
         searchHint="Start typing to search"
+        accessibilityLabel={t('a11y_nationality_box')}
         testID="nationality-sheet"
       />
     </>

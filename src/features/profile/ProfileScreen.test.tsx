@@ -228,7 +228,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('nationality-box'));
     const sheet = within(screen.getByTestId('nationality-sheet'));
     const rows = sheet.getAllByRole('button').filter((row) => /\+\d/.test(String(row.props.accessibilityLabel)));
-    expect(rows[0].props.accessibilityLabel).toBe('Saudi Arabia +966');
+    expect(rows[0].props.accessibilityLabel).toBe('+966 Saudi Arabia');
     expect(sheet.queryByText('Saint Kitts and Nevis')).toBeNull();
     expect(sheet.queryByText('Saint Martin (French part)')).toBeNull();
     fireEvent.press(rows[0]);
