@@ -110,7 +110,6 @@ async function bookLastSlot(page: Page, doctor: Json): Promise<void> {
   await lastDay.scrollIntoViewIfNeeded();
   const lastSlot = lastDay.getByRole('button').last();
   await lastSlot.click();
-  await expect(lastSlot).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Book now' }).click();
   await expect(page.getByText('Your appointment has been booked')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -16,6 +16,8 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return page.evaluate(async (disabled) => {
     const runner = (window as unknown as { axe: typeof axe }).axe;
     const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+    // A run can leave its tree and caches behind; the page has changed since, so they go first.
+    runner.teardown();
     const results = await runner.run(document, { rules, resultTypes: ['violations'] });
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -35,9 +35,10 @@ interface AXNode {
 }
 
 /**
- * The element behind a node, in words; undefined where react-native-web makes an element
- * focusable for its own modal focus trap (web only): the two empty stops around an open modal
- * and the view that takes focus when it opens (tabindex -1, out of the tab order).
+ * The element behind a node, in words; undefined where it is no control of the app's: the two
+ * empty stops that react-native-web puts around an open modal to keep the keyboard inside
+ * (web only), and anything out of the tab order (tabindex -1: focused by script, or a tap
+ * area such as a sheet's backdrop beside a real close button).
  */
 async function describe(session: CDPSession, node: AXNode): Promise<string | undefined> {
   if (node.backendDOMNodeId === undefined) return 'an element';
@@ -50,7 +51,7 @@ async function describe(session: CDPSession, node: AXNode): Promise<string | und
     returnByValue: true,
     functionDeclaration: `function () {
       if (this.childElementCount === 0 && !this.textContent && this.parentElement?.querySelector('[aria-modal]')) return undefined;
-      if (this.tabIndex < 0 && this.querySelector(':scope > [aria-modal]')) return undefined;
+      if (this.tabIndex < 0) return undefined;
       const id = this.closest && this.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (this.textContent || '').trim().slice(0, 30);
       const shown = text ? ' "' + text + '"' : ' ' + this.outerHTML.slice(0, 80);

@@ -81,6 +81,10 @@ export async function signedOutTour(tour: Auditor): Promise<void> {
   await expect(page).toHaveURL(/\/sign-up$/);
   await expect(page.getByRole('button', { name: t('register'), exact: true })).toBeVisible();
   await tour.audit('sign-up');
+  await page.getByTestId('gender-box').filter({ visible: true }).click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await tour.audit('sign-up-gender-list');
+  await page.getByRole('menuitem').first().click();
   // The chooser's own field stays in the page, hidden, under the registration.
   await page.getByTestId('country-picker').filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: t('a11y_close') })).toBeVisible();

@@ -59,7 +59,7 @@ export function CountryPickerSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close} accessibilityLabel={accessibilityLabel ?? searchLabel}>
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it; readers and keyboards use the close button. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
         <View
           testID={testID}
           accessibilityViewIsModal
@@ -117,7 +117,8 @@ function CountryRow({ country, showDialCode, onPress }: { country: Country; show
       <AppText style={styles.flag}>{country.flag}</AppText>
       {showDialCode ? (
         <AppText variant="bodyLarge" style={styles.dial}>
-          {dial}
+          {/* The trailing blank keeps the dial code a word apart when the row is read as one text. */}
+          {`${dial} `}
         </AppText>
       ) : null}
       <AppText variant="bodyLarge" style={styles.name}>

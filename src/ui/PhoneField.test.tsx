@@ -43,7 +43,7 @@ describe('PhoneField', () => {
     renderWithProviders(<Harness initial="512345678" />);
     fireEvent.press(screen.getByTestId('country-picker'));
     fireEvent.changeText(screen.getByLabelText('Search country'), 'united states');
-    fireEvent.press(screen.getByRole('button', { name: 'United States of America +1' }));
+    fireEvent.press(screen.getByRole('button', { name: '+1 United States of America' }));
     expect(screen.getByText('+1')).toBeTruthy();
     expect(screen.getByLabelText('Mobile number').props.maxLength).toBe(10);
     expect(screen.getByText('9/10')).toBeTruthy();
@@ -57,8 +57,8 @@ describe('CountryPickerSheet', () => {
     renderWithProviders(
       <CountryPickerSheet visible onClose={onClose} onSelect={onSelect} favorites={['SE']} exclude={['KN']} searchLabel="Search" searchHint="Start typing to search" />,
     );
-    const rows = screen.getAllByRole('button', { name: /\+\d+$/ });
-    expect(rows[0]).toHaveAccessibleName('Sweden +46');
+    const rows = screen.getAllByRole('button', { name: /^\+\d+ / });
+    expect(rows[0]).toHaveAccessibleName('+46 Sweden');
     fireEvent.changeText(screen.getByPlaceholderText('Start typing to search'), 'kitts');
     expect(screen.queryByText('Saint Kitts and Nevis')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

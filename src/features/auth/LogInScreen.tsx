@@ -65,18 +65,21 @@ export function LogInScreen() {
               tabRoutes.map((route) => [
                 route.key,
                 {
-                  // The tab bar draws each label twice and cross-fades them; readers get the tab's name
-                  // once, from the copy in sight.
-                  label: ({ color, focused }: { color: string; focused: boolean }) => (
-                    <AppText
-                      variant="titleSmall"
-                      numberOfLines={1}
-                      style={[styles.tabLabel, { color }]}
-                      aria-hidden={focused !== (route.key === tabRoutes[index].key)}
-                    >
-                      {route.title}
-                    </AppText>
-                  ),
+                  // The tab bar draws each label twice and cross-fades them, which leaves the faded copy
+                  // a trace of opacity: that copy is hidden outright, so the tab shows and says its name once.
+                  label: ({ color, focused }: { color: string; focused: boolean }) => {
+                    const faded = focused !== (route.key === tabRoutes[index].key);
+                    return (
+                      <AppText
+                        variant="titleSmall"
+                        numberOfLines={1}
+                        style={[styles.tabLabel, { color }, faded && styles.faded]}
+                        aria-hidden={faded}
+                      >
+                        {route.title}
+                      </AppText>
+                    );
+                  },
                 },
               ]),
             )}
@@ -109,4 +112,5 @@ const styles = StyleSheet.create({
   // Red text on white needs the large-text size: bold and at least 18.7 px. Both states
   // share one weight, as the bar sizes the selected label by the unselected one.
   tabLabel: { fontSize: 19, fontWeight: '700', lineHeight: 26 },
+  faded: { opacity: 0 },
 });

@@ -37,7 +37,7 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
 
   return (
     // Only the field inside is a control: the web would otherwise make this a nameless tab stop.
-    <Pressable onPress={() => input.current?.focus()} accessible={false} focusable={false} style={styles.field}>
+    <Pressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} style={styles.field}>
       <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {Array.from({ length: CODE_LENGTH }, (_, cell) => (
           <View key={cell} style={[styles.cell, cell === value.length && styles.cellActive]}>

@@ -129,7 +129,7 @@ describe('registration request', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Female' }));
     fireEvent.press(screen.getByTestId('nationality-box'));
     const sheet = screen.getByTestId('nationality-sheet');
-    expect(within(sheet).getAllByRole('button', { name: /\+\d+$/ })[0]).toHaveAccessibleName('Sweden +46');
+    expect(within(sheet).getAllByRole('button', { name: /^\+\d+ / })[0]).toHaveAccessibleName('+46 Sweden');
     fireEvent.changeText(within(sheet).getByPlaceholderText('Start typing to search'), 'saint');
     expect(within(sheet).queryByText('Saint Kitts and Nevis')).toBeNull();
     expect(within(sheet).queryByText('Saint Martin (French part)')).toBeNull();
