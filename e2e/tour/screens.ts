@@ -87,9 +87,10 @@ export async function signedOutTour(tour: Auditor): Promise<void> {
   await page.getByRole('menuitem').first().click();
   // The chooser's own field stays in the page, hidden, under the registration.
   await page.getByTestId('country-picker').filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: t('a11y_close') })).toBeVisible();
+  const close = page.getByRole('button', { name: t('a11y_close'), exact: true });
+  await expect(close).toBeVisible();
   await tour.audit('sign-up-country-sheet');
-  await page.getByRole('button', { name: t('a11y_close') }).click();
+  await close.click();
 
   // The code screen as a sign-in leaves it, without sending a code that other journeys wait for.
   await page.goto(`${origin()}/otp?phoneNo=512345678&isVerified=true`);

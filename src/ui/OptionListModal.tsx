@@ -11,13 +11,15 @@ export interface OptionListModalProps {
   selected: string;
   onSelect: (option: string) => void;
   onClose: () => void;
+  /** What the list is for, as screen readers name it. */
+  accessibilityLabel: string;
 }
 
 /** A drop-down's list of entries over a dimmed page; a tap outside closes it unchanged. */
-export function OptionListModal({ visible, options, selected, onSelect, onClose }: OptionListModalProps) {
+export function OptionListModal({ visible, options, selected, onSelect, onClose, accessibilityLabel }: OptionListModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
       <View style={styles.barrier}>
         <Pressable
           style={StyleSheet.absoluteFill}

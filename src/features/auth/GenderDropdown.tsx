@@ -18,7 +18,14 @@ export function GenderDropdown({ options, selected, onSelect }: GenderDropdownPr
   return (
     <>
       <SelectBox testID="gender-box" text={selected} accessibilityLabel={`${t('select_gender')}: ${selected}`} onPress={() => setOpen(true)} />
-      <OptionListModal visible={open} options={options} selected={selected} onSelect={onSelect} onClose={() => setOpen(false)} />
+      <OptionListModal
+        visible={open}
+        options={options}
+        selected={selected}
+        onSelect={onSelect}
+        onClose={() => setOpen(false)}
+        accessibilityLabel={t('select_gender')}
+      />
     </>
   );
 }

@@ -36,7 +36,14 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={28} color="#444444" />
       </Pressable>
-      <OptionListModal visible={open} options={GENDERS} selected={value} onSelect={onChange} onClose={() => setOpen(false)} />
+      <OptionListModal
+        visible={open}
+        options={GENDERS}
+        selected={value}
+        onSelect={onChange}
+        onClose={() => setOpen(false)}
+        accessibilityLabel={t('select_gender')}
+      />
     </>
   );
 }
