@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { requestJourney, runJourney } from './requestJourney';
-import { origin } from './support';
+import { origin, test } from './support';
 
 test('every screen and journey sends exactly the backend requests it is documented to send', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { test } from './support';
 
 import type { Language } from './tour/auditor';
 import { Auditor } from './tour/auditor';
