@@ -70,7 +70,9 @@ describe('DoctorList', () => {
     [10, true],
   ])('with %p doctors shows "SEE ALL": %p', async (count, shown) => {
     await openDoctors(ok(doctors(count)));
-    expect(screen.getAllByRole('button', { name: 'Make appointment' })).toHaveLength(count);
+    // The list is virtualised: every doctor is in it, the first rows are drawn.
+    expect(screen.getByTestId('doctor-list').props.data).toHaveLength(count);
+    expect(screen.getAllByRole('button', { name: 'Make appointment' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('SEE ALL') !== null).toBe(shown);
   });
 

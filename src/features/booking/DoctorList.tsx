@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PRIMARY } from '@/shell/theme';
@@ -26,18 +26,28 @@ import { useMakeAppointment } from './useMakeAppointment';
 const SEE_ALL_FROM = 10;
 const HEART_FIGURE = '98.0';
 
+/** The card of doctors; virtualised, so a department of hundreds draws its first rows at once. */
 function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[]; onMakeAppointment: (doctor: Doctor) => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.panel}>
-      <View style={styles.header}>
-        <AppText variant="titleMedium" style={styles.headerTitle} accessibilityRole="header">
-          {t('doctorList')}
-        </AppText>
-        {doctors.length >= SEE_ALL_FROM && <AppText style={styles.seeAll}>{BOOKING_TEXTS.seeAll.toUpperCase()}</AppText>}
-      </View>
-      {doctors.map((doctor, index) => (
-        <View key={`${doctor.id}-${index}`} style={index > 0 && styles.divided}>
+    <FlatList
+      testID="doctor-list"
+      data={doctors}
+      keyExtractor={(doctor, index) => `${doctor.id}-${index}`}
+      initialNumToRender={6}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={styles.panel}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <AppText variant="titleMedium" style={styles.headerTitle} accessibilityRole="header">
+            {t('doctorList')}
+          </AppText>
+          {doctors.length >= SEE_ALL_FROM && <AppText style={styles.seeAll}>{BOOKING_TEXTS.seeAll.toUpperCase()}</AppText>}
+        </View>
+      }
+      renderItem={({ item: doctor, index }) => (
+        <View style={index > 0 && styles.divided}>
           <DoctorCard
             avatar={doctor.avatar}
             firstName={doctor.firstName}
@@ -49,8 +59,8 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
             action={<MakeAppointmentButton onPress={() => onMakeAppointment(doctor)} />}
           />
         </View>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
@@ -86,19 +96,24 @@ export function DoctorList() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <BookingAppBar title={paramText(params.title) ?? ''} />
       <SearchField value={filter} onChangeText={setFilter} hint={t('search_here')} />
-      <ScrollView contentContainerStyle={centred ? styles.centred : styles.scroll} keyboardShouldPersistTaps="handled">
-        {centred ?? <DoctorPanel doctors={doctors} onMakeAppointment={makeAppointment} />}
-      </ScrollView>
+      {centred ? (
+        <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+          {centred}
+        </ScrollView>
+      ) : (
+        <DoctorPanel doctors={doctors} onMakeAppointment={makeAppointment} />
+      )}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { padding: 16 },
+  list: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center', lineHeight: 24 },
   panel: {
+    margin: 16,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
