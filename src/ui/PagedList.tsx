@@ -26,6 +26,8 @@ export interface PagedListProps<T> {
   testID?: string;
   /** Rows drawn before the first paint: enough to fill the screen, and no more. */
   initialNumToRender?: number;
+  /** For lists without controls: names the list so it can take the keyboard focus. */
+  scrollLabel?: string;
 }
 
 /** The shared list view: draws the loading, empty and error states, or the items. */
@@ -42,6 +44,7 @@ export function PagedList<T>({
   columnWrapperStyle,
   testID,
   initialNumToRender,
+  scrollLabel,
 }: PagedListProps<T>) {
   if (state.kind !== 'ready') {
     const view =
@@ -66,6 +69,10 @@ export function PagedList<T>({
       columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={initialNumToRender}
+      // A list of plain entries (no buttons) is made a named, focusable region so a keyboard can scroll it.
+      tabIndex={scrollLabel ? 0 : undefined}
+      role={scrollLabel ? 'region' : undefined}
+      accessibilityLabel={scrollLabel}
     />
   );
 }

@@ -13,6 +13,8 @@ import type { AppointmentVariant } from './appointmentVariants';
 import { deviceLocale } from './deviceLocale';
 import { useAppointments } from './useAppointments';
 
+const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;
+
 /** One status list: it loads its appointments once when created and draws the four states. */
 export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
   const { t } = useTranslation();
@@ -34,6 +36,7 @@ export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
       emptyView={<AppointmentEmptyView variant={variant} />}
       errorView={<AppointmentErrorView reload={reload} />}
       contentContainerStyle={styles.content}
+      scrollLabel={t(TAB_TITLE_KEYS[variant.status])}
     />
   );
 }
