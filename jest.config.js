@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A clean checkout transforms every module on the first run, which can take a cold test past 5 s.
+  testTimeout: 30000,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/secrets/consoleSecrets.ts'],
