@@ -3,13 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { initI18n } from '@/i18n/i18n';
-import type { FetchMock } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BranchList } from './BranchList';
-import { flush, freshBookingStore, ok, queryOf, resetBookingTest } from './testSupport';
+import { flush, ok, queryOf, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
@@ -32,19 +29,7 @@ const BRANCHES = Array.from({ length: 30 }, (_, index) => ({
   avatar: `https://img.halvora.test/${index + 1}.png`,
 }));
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
 
 it('redraws the branch list once per settled search, not once per keystroke', async () => {
   fetchMock.reply(ok(BRANCHES), ok(BRANCHES.slice(0, 3)));

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
+import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BranchList } from './BranchList';
 import { BOOKING_TEXTS } from './bookingTexts';
-import { flush, freshBookingStore, installDeferredFetch, ok, queryOf, refused, resetBookingTest, toastTexts } from './testSupport';
+import { flush, installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
@@ -18,19 +16,7 @@ const BRANCHES = [
   { id: 'n-2', full_name: 'Clinic', avatar: '' },
 ];
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
 
 async function openBranches(...replies: ScriptedReply[]) {
   fetchMock.reply(...replies);

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
+import { changeLanguage } from '@/i18n/i18n';
+import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BOOKING_TEXTS } from './bookingTexts';
 import { CreateAppointment } from './CreateAppointment';
-import { flush, freshBookingStore, ok, refused, resetBookingTest, toastTexts } from './testSupport';
+import { flush, ok, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
@@ -17,19 +16,7 @@ const DEPARTMENTS = [
   { id: '13', name: 'Dermatology', name_ar: 'الجلدية', icon: '' },
 ];
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
 
 function Probe() {
   return null;

@@ -2,31 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { changeLanguage } from '@/i18n/i18n';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { NO_SLOTS_RED, SLOTS_LEFT_GREEN } from './bookingColors';
 import { BOOKING_TEXTS } from './bookingTexts';
 import { DoctorList } from './DoctorList';
-import { DOCTOR, flush, freshBookingStore, ok, refused, resetBookingTest, toastTexts } from './testSupport';
+import { DOCTOR, flush, ok, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
 
 function SlotsProbe() {
   return null;

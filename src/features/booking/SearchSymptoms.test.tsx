@@ -2,30 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { initI18n } from '@/i18n/i18n';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
+import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BOOKING_TEXTS } from './bookingTexts';
 import { SearchSymptoms } from './SearchSymptoms';
-import { DOCTOR, flush, freshBookingStore, installDeferredFetch, ok, queryOf, refused, resetBookingTest, toastTexts } from './testSupport';
+import { DOCTOR, flush, installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
 
 function SlotsProbe() {
   return null;

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { changeLanguage } from '@/i18n/i18n';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { useLoaderStore } from '@/ui/loaderStore';
 
 import { BOOKING_TEXTS } from './bookingTexts';
 import { SelectSlotScreen } from './SelectSlotScreen';
-import { flush, freshBookingStore, installDeferredFetch, ok, refused, resetBookingTest, toastTexts, topToastTexts } from './testSupport';
+import { flush, installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('./deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
@@ -37,20 +37,8 @@ const SCHEDULE = {
 
 const SLOTS_URL = '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  useLoaderStore.setState({ visible: false });
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
+afterEach(() => useLoaderStore.setState({ visible: false }));
 
 function Page() {
   return null;

@@ -1,9 +1,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { initI18n } from '@/i18n/i18n';
-import type { FetchMock } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BranchList } from './BranchList';
@@ -11,23 +9,11 @@ import { CreateAppointment } from './CreateAppointment';
 import { DoctorList } from './DoctorList';
 import { SearchSymptoms } from './SearchSymptoms';
 import { SelectSlotScreen } from './SelectSlotScreen';
-import { BASE, flush, freshBookingStore, resetBookingTest } from './testSupport';
+import { BASE, flush, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshBookingStore();
-  fetchMock = installFetchMock();
-});
-afterEach(async () => {
-  fetchMock.restore();
-  await resetBookingTest();
-  jest.useRealTimers();
-});
+const fetchMock = setUpBookingTests();
 
 describe('the request each booking screen sends on opening', () => {
   it.each<[string, ComponentType, string, string, string, [string, string][]]>([

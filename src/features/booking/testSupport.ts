@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { changeLanguage } from '@/i18n/i18n';
+import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
-import type { RecordedRequest, ScriptedReply } from '@/test/fetchMock';
+import type { FetchMock, RecordedRequest, ScriptedReply } from '@/test/fetchMock';
+import { installFetchMock } from '@/test/fetchMock';
 import { showToast, showTopToast } from '@/ui/toast';
 
 export const BASE = 'https://api.halvora.test';
@@ -37,6 +38,37 @@ export async function resetBookingTest(): Promise<void> {
   await changeLanguage('en');
   jest.mocked(showToast).mockClear();
   jest.mocked(showTopToast).mockClear();
+}
+
+/**
+ * The set-up of every booking screen test: translations, the fake clock, a fresh signed-in
+ * store and a scripted fetch per test. The returned mock always speaks for the running test.
+ */
+export function setUpBookingTests(): FetchMock {
+  let current: FetchMock | undefined;
+  const active = (): FetchMock => {
+    if (!current) throw new Error('the scripted fetch exists only while a test runs');
+    return current;
+  };
+  beforeAll(() => initI18n());
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await freshBookingStore();
+    current = installFetchMock();
+  });
+  afterEach(async () => {
+    current?.restore();
+    current = undefined;
+    await resetBookingTest();
+    jest.useRealTimers();
+  });
+  return {
+    get requests() {
+      return active().requests;
+    },
+    reply: (...replies) => active().reply(...replies),
+    restore: () => active().restore(),
+  };
 }
 
 export async function flush(ms = 0): Promise<void> {
