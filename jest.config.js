@@ -10,6 +10,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/src/test/assetStub.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|standard-navigation|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-toast-message|react-native-zoom-toolkit|react-native-otp-verify|lottie-react-native|@lottiefiles/.*|libphonenumber-js|i18n-iso-countries|zustand))',
+    'node_modules/(?!((jest-)?react-native|standard-navigation|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-toast-message|react-native-otp-verify|lottie-react-native|@lottiefiles/.*|libphonenumber-js|i18n-iso-countries|zustand))',
   ],
 };

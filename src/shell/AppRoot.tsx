@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
+import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
 
-import { GestureRoot } from './GestureRoot';
 import { PAGE_BACKGROUND } from './theme';
 import { createQueryClient } from './queryClient';
 import { useAppReady } from './useAppReady';
@@ -31,18 +31,17 @@ export function AppRoot() {
   const ready = useAppReady();
   const [queryClient] = useState(createQueryClient);
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StatusBar style="dark" />
-          {ready ? <DirectedStack /> : <View style={styles.blank} />}
+          {ready ? <DirectedStack /> : <SplashArt />}
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

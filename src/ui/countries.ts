@@ -1,10 +1,4 @@
-import countryNames from 'i18n-iso-countries';
-import englishNames from 'i18n-iso-countries/langs/en.json';
-import type { CountryCode, NumberingPlan } from 'libphonenumber-js/core';
-import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/core';
-import mobileMetadata from 'libphonenumber-js/mobile/metadata';
-
-countryNames.registerLocale(englishNames);
+import { COUNTRY_TABLE } from './countryTable';
 
 /** One entry of the country list: the phone field's countries and the nationality sheet. */
 export interface Country {
@@ -20,44 +14,20 @@ export interface Country {
   flag: string;
 }
 
-// The package's typings leave out the per-type plans that the mobile metadata carries.
-interface TypedNumberingPlan extends NumberingPlan {
-  type(type: 'MOBILE'): { possibleLengths(): number[] } | undefined;
-}
-
 /** The flag emoji: each letter of the code as its regional indicator symbol. */
 export function flagEmoji(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
-function mobileLengths(metadata: Metadata, code: CountryCode): number[] {
-  metadata.selectNumberingPlan(code);
-  const plan = metadata.numberingPlan as TypedNumberingPlan | undefined;
-  // The field takes mobile numbers, so the mobile plan's lengths win over the country's whole range.
-  return plan?.type('MOBILE')?.possibleLengths() ?? plan?.possibleLengths() ?? [];
-}
-
-function buildCountries(): Country[] {
-  const metadata = new Metadata(mobileMetadata);
-  const list: Country[] = [];
-  for (const code of getCountries(mobileMetadata)) {
-    const name = countryNames.getName(code, 'en');
-    const lengths = mobileLengths(metadata, code);
-    if (!name || lengths.length === 0) continue;
-    list.push({
-      code,
-      name,
-      dialCode: getCountryCallingCode(code, mobileMetadata),
-      minLength: Math.min(...lengths),
-      maxLength: Math.max(...lengths),
-      flag: flagEmoji(code),
-    });
-  }
-  return list.sort((a, b) => a.name.localeCompare(b.name, 'en'));
-}
-
-/** Every country that both the phone metadata and the English name list know, by name. */
-export const COUNTRIES: readonly Country[] = buildCountries();
+/** Every country that both the phone metadata and the English name list know, by name (the table's order). */
+export const COUNTRIES: readonly Country[] = COUNTRY_TABLE.map(([code, name, dialCode, minLength, maxLength]) => ({
+  code,
+  name,
+  dialCode,
+  minLength,
+  maxLength,
+  flag: flagEmoji(code),
+}));
 
 export function countryByCode(code: string): Country | undefined {
   return COUNTRIES.find((country) => country.code === code);

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { PERFORMANCE_MARKS, useFirstPaintMark } from '@/shell/performanceMarks';
+import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
+import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
@@ -14,6 +15,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { MyCart } from './MyCart';
 import { MyList } from './MyList';
 import { useBackPressToExit } from './useBackPressToExit';
+import { useFocusedOnce } from './useFocusedOnce';
 
 /** The pages of the five tabs, in the bar's order. */
 const TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, MyCart, ProfileScreen];
@@ -26,18 +28,37 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackPressToExit();
   useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
-  const Page = TAB_PAGES[selectedIndex];
+  // The frame is drawn in the background, in slices that keep the app responsive (the splash
+  // draws it while its logo shows); the first pass draws only the empty frame.
+  const drawn = useDeferredValue(true, false);
+  // The update offer waits until the frame is seen, not drawn behind the splash.
+  const seen = useFocusedOnce();
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="home-screen">
+      {drawn && <HomeFrame selectedIndex={selectedIndex} onTap={setSelectedIndex} />}
+      {seen && <UpdatePrompt />}
+    </SafeAreaView>
+  );
+}
+
+interface HomeFrameProps {
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The frame's content; it draws again only when the tab changes, not when the page gains focus. */
+const HomeFrame = memo(function HomeFrame({ selectedIndex, onTap }: HomeFrameProps) {
+  const Page = TAB_PAGES[selectedIndex];
+  return (
+    <>
       {selectedIndex === 0 && <HomeAppBar />}
       <View style={styles.body}>
         <Page key={selectedIndex} />
       </View>
-      <AppBottomNavigationBar selectedIndex={selectedIndex} onTap={setSelectedIndex} />
-      <UpdatePrompt />
-    </SafeAreaView>
+      <AppBottomNavigationBar selectedIndex={selectedIndex} onTap={onTap} />
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },

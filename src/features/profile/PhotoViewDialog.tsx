@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '@/shell/routes';
-import { LottieAnimation } from '@/ui/LottieAnimation';
 
-import { LoadedZoomablePhoto } from './ZoomablePhotoLoader';
+import { ZoomablePhoto } from './ZoomablePhoto';
 import type { Size } from './zoomLimits';
 
 /** The profile photo on a full page of its own, on black. */
@@ -36,11 +35,7 @@ export function PhotoViewDialog() {
         testID="photo-view-stage"
         onLayout={({ nativeEvent }) => setView({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
       >
-        {url ? (
-          <Suspense fallback={<LottieAnimation name="loader" size={90} testID="photo-view-loading" />}>
-            <LoadedZoomablePhoto url={url} view={view} />
-          </Suspense>
-        ) : null}
+        {url ? <ZoomablePhoto url={url} view={view} /> : null}
       </View>
     </View>
   );

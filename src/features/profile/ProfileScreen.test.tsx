@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Image } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { resetStoreForTests } from '@/storage/localStore';
@@ -15,18 +16,10 @@ import { PhotoViewDialog } from './PhotoViewDialog';
 import { resetProfileControllerForTests } from './ProfileController';
 import { ProfileScreen } from './ProfileScreen';
 import { profileReply, signIn } from './profileTestFixtures';
+import { drag, shownTransform } from './zoomTestSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('./photoPicker');
-jest.mock('react-native-zoom-toolkit', () => {
-  const { View } = jest.requireActual('react-native');
-  const React = jest.requireActual('react');
-  return {
-    ResumableZoom: (props: { maxScale: number; minScale: number; children: unknown }) =>
-      React.createElement(View, { testID: 'zoom', maxScale: props.maxScale, minScale: props.minScale }, props.children),
-    useImageResolution: () => ({ isFetching: false, resolution: { width: 1000, height: 500 }, error: undefined }),
-  };
-});
 
 let fetchMock: FetchMock;
 
@@ -39,6 +32,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   jest.mocked(pickPhoto).mockReset();
   fetchMock = installFetchMock();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 500));
 });
 afterEach(() => {
   fetchMock.restore();
@@ -317,8 +311,15 @@ describe('the photo', () => {
 
     fireEvent(screen.getByTestId('photo-view-stage'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     // 1000x500 fitted to 400x200; covering 400x800 needs 4, so the limit is 8.
-    expect(screen.getByTestId('zoom').props).toMatchObject({ minScale: 1, maxScale: 8 });
     expect(screen.getByTestId('photo-view-image').props.style).toMatchObject({ width: 400, height: 200 });
+    expect(screen.getByLabelText('Profile photo')).toBe(screen.getByTestId('photo-view-image'));
+    const zoom = screen.getByTestId('photo-view-zoom');
+    const shown = () => shownTransform(screen.getByTestId('photo-view-zoom-content'));
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
+    drag(zoom, [[199, 400], [201, 400]], [[0, 400], [400, 400]]);
+    expect(shown().scale).toBe(8);
+    drag(zoom, [[0, 400], [400, 400]], [[199, 400], [201, 400]]);
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
 
     fireEvent.press(screen.getByTestId('photo-view-close'));
     await settle();

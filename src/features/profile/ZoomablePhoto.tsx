@@ -1,25 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 import { LottieAnimation } from '@/ui/LottieAnimation';
 
+import { PinchZoomView } from './PinchZoomView';
+import { useImageSize } from './useImageSize';
 import type { Size } from './zoomLimits';
 import { zoomLimits } from './zoomLimits';
 
 /** The zoomable photo: fitted at first, zoomed in up to twice the covering scale. */
 export function ZoomablePhoto({ url, view }: { url: string; view: Size }) {
   const { t } = useTranslation();
-  const { resolution, error } = useImageResolution({ uri: url });
-  if (error) {
+  const image = useImageSize(url);
+  if (image.status === 'failed') {
     return <MaterialIcons name="broken-image" size={48} color="#9E9E9E" accessibilityLabel={t('a11y_image_error')} />;
   }
-  const limits = resolution && zoomLimits(resolution, view);
+  const limits = image.status === 'loaded' ? zoomLimits(image.size, view) : undefined;
   if (!limits) return <LottieAnimation name="loader" size={90} testID="photo-view-loading" />;
   return (
-    <ResumableZoom minScale={1} maxScale={limits.maxScale} style={styles.zoom}>
+    <PinchZoomView
+      view={view}
+      content={limits.fitted}
+      minScale={1}
+      maxScale={limits.maxScale}
+      // A double tap fills the view with the photo, or doubles it where it fills the view already.
+      doubleTapScale={Math.max(2, limits.coverScale)}
+      testID="photo-view-zoom"
+    >
       <Image
         source={{ uri: url }}
         style={limits.fitted}
@@ -28,10 +36,6 @@ export function ZoomablePhoto({ url, view }: { url: string; view: Size }) {
         accessibilityLabel={t('a11y_profile_photo')}
         testID="photo-view-image"
       />
-    </ResumableZoom>
+    </PinchZoomView>
   );
 }
-
-const styles = StyleSheet.create({
-  zoom: { flex: 1, alignSelf: 'stretch' },
-});

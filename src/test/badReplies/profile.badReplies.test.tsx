@@ -18,8 +18,6 @@ import { REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
 jest.mock('@/features/profile/photoPicker');
-// The full-screen photo view is never opened here; its zoom needs a native part.
-jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: () => null, useImageResolution: () => ({ isFetching: false }) }));
 
 beforeAll(() => initI18n());
 beforeEach(async () => {

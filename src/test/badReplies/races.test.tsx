@@ -29,7 +29,6 @@ jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-
 jest.mock('@/features/booking/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 jest.mock('@/features/appointments/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 jest.mock('@/features/profile/photoPicker');
-jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: () => null, useImageResolution: () => ({ isFetching: false }) }));
 
 beforeAll(() => initI18n());
 beforeEach(async () => {

@@ -1,2 +1,0 @@
-/** The root every gesture needs on Android and iOS. */
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

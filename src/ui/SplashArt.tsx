@@ -1,0 +1,30 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppImage } from './AppImage';
+import { images } from './images';
+
+/**
+ * The splash picture: the logo between the two vectors. The app draws it from its very first
+ * frame, while the fonts and the language load, and the splash page draws the same picture.
+ */
+export function SplashArt() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="splash">
+      <AppImage source={images.topVector} style={styles.topVector} contentFit="fill" />
+      <AppImage
+        source={images.logoTop}
+        style={{ width: '70%', height: height / 5 }}
+        contentFit="contain"
+        accessibilityLabel="Halvora"
+      />
+      <AppImage source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  topVector: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 120 },
+  bottomVector: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', height: 120 },
+});
