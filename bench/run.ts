@@ -123,7 +123,7 @@ async function main(): Promise<void> {
     );
 
     console.log(`${ROUND_TRIPS} round trips home → booking → home …`);
-    const heap = await measureHeapGrowth(browser, app.origin, await bookingRoute(app.origin));
+    const heap = await measureHeapGrowth(app.origin, await bookingRoute(app.origin));
     const growth = (heap.last - heap.first) / heap.first;
     figures.push(absolute(`memory: heap growth after ${ROUND_TRIPS} round trips (%)`, growth * 100, `< ${HEAP_GROWTH_LIMIT * 100} %`, growth < HEAP_GROWTH_LIMIT));
   } finally {

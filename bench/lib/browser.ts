@@ -5,10 +5,15 @@ import { sizeOf, type Size } from './sizes';
 
 export const CPU_SLOWDOWN = 4;
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Debian's Chromium. `jitless` runs JavaScript in the interpreter only, so that a heap figure
+ * counts the objects the page keeps rather than the machine code V8 compiles as it warms up.
+ */
+export function launchBrowser({ jitless = false }: { jitless?: boolean } = {}): Promise<Browser> {
+  const jsFlags = ['--expose-gc', ...(jitless ? ['--jitless'] : [])].join(' ');
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--js-flags=${jsFlags}`],
   });
 }
 

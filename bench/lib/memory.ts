@@ -1,7 +1,7 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-import { phonePage } from './browser';
+import { launchBrowser, phonePage } from './browser';
 import { signIn } from './session';
 
 export const ROUND_TRIPS = 20;
@@ -44,15 +44,25 @@ export interface HeapGrowth {
   last: number;
 }
 
-/** The JS heap after a forced GC, after the first round trip and after the last. */
-export async function measureHeapGrowth(browser: Browser, origin: string, route: BookingRoute): Promise<HeapGrowth> {
-  const { context, page, cdp } = await phonePage(browser, { throttled: false });
-  await signIn(page, origin);
-  await page.goto(`${origin}/home`);
-  await roundTrip(page, route);
-  const first = await heapAfterGc(cdp);
-  for (let trip = 2; trip <= ROUND_TRIPS; trip += 1) await roundTrip(page, route);
-  const last = await heapAfterGc(cdp);
-  await context.close();
-  return { first, last };
+/**
+ * The JS heap after a forced GC, after the first round trip and after the last, in a browser of
+ * its own that runs JavaScript in the interpreter only: otherwise the heap also holds the machine
+ * code compiled for the functions that grow hot over the trips (a warm-up that levels off), which
+ * would hide what the figure is for, objects the app keeps.
+ */
+export async function measureHeapGrowth(origin: string, route: BookingRoute): Promise<HeapGrowth> {
+  const browser = await launchBrowser({ jitless: true });
+  try {
+    const { context, page, cdp } = await phonePage(browser, { throttled: false });
+    await signIn(page, origin);
+    await page.goto(`${origin}/home`);
+    await roundTrip(page, route);
+    const first = await heapAfterGc(cdp);
+    for (let trip = 2; trip <= ROUND_TRIPS; trip += 1) await roundTrip(page, route);
+    const last = await heapAfterGc(cdp);
+    await context.close();
+    return { first, last };
+  } finally {
+    await browser.close();
+  }
 }

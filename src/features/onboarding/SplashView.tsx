@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { replaceAll } from '@/shell/navigation';
 import { markPerformance, PERFORMANCE_MARKS } from '@/shell/performanceMarks';
@@ -24,21 +24,24 @@ export function SplashView() {
   useEffect(() => {
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let preloadTimer: ReturnType<typeof setTimeout> | undefined;
     const navigate = async () => {
       const store = await openStore();
+      if (!shown) return;
       const next = store.getFlag('isUserFirstTime') ? routes.home : routes.slides;
-      // The next page is drawn behind the logo while it waits, in slices that leave the page
-      // responsive, so it shows at once when the delay ends.
-      if (shown) startTransition(() => navigation.preload(screenName(next)));
+      // The next page is drawn behind the logo while it waits, so it shows at once when the delay
+      // ends; in a task of its own, so that the logo's own drawing is not held up.
+      preloadTimer = setTimeout(() => navigation.preload(screenName(next)), 0);
       timer = setTimeout(() => {
         markPerformance(PERFORMANCE_MARKS.splashDelayEnd);
-        if (shown) replaceAll(next);
+        replaceAll(next);
       }, SPLASH_DELAY_MS);
     };
     void navigate();
     return () => {
       shown = false;
       if (timer !== undefined) clearTimeout(timer);
+      if (preloadTimer !== undefined) clearTimeout(preloadTimer);
     };
   }, [navigation]);
 
