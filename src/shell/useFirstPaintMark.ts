@@ -5,8 +5,9 @@ import { markPerformance } from './performanceMarks';
 
 /**
  * Marks the first paint after the page first comes into view (a page drawn ahead of time comes
- * into view later than it mounts): an animation frame runs just before the browser paints, so a
- * task queued from it runs just after.
+ * into view later than it mounts). Animation frames run just before the browser paints, so the
+ * second one runs once the first frame showing the page is painted; a timer queued from the
+ * first frame could instead wait behind the app's background work and mark far too late.
  */
 export function useFirstPaintMark(name: string): void {
   const marked = useRef(false);
@@ -21,14 +22,10 @@ export function useFirstPaintMark(name: string): void {
         mark();
         return undefined;
       }
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(mark, 0);
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(mark);
       });
-      return () => {
-        cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
-      };
+      return () => cancelAnimationFrame(frame);
     }, [name]),
   );
 }

@@ -131,7 +131,7 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByText('Profile')).toBeNull();
     expect(screen.getByTestId('sign-out')).toBeTruthy();
 
-    fireEvent.press(tab('Profile'));
+    await pressTab('Profile');
     expect(screen.getByText('Profile')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByTestId('sign-out')).toBeNull();
@@ -140,14 +140,14 @@ describe('HomeScreen tabs', () => {
 
   it('keeps the selected page on a second tap and creates it anew after another tab', async () => {
     await openHome();
-    fireEvent.press(tab('Profile'));
+    await pressTab('Profile');
     fireEvent.press(screen.getByRole('button', { name: 'profile taps 0' }));
-    fireEvent.press(tab('Profile'));
+    await pressTab('Profile');
     expect(screen.getByText('profile taps 1')).toBeTruthy();
     expect(mockProfileMounts).toBe(1);
 
     fireEvent.press(tab('Cart'));
-    fireEvent.press(tab('Profile'));
+    await pressTab('Profile');
     expect(screen.getByText('profile taps 0')).toBeTruthy();
     expect(mockProfileMounts).toBe(2);
   });
@@ -157,7 +157,7 @@ describe('HomeScreen tabs', () => {
     fireEvent.changeText(screen.getByLabelText('Search here'), 'lab');
     fireEvent.press(tab('Home'));
     expect(screen.getByLabelText('Search here').props.value).toBe('lab');
-    fireEvent.press(tab('Profile'));
+    await pressTab('Profile');
     await pressTab('Home');
     expect(screen.getByLabelText('Search here').props.value).toBe('');
   });

@@ -3,7 +3,6 @@ import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
 import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
@@ -14,11 +13,12 @@ import { DashBoard } from './DashBoard';
 import { HomeAppBar } from './HomeAppBar';
 import { MyCart } from './MyCart';
 import { MyList } from './MyList';
+import { ProfileTab } from './ProfileTab';
 import { useBackPressToExit } from './useBackPressToExit';
 import { useFocusedOnce } from './useFocusedOnce';
 
 /** The pages of the five tabs, in the bar's order. */
-const TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, MyCart, ProfileScreen];
+const TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, MyCart, ProfileTab];
 
 /**
  * The app's main frame. Only the selected tab's page is mounted, so a page is created anew
