@@ -10,9 +10,11 @@ const ignore = () => undefined;
 export function LoaderOverlay() {
   const visible = useLoaderStore((state) => state.visible);
   const { t } = useTranslation();
+  // Nothing is drawn while hidden: the overlay is mounted from the app's first frame.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="none"
       onRequestClose={ignore}
