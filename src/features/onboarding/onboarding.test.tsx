@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 
 import { initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
@@ -9,11 +10,14 @@ import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { SlideScreen } from './SlideScreen';
 import { SplashView } from './SplashView';
 
+const homeMounts = jest.fn();
+
 function Home() {
+  useEffect(() => homeMounts(), []);
   return null;
 }
 
-const routes = { index: SplashView, slides: SlideScreen, home: Home };
+const routes = { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: SplashView, slides: SlideScreen, home: Home };
 
 beforeAll(() => initI18n());
 
@@ -42,6 +46,19 @@ describe('SplashView', () => {
     expect(screen).toHavePathname('/');
     await flush(1);
     expect(screen).toHavePathname(expected);
+  });
+
+  it('draws the home frame behind the logo while it waits, and then shows that same frame', async () => {
+    await (await openStore()).setFlag('isUserFirstTime', true);
+    resetStoreForTests();
+    homeMounts.mockClear();
+    renderRouter(routes, { initialUrl: '/' });
+    await flush(100);
+    expect(screen).toHavePathname('/');
+    expect(homeMounts).toHaveBeenCalledTimes(1);
+    await flush(1900);
+    expect(screen).toHavePathname('/home');
+    expect(homeMounts).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing when it is gone before the delay ends', async () => {
