@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppImage } from './AppImage';
 import { images } from './images';
+import { SplashPicture } from './SplashPicture';
 
 /**
  * The splash picture: the logo between the two vectors. The app draws it from its very first
@@ -11,14 +11,14 @@ export function SplashArt() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="splash">
-      <AppImage source={images.topVector} style={styles.topVector} contentFit="fill" />
-      <AppImage
+      <SplashPicture source={images.topVector} style={styles.topVector} contentFit="fill" />
+      <SplashPicture
         source={images.logoTop}
         style={{ width: '70%', height: height / 5 }}
         contentFit="contain"
         accessibilityLabel="Halvora"
       />
-      <AppImage source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
+      <SplashPicture source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
     </View>
   );
 }

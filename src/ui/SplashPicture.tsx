@@ -1,0 +1,16 @@
+import type { ImageContentFit, ImageSource } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { AppImage } from './AppImage';
+
+export interface SplashPictureProps {
+  source: ImageSource | number;
+  style: StyleProp<ImageStyle>;
+  contentFit: ImageContentFit;
+  accessibilityLabel?: string;
+}
+
+/** One picture of the splash. */
+export function SplashPicture(props: SplashPictureProps) {
+  return <AppImage {...props} />;
+}
