@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,7 +28,8 @@ function DirectedStack() {
 }
 
 export function AppRoot() {
-  const ready = useAppReady();
+  // The pages mount in the background, in slices, so the splash picture stays responsive.
+  const ready = useDeferredValue(useAppReady());
   const [queryClient] = useState(createQueryClient);
   return (
     <View style={styles.fill}>
