@@ -75,10 +75,15 @@ async function main(): Promise<void> {
 
     console.log('loading the first screens (CPU 4× slower) …');
     const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
-    // Interleaved, so that a machine slowing down affects both alike.
+    const load = { app: () => measureLoad(browser, `${app.origin}/`, PERFORMANCE_MARKS.splashDelayEnd), floor: () => measureLoad(browser, `${floor.origin}/`) };
+    // One load of each first, not counted: the first loads after the exports run on a machine
+    // still settling and a browser not yet warm.
+    await load.app();
+    await load.floor();
+    // Interleaved, so that a machine slowing down affects both alike, and in turns which goes
+    // first, so that neither always follows the other.
     for (let run = 0; run < LOADS; run += 1) {
-      loads.app.push(await measureLoad(browser, `${app.origin}/`, PERFORMANCE_MARKS.splashDelayEnd));
-      loads.floor.push(await measureLoad(browser, `${floor.origin}/`));
+      for (const subject of run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const)) loads[subject].push(await load[subject]());
     }
     const scripts = { app: sum(loads.app[0].scripts), floor: sum(loads.floor[0].scripts) };
     figures.push(againstFloor('web JS of the first screen, minified (bytes)', scripts.app.raw, scripts.floor.raw, 2));
