@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/useLanguage';
 import { fontFamilyFor, PRIMARY } from '@/shell/theme';
@@ -63,23 +63,18 @@ export function DashBoard() {
       <AppText variant="titleMedium" style={styles.heading} accessibilityRole="header">
         {t('services')}
       </AppText>
-      <FlatList
-        data={filteredItems.length > 0 ? filteredItems : allItems}
-        keyExtractor={(item) => item.key}
-        numColumns={3}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.grid}
-        testID="services-grid"
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
+      {/* Eleven tiles at most: a plain wrapped grid, with none of a virtualised list's measuring. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grid} testID="services-grid">
+        {(filteredItems.length > 0 ? filteredItems : allItems).map((item) => (
+          <View key={item.key} style={styles.cell}>
             <ServicesCard
               title={item.title}
               onTap={() => void onTap(item)}
               icon={<AppImage source={item.icon} style={styles.tileIcon} contentFit="contain" />}
             />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -103,7 +98,7 @@ const styles = StyleSheet.create({
   // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
   searchInput: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 16, fontFamily: fontFamilyFor('400'), color: '#1C1B1F', paddingVertical: 0 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 8, fontSize: 19, fontWeight: '700', lineHeight: 28, color: PRIMARY },
-  grid: { paddingHorizontal: 10, paddingBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingBottom: 16 },
   cell: { width: '33.333%', aspectRatio: 1, padding: 6 },
   tileIcon: { width: '70%', height: '100%' },
 });
