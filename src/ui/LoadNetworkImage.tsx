@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { DimensionValue } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from './AppImage';
 import { downloadFraction } from './downloadFraction';
+import { LoadNetworkImageError } from './LoadNetworkImageError';
 import { ProgressRing } from './ProgressRing';
 
 export interface LoadNetworkImageProps {
@@ -15,20 +14,21 @@ export interface LoadNetworkImageProps {
   width?: DimensionValue;
   fit?: ImageContentFit;
   accessibilityLabel?: string;
+  /** Merged into the image's own box, so a caller can clip it (a circle) without a box of its own. */
+  style?: StyleProp<ViewStyle>;
 }
 
 type LoadState = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
 
 /** A network image with a progress spinner while it loads and an error icon when it cannot. */
-export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', accessibilityLabel }: LoadNetworkImageProps) {
-  const { t } = useTranslation();
+export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', accessibilityLabel, style }: LoadNetworkImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: { kind: 'loading' } });
   // A new URL starts a new load.
   const load = state.url === imageUrl ? state.load : { kind: 'loading' as const };
   const failed = imageUrl.trim() === '' || load.kind === 'failed';
 
   return (
-    <View style={{ height, width }} accessible={Boolean(accessibilityLabel)} accessibilityLabel={accessibilityLabel}>
+    <View style={[{ height, width }, style]} accessible={Boolean(accessibilityLabel)} accessibilityLabel={accessibilityLabel}>
       {!failed && (
         <AppImage
           source={{ uri: imageUrl }}
@@ -48,17 +48,8 @@ export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', acces
           <ProgressRing fraction={load.fraction} />
         </View>
       )}
-      {failed && (
-        <View
-          style={styles.centre}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('a11y_image_error')}
-          testID="network-image-error"
-        >
-          <MaterialIcons name="error-outline" size={24} color="#9E9E9E" />
-        </View>
-      )}
+      {/* Its own component, so that only a failed image pays for reading the translations. */}
+      {failed && <LoadNetworkImageError />}
     </View>
   );
 }

@@ -24,7 +24,7 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Rows drawn before the first paint: enough to fill the screen, and no more. */
+  /** Rows drawn before the first paint: enough to fill the screen, and no more. Later batches are as large. */
   initialNumToRender?: number;
   /** For lists without controls: names the list so it can take the keyboard focus. */
   scrollLabel?: string;
@@ -69,6 +69,7 @@ export function PagedList<T>({
       columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={initialNumToRender}
       // A list of plain entries (no buttons) is made a named, focusable region so a keyboard can scroll it.
       tabIndex={scrollLabel ? 0 : undefined}
       role={scrollLabel ? 'region' : undefined}

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,8 +20,17 @@ import { ListErrorPanel } from './ListErrorPanel';
 import { listView } from './listState';
 import type { Branch } from './records';
 import { SearchField } from './SearchField';
+import { useStartAlign } from './useStartAlign';
 import type { AppliedSearch } from './useDebouncedSearch';
 import { useDebouncedSearch } from './useDebouncedSearch';
+
+function branchKey(branch: Branch, index: number): string {
+  return `${branch.id}-${index}`;
+}
+
+function onChoose(branch: Branch): void {
+  void chooseBranch(branch);
+}
 
 async function chooseBranch(branch: Branch): Promise<void> {
   try {
@@ -38,11 +48,16 @@ async function chooseBranch(branch: Branch): Promise<void> {
 const BranchResults = memo(function BranchResults({ applied }: { applied: AppliedSearch }) {
   const query = useBranches(applied);
   const { state, errorTitle } = listView(query.data, query.isFetching);
+  const startAlign = useStartAlign();
+  const renderItem = useCallback<ListRenderItem<Branch>>(
+    ({ item }) => <BranchTile branch={item} onChoose={onChoose} startAlign={startAlign} />,
+    [startAlign],
+  );
   return (
     <PagedList
       state={state}
-      renderItem={({ item }) => <BranchTile branch={item} onPress={() => void chooseBranch(item)} />}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={renderItem}
+      keyExtractor={branchKey}
       emptyView={<ListEmptyIndicator />}
       errorView={<ListErrorPanel title={errorTitle} onRetry={() => void query.refetch()} />}
       contentContainerStyle={styles.list}

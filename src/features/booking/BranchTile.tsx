@@ -1,32 +1,44 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/ui/AppText';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 
 import type { Branch } from './records';
-import { useStartAlign } from './useStartAlign';
+
+/** Material's "location on" pin, drawn as a path so a tile needs no icon font. */
+const PIN = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z';
+
+export interface BranchTileProps {
+  branch: Branch;
+  onChoose: (branch: Branch) => void;
+  /** The text alignment of the app's direction, worked out once for the whole list. */
+  startAlign: TextStyle;
+}
 
 /** One branch: its picture filling a tile twice as wide as high, name and location on a shade. */
-export function BranchTile({ branch, onPress }: { branch: Branch; onPress: () => void }) {
-  const start = useStartAlign();
+export const BranchTile = memo(function BranchTile({ branch, onChoose, startAlign }: BranchTileProps) {
   return (
-    <Pressable style={styles.tile} accessibilityRole="button" onPress={onPress}>
+    <Pressable style={styles.tile} accessibilityRole="button" onPress={() => onChoose(branch)}>
       <LoadNetworkImage imageUrl={branch.avatar} width="100%" height="100%" fit="fill" />
       <View style={styles.shade} pointerEvents="none">
-        <AppText numberOfLines={1} style={[styles.name, start]} testID="branch-name">
+        <AppText numberOfLines={1} style={[styles.name, startAlign]} testID="branch-name">
           {branch.name}
         </AppText>
         <View style={styles.locationRow}>
-          <MaterialIcons name="location-on" size={18} color="#FFFFFF" />
-          <AppText numberOfLines={1} style={[styles.location, start]} testID="branch-location">
+          <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
+            <Path d={PIN} fill="#FFFFFF" />
+          </Svg>
+          <AppText numberOfLines={1} style={[styles.location, startAlign]} testID="branch-location">
             {branch.location}
           </AppText>
         </View>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { aspectRatio: 2, marginHorizontal: 16, marginBottom: 12, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE' },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/useLanguage';
@@ -10,7 +11,7 @@ import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 
 import { NO_SLOTS_RED, SLOTS_LEFT_GREEN } from './bookingColors';
 import { doctorDisplayName } from './doctorName';
-import { useStartAlign } from './useStartAlign';
+import { startAlignFor } from './useStartAlign';
 
 export interface DoctorCardProps {
   avatar: string;
@@ -23,19 +24,19 @@ export interface DoctorCardProps {
   availableSlots: number;
   /** The screen's own button, at the bottom of the card. */
   action: ReactNode;
+  /** Added to the card's box, such as the divider above every card but the first. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A doctor: picture, name, degree, free slots and the heart figure, with the screen's action under them. */
-export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, heart, availableSlots, action }: DoctorCardProps) {
+export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, heart, availableSlots, action, style }: DoctorCardProps) {
   const { t } = useTranslation();
-  const { language } = useLanguage();
-  const start = useStartAlign();
+  const { language, isRTL } = useLanguage();
+  const start = startAlignFor(isRTL);
   return (
-    <View style={styles.card} testID="doctor-card">
+    <View style={[styles.card, style]} testID="doctor-card">
       <View style={styles.row}>
-        <View style={styles.picture}>
-          <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" />
-        </View>
+        <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" style={styles.picture} />
         <View style={styles.details}>
           <AppText numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
             {doctorDisplayName({ firstName, lastName, fullNameAr }, language)}
@@ -44,7 +45,7 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
             {degree}
           </AppText>
           <View style={styles.figures}>
-            <AppText style={[styles.slots, { color: availableSlots === 0 ? NO_SLOTS_RED : SLOTS_LEFT_GREEN }]}>
+            <AppText style={[styles.slots, availableSlots === 0 ? styles.noSlots : styles.slotsLeft]}>
               {`${availableSlots} ${t('moreStotsLeft')}`}
             </AppText>
             <View style={styles.heart}>
@@ -65,12 +66,14 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
 const styles = StyleSheet.create({
   card: { paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  picture: { borderRadius: 32, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   details: { flex: 1, marginStart: 12 },
   name: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
   degree: { fontWeight: '700', lineHeight: 18, color: '#555555' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, marginTop: 2 },
   slots: { fontWeight: '700', lineHeight: 20 },
+  slotsLeft: { color: SLOTS_LEFT_GREEN },
+  noSlots: { color: NO_SLOTS_RED },
   heart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heartIcon: { width: 16, height: 16 },
   heartText: { fontWeight: '700', lineHeight: 20 },

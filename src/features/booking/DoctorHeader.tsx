@@ -16,9 +16,7 @@ export function DoctorHeader({ doctor }: { doctor: SlotScreenArgs }) {
   const start = useStartAlign();
   return (
     <View style={styles.row}>
-      <View style={styles.picture}>
-        <LoadNetworkImage imageUrl={doctor.avatar} width={72} height={72} fit="fill" />
-      </View>
+      <LoadNetworkImage imageUrl={doctor.avatar} width={72} height={72} fit="fill" style={styles.picture} />
       <View style={styles.details}>
         <AppText numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
           {doctorDisplayName(doctor, language)}
@@ -37,7 +35,7 @@ export function DoctorHeader({ doctor }: { doctor: SlotScreenArgs }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  picture: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  picture: { borderRadius: 36, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   details: { flex: 1, marginStart: 12, gap: 2 },
   name: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
   small: { fontWeight: '700', lineHeight: 18 },

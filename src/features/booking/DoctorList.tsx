@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,7 +34,9 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
       testID="doctor-list"
       data={doctors}
       keyExtractor={(doctor, index) => `${doctor.id}-${index}`}
-      initialNumToRender={6}
+      // Five cards fill a phone screen; the rest follow after the first paint, a screenful at a time.
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       contentContainerStyle={styles.panel}
@@ -47,29 +49,24 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
         </View>
       }
       renderItem={({ item: doctor, index }) => (
-        <View style={index > 0 && styles.divided}>
-          <DoctorCard
-            avatar={doctor.avatar}
-            firstName={doctor.firstName}
-            lastName={doctor.lastName}
-            fullNameAr={doctor.fullNameAr}
-            degree={doctor.degree}
-            heart={HEART_FIGURE}
-            availableSlots={doctor.availableSlots}
-            action={<MakeAppointmentButton onPress={() => onMakeAppointment(doctor)} />}
-          />
-        </View>
+        <DoctorCard
+          avatar={doctor.avatar}
+          firstName={doctor.firstName}
+          lastName={doctor.lastName}
+          fullNameAr={doctor.fullNameAr}
+          degree={doctor.degree}
+          heart={HEART_FIGURE}
+          availableSlots={doctor.availableSlots}
+          action={<MakeAppointmentButton onPress={() => onMakeAppointment(doctor)} />}
+          style={index > 0 && styles.divided}
+        />
       )}
     />
   );
 }
 
-/** The doctors of one department at the chosen branch. */
-export function DoctorList() {
-  const { t } = useTranslation();
-  const params = useLocalSearchParams<{ departmentId?: string; title?: string }>();
-  const departmentId = paramText(params.departmentId) ?? '';
-  const [filter, setFilter] = useState('');
+/** The list area alone, so that the reply redraws the doctors and not the bar and the field above them. */
+const DoctorResults = memo(function DoctorResults({ departmentId, filter }: { departmentId: string; filter: string }) {
   const query = useDoctors(departmentId);
   const makeAppointment = useMakeAppointment(HEART_FIGURE);
 
@@ -92,17 +89,27 @@ export function DoctorList() {
     }
   }
 
+  return centred ? (
+    <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+      {centred}
+    </ScrollView>
+  ) : (
+    <DoctorPanel doctors={doctors} onMakeAppointment={makeAppointment} />
+  );
+});
+
+/** The doctors of one department at the chosen branch. */
+export function DoctorList() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ departmentId?: string; title?: string }>();
+  const departmentId = paramText(params.departmentId) ?? '';
+  const [filter, setFilter] = useState('');
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <BookingAppBar title={paramText(params.title) ?? ''} />
       <SearchField value={filter} onChangeText={setFilter} hint={t('search_here')} />
-      {centred ? (
-        <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
-          {centred}
-        </ScrollView>
-      ) : (
-        <DoctorPanel doctors={doctors} onMakeAppointment={makeAppointment} />
-      )}
+      <DoctorResults departmentId={departmentId} filter={filter} />
     </SafeAreaView>
   );
 }

@@ -55,8 +55,10 @@ function imageUrl(value: unknown): string {
 
 /** Segments are kept as they are: "A, B" gives the name "A" and the location " B". */
 export function branchNameParts(fullName: string): { name: string; location: string } {
-  const segments = fullName.split(',');
-  return { name: segments[0], location: segments[segments.length - 1] };
+  // The first and the last comma bound the two segments shown; the ones between are never read.
+  const first = fullName.indexOf(',');
+  if (first < 0) return { name: fullName, location: fullName };
+  return { name: fullName.slice(0, first), location: fullName.slice(fullName.lastIndexOf(',') + 1) };
 }
 
 export function parseBranch(value: unknown): Branch | undefined {
@@ -80,28 +82,25 @@ export function departmentTitle(department: Department, language: Language): str
   return first ?? second ?? '';
 }
 
-/** Absent and null both mean "no text"; any other non-text value is a malformed field. */
-function optionalText(value: unknown): { ok: true; text?: string } | { ok: false } {
-  if (value === undefined || value === null) return { ok: true };
-  return typeof value === 'string' ? { ok: true, text: value } : { ok: false };
+/** Absent and null both mean "no text"; any other value that is not a text is a malformed field. */
+function isOptionalText(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
 }
 
 /** A doctor whose fields cannot be shown as sent (a name that is not a text, a fractional count) is left out. */
 export function parseDoctor(value: unknown): Doctor | undefined {
   if (!isFields(value)) return undefined;
   const id = idText(value.id);
-  const { first_name: firstName, last_name: lastName, degree, available_slots: slots } = value;
-  const fullNameAr = optionalText(value.full_name_ar);
-  const avatar = optionalText(value.avatar);
+  const { first_name: firstName, last_name: lastName, degree, available_slots: slots, full_name_ar: fullNameAr, avatar } = value;
   if (id === undefined || typeof firstName !== 'string' || typeof lastName !== 'string' || typeof degree !== 'string') return undefined;
-  if (typeof slots !== 'number' || !Number.isInteger(slots) || !fullNameAr.ok || !avatar.ok) return undefined;
+  if (typeof slots !== 'number' || !Number.isInteger(slots) || !isOptionalText(fullNameAr) || !isOptionalText(avatar)) return undefined;
   return {
     id,
     firstName,
     lastName,
-    fullNameAr: fullNameAr.text,
+    fullNameAr: fullNameAr ?? undefined,
     degree,
-    avatar: avatar.text ?? '',
+    avatar: avatar ?? '',
     availableSlots: slots,
     onlineBooking: value.is_enable === 'true',
   };
@@ -109,8 +108,11 @@ export function parseDoctor(value: unknown): Doctor | undefined {
 
 /** Every element that parses, in reply order. */
 export function parseRecords<T>(list: readonly unknown[], parse: (value: unknown) => T | undefined): T[] {
-  return list.flatMap((value) => {
+  // A plain loop: a reply of a thousand records is read on the way to the list's first paint.
+  const records: T[] = [];
+  for (const value of list) {
     const record = parse(value);
-    return record === undefined ? [] : [record];
-  });
+    if (record !== undefined) records.push(record);
+  }
+  return records;
 }
