@@ -1,7 +1,21 @@
 // Lottie animations ship as JSON assets and the drawings as SVG files loaded through expo-image.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsVersion, requireReleaseBaseUrl } = require('./scripts/buildSettings.cjs');
+
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
+
+// Expo inlines EXPO_PUBLIC_* values while transforming a file, but Metro's cache key does not
+// include them: without this, a build reuses the values of an earlier build on this machine.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsVersion(process.env)}`;
+
+// A release bundle for Android talks to the backend named at build time; refuse to build one
+// that could only fail on the phone. Asked once per bundle, before any file is transformed.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  if (options.platform === 'android' && !options.dev) requireReleaseBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+  return upstreamTransformOptions ? upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
+};
 
 module.exports = config;

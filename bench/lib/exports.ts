@@ -13,8 +13,8 @@ export function exportBundle(subject: Subject, platform: Platform): Promise<void
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', output], {
       cwd: subject === 'app' ? ROOT : TEMPLATE,
-      // The web build talks to the origin it is served from.
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', CI: '1' },
+      // The web build talks to the origin it is served from; an Android release needs an https address.
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: platform === 'web' ? '' : 'https://api.halvora.example', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

@@ -1,0 +1,73 @@
+// The settings a build is given are the settings it carries: Metro's cache must not hand a
+// build the EXPO_PUBLIC_* values of an earlier one, and an Android release needs https.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const { buildSettingsVersion, requireReleaseBaseUrl } = require('./buildSettings.cjs');
+
+const workDir = mkdtempSync(join(tmpdir(), 'halvora-build-settings-'));
+after(() => rmSync(workDir, { recursive: true, force: true }));
+
+function exportApp(platform, baseUrl, name) {
+  const output = join(workDir, name);
+  const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', output], {
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    encoding: 'utf8',
+  });
+  return { output, status: run.status, log: `${run.stdout}\n${run.stderr}` };
+}
+
+function scriptsOf(dir) {
+  return readdirSync(dir, { recursive: true })
+    .filter((file) => /\.(js|hbc)$/.test(file))
+    .map((file) => readFileSync(join(dir, file), 'latin1'))
+    .join('\n');
+}
+
+describe('build settings fingerprint', () => {
+  const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.example', PATH: '/bin' };
+  for (const [label, env, same] of [
+    ['same values in another order', { PATH: '/usr/bin', EXPO_PUBLIC_API_BASE_URL: 'https://a.example' }, true],
+    ['another base URL', { ...base, EXPO_PUBLIC_API_BASE_URL: 'https://b.example' }, false],
+    ['a new public setting', { ...base, EXPO_PUBLIC_STORE_URL: 'https://store.example' }, false],
+    ['an emptied public setting', { ...base, EXPO_PUBLIC_API_BASE_URL: '' }, false],
+  ]) {
+    test(label, () => assert.equal(buildSettingsVersion(env) === buildSettingsVersion(base), same));
+  }
+});
+
+describe('release base URL rule', () => {
+  for (const value of [undefined, '', 'http://api.halvora.example', 'http://127.0.0.1:8787', 'api.halvora.example']) {
+    test(`refuses ${JSON.stringify(value)}`, () =>
+      assert.throws(() => requireReleaseBaseUrl(value), /EXPO_PUBLIC_API_BASE_URL.*https:\/\//));
+  }
+  test('accepts an https address', () => assert.doesNotThrow(() => requireReleaseBaseUrl('https://api.halvora.example')));
+});
+
+describe('exports', () => {
+  test('a second web export with another address carries only its own', () => {
+    const first = exportApp('web', 'http://127.0.0.1:18787', 'web-first');
+    assert.equal(first.status, 0, first.log);
+    assert.match(scriptsOf(first.output), /127\.0\.0\.1:18787/);
+
+    const second = exportApp('web', 'http://127.0.0.1:28787', 'web-second');
+    assert.equal(second.status, 0, second.log);
+    const carried = scriptsOf(second.output);
+    assert.match(carried, /127\.0\.0\.1:28787/);
+    assert.doesNotMatch(carried, /127\.0\.0\.1:18787/);
+  });
+
+  test('an Android release export without an https address fails and names the setting', () => {
+    for (const [name, baseUrl] of [['android-unset', ''], ['android-http', 'http://192.168.1.20:8787']]) {
+      const run = exportApp('android', baseUrl, name);
+      assert.notEqual(run.status, 0, `${name} should have failed`);
+      assert.match(run.log, /Android release build needs EXPO_PUBLIC_API_BASE_URL/);
+    }
+  });
+});

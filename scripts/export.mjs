@@ -1,0 +1,22 @@
+// `npm run export:web` / `npm run export:android`: the exports that `npm test` checks, each with
+// the backend address it is meant to carry, whatever the shell happens to have set.
+//   web:     no address, so the build talks to the origin it is served from (the journeys).
+//   android: a release bundle, which needs an https:// address; EXPORT_ANDROID_API_BASE_URL names
+//            another one.
+import { spawnSync } from 'node:child_process';
+
+const ADDRESSES = {
+  web: '',
+  android: process.env.EXPORT_ANDROID_API_BASE_URL ?? 'https://api.halvora.example',
+};
+
+const platform = process.argv[2];
+if (!(platform in ADDRESSES)) {
+  console.error('usage: node scripts/export.mjs web|android');
+  process.exit(2);
+}
+const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', `dist/${platform}`], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: ADDRESSES[platform] },
+});
+process.exit(result.status ?? 1);
