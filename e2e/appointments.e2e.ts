@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, openFreshApp, origin, signInThroughStorage, skipOnboarding, test } from './support';
+import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
 
 type Json = Record<string, unknown>;
 
@@ -16,14 +16,8 @@ async function api(path: string, token: string, form?: Record<string, string>): 
 }
 
 /** Books the first free slot of the first doctor who takes online bookings, straight through the API. */
-async function bookAnAppointment(): Promise<Json> {
-  const session = await fetch(`${origin()}/api/loginEmail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
-  });
-  const patient = ((await session.json()) as { body: Json }).body;
-  const token = String(patient.access_token);
+async function bookAnAppointment(patient: JourneyPatient): Promise<Json> {
+  const token = patient.token;
   const [branch] = (await api('/api/get-branch?branch_name=', token)) as unknown as Json[];
   const departments = (await api(`/api/category-list?name=&branch_id=${branch.id}`, token)) as unknown as Json[];
   for (const department of departments) {
@@ -67,9 +61,10 @@ test('a signed-out user sees the sign-in prompt in every tab, and "Continue" lea
 });
 
 test('after signing in, a booked appointment shows under upcoming with its code, date and times', async ({ page }) => {
-  const booked = await bookAnAppointment();
+  const patient = await newPatient();
+  const booked = await bookAnAppointment(patient);
   await openFreshApp(page, '/home');
-  await signInThroughStorage(page);
+  await signInThroughStorage(page, patient.email, patient.password);
   await openAppointmentsFromDashboard(page);
 
   const entry = page.getByTestId('appointment-entry').filter({ hasText: `ID: ${String(booked.appointment_code)}` });

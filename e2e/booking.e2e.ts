@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, openFreshApp, origin, signInThroughStorage, test } from './support';
+import { expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
 
 type Json = Record<string, unknown>;
 
@@ -15,10 +15,6 @@ interface Day {
   slot: Slot[];
 }
 
-interface Session {
-  token: string;
-  patientId: string;
-}
 
 /** A doctor open for online booking, with the schedule the slot screen will show. */
 interface Bookable {
@@ -28,17 +24,7 @@ interface Bookable {
   days: Day[];
 }
 
-async function session(): Promise<Session> {
-  const reply = await fetch(`${origin()}/api/loginEmail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
-  });
-  const body = ((await reply.json()) as { body: Json }).body;
-  return { token: String(body.access_token), patientId: String(body.id) };
-}
-
-async function api<T>(path: string, { token }: Session, form?: Record<string, string>): Promise<{ status: boolean; message: string; body: T }> {
+async function api<T>(path: string, { token }: JourneyPatient, form?: Record<string, string>): Promise<{ status: boolean; message: string; body: T }> {
   const reply = await fetch(`${origin()}${path}`, {
     method: form ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -49,7 +35,7 @@ async function api<T>(path: string, { token }: Session, form?: Record<string, st
 
 const isBookable = (doctor: Json) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0;
 
-async function schedule(who: Session, branch: Json, doctor: Json): Promise<Day[]> {
+async function schedule(who: JourneyPatient, branch: Json, doctor: Json): Promise<Day[]> {
   const reply = await api<{ date_wise_slots: Day[] }>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
   return reply.body.date_wise_slots;
 }
@@ -58,7 +44,7 @@ async function schedule(who: Session, branch: Json, doctor: Json): Promise<Day[]
  * The nth bookable doctor of a branch, by department. Each journey books at its own branch
  * and doctor so that journeys running side by side never reach for the same slot.
  */
-async function bookableDoctor(who: Session, branchIndex: number, nth = 0): Promise<Bookable> {
+async function bookableDoctor(who: JourneyPatient, branchIndex: number, nth = 0): Promise<Bookable> {
   const branch = (await api<Json[]>('/api/get-branch?branch_name=', who)).body[branchIndex];
   const departments = (await api<Json[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
   let seen = 0;
@@ -95,9 +81,9 @@ function chip(page: Page, dayIndex: number, slot: Slot): Locator {
 }
 
 /** Signed in, into the branch list: through the appointments page's add button. */
-async function openBranchList(page: Page): Promise<void> {
+async function openBranchList(page: Page, who: JourneyPatient): Promise<void> {
   await openFreshApp(page, '/home');
-  await signInThroughStorage(page);
+  await signInThroughStorage(page, who.email, who.password);
   await page.goto(`${origin()}/appointments`);
   await page.getByTestId('add-appointment').click();
   await expect(page).toHaveURL(/\/booking\/branches$/);
@@ -129,7 +115,7 @@ async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void>
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function upcomingHas(who: Session, doctor: Json, day: Day, slot: Slot): Promise<boolean> {
+async function upcomingHas(who: JourneyPatient, doctor: Json, day: Day, slot: Slot): Promise<boolean> {
   const upcoming = (await api<Json[]>('/api/appointment-status', who, { status: 'upcoming' })).body;
   return upcoming.some(
     (entry) => entry.doctor_id === doctor.id && entry.appointment_date === day.slot_date && String(entry.schedule_time).startsWith(slot.start_time),
@@ -137,12 +123,12 @@ async function upcomingHas(who: Session, doctor: Json, day: Day, slot: Slot): Pr
 }
 
 test('signed in, a patient books through branch, department, doctor and slot, and finds it under upcoming', async ({ page }) => {
-  const who = await session();
+  const who = await newPatient();
   const { branch, department, doctor, days } = await bookableDoctor(who, 1);
   const day = days[0];
   const slot = day.slot[day.slot.length - 1];
 
-  await openBranchList(page);
+  await openBranchList(page, who);
   await chooseBranch(page, branch);
   await page.getByRole('button', { name: String(department?.name), exact: true }).click();
   await expect(page).toHaveURL(/\/booking\/doctors\?/);
@@ -165,7 +151,7 @@ test('signed in, a patient books through branch, department, doctor and slot, an
 });
 
 test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({ page }) => {
-  const who = await session();
+  const who = await newPatient();
   const branch = (await api<Json[]>('/api/get-branch?branch_name=', who)).body[2];
   const found = (await api<Json[]>(`/api/search-doctor?&symptoms=fever&branch_id=${branch.id}`, who)).body;
   const doctor = found.find(isBookable);
@@ -173,7 +159,7 @@ test('a patient books through the symptom search; the way back from the slots ke
   const days = await schedule(who, branch, doctor);
   const slot = days[0].slot[days[0].slot.length - 1];
 
-  await openBranchList(page);
+  await openBranchList(page, who);
   await chooseBranch(page, branch);
   await page.getByRole('button', { name: 'Search by symptom' }).click();
   await expect(page).toHaveURL(/\/booking\/symptoms$/);
@@ -197,20 +183,21 @@ test('a patient books through the symptom search; the way back from the slots ke
 });
 
 test('booking a slot someone has just taken shows the refusal in the red top toast and keeps the screen', async ({ page }) => {
-  const who = await session();
+  const who = await newPatient();
   const { branch, department, doctor, days } = await bookableDoctor(who, 1, 1);
   const slot = days[0].slot[days[0].slot.length - 1];
 
-  await openBranchList(page);
+  await openBranchList(page, who);
   await chooseBranch(page, branch);
   await page.getByRole('button', { name: String(department?.name), exact: true }).click();
   await makeAppointment(page, doctor);
 
   // Someone else books it after the screen has shown it as free.
-  const taken = await api('/api/book-appointment', who, {
+  const someoneElse = await newPatient();
+  const taken = await api('/api/book-appointment', someoneElse, {
     branch_id: String(branch.id),
     doctor_id: String(doctor.id),
-    patient_id: who.patientId,
+    patient_id: someoneElse.id,
     appointment_date: days[0].slot_date,
     shift_id: String(slot.id),
   });

@@ -64,14 +64,37 @@ interface Choice {
   department: Json;
   doctor: Json;
   symptomDoctor: Json;
+  /** Which chip of its last day the symptom doctor's booking takes: the last one clear of the first booking's time. */
+  symptomChip: number;
+}
+
+interface Day {
+  slot_date: string;
+  slot: { start_time: string; end_time: string }[];
+}
+
+/**
+ * The demo patient books both doctors' last days; a patient may not hold two appointments at
+ * overlapping times, so on a shared day the second takes its last slot clear of the first.
+ */
+async function clearChip(origin: string, token: string, branch: Json, first: Json, second: Json): Promise<number> {
+  const lastDay = async (doctor: Json) =>
+    (await api<{ date_wise_slots: Day[] }>(origin, '/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) }))
+      .date_wise_slots.at(-1);
+  const [taken, own] = [await lastDay(first), await lastDay(second)];
+  if (!taken || !own) throw new Error('a chosen doctor has no free slot');
+  const booked = taken.slot[taken.slot.length - 1];
+  const clear = (slot: Day['slot'][number]) => own.slot_date !== taken.slot_date || slot.end_time <= booked.start_time || slot.start_time >= booked.end_time;
+  const index = own.slot.findLastIndex(clear);
+  if (index < 0) throw new Error('the symptom doctor has no slot clear of the first booking');
+  return index;
 }
 
 const isBookable = (doctor: Json) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0;
 
 /**
  * The first branch; a bookable doctor of one of its departments, and a different bookable one
- * that "fever" finds. Both book their last slot of their last day, which the other journeys
- * leave alone.
+ * that "fever" finds. Both book on their last day, which the other journeys leave alone.
  */
 async function choose(origin: string): Promise<Choice> {
   const session = await fetch(`${origin}/api/loginEmail`, {
@@ -91,7 +114,7 @@ async function choose(origin: string): Promise<Choice> {
       branch_id: String(branch.id),
     });
     const doctor = doctors.find((candidate) => isBookable(candidate) && candidate.id !== symptomDoctor.id);
-    if (doctor) return { branch, department, doctor, symptomDoctor };
+    if (doctor) return { branch, department, doctor, symptomDoctor, symptomChip: await clearChip(origin, token, branch, doctor, symptomDoctor) };
   }
   throw new Error('the first branch has no bookable doctor');
 }
@@ -101,15 +124,16 @@ const doctorName = (doctor: Json) => `${String(doctor.first_name)}${String(docto
 /** Screens under the top one stay in the page, hidden; only the top one's controls count. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-async function bookLastSlot(page: Page, doctor: Json): Promise<void> {
+/** Books a chip of the doctor's last day: the last one unless told otherwise. */
+async function bookLastDay(page: Page, doctor: Json, chip?: number): Promise<void> {
   await visible(page.getByTestId('doctor-card').filter({ hasText: doctorName(doctor) }))
     .getByRole('button', { name: 'Make appointment' })
     .click();
   await expect(page).toHaveURL(/\/booking\/slots\?/);
   const lastDay = visible(page.getByTestId('slot-section')).last();
   await lastDay.scrollIntoViewIfNeeded();
-  const lastSlot = lastDay.getByRole('button').last();
-  await lastSlot.click();
+  const chips = lastDay.getByRole('button');
+  await (chip === undefined ? chips.last() : chips.nth(chip)).click();
   await page.getByRole('button', { name: 'Book now' }).click();
   await expect(page.getByText('Your appointment has been booked')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -200,7 +224,7 @@ export async function requestJourney(origin: string): Promise<JourneyStep[]> {
         await chooseBranch(page, choice.branch);
         await page.getByRole('button', { name: String(choice.department.name), exact: true }).click();
         await expect(page).toHaveURL(/\/booking\/doctors\?/);
-        await bookLastSlot(page, choice.doctor);
+        await bookLastDay(page, choice.doctor);
       },
     },
     {
@@ -222,7 +246,7 @@ export async function requestJourney(origin: string): Promise<JourneyStep[]> {
         await expect(field).toBeFocused();
         await field.pressSequentially('fever', { delay: 80 });
         await expect(visible(page.getByTestId('doctor-card').filter({ hasText: doctorName(choice.symptomDoctor) }))).toBeVisible();
-        await bookLastSlot(page, choice.symptomDoctor);
+        await bookLastDay(page, choice.symptomDoctor, choice.symptomChip);
       },
     },
     {

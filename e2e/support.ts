@@ -52,6 +52,49 @@ export async function signInThroughStorage(page: Page, email = DEMO_EMAIL, passw
   );
 }
 
+export interface JourneyPatient {
+  id: string;
+  token: string;
+  email: string;
+  password: string;
+}
+
+/**
+ * A patient of the journey's own, registered and confirmed through the API with the code from the
+ * outbox: journeys that book give each booking its own patient, so the backend's limits on one
+ * patient's appointments (how many, overlapping, one a day with a doctor) never meet across journeys.
+ */
+export async function newPatient(): Promise<JourneyPatient> {
+  const { randomInt } = await import('node:crypto');
+  const phone = `5${String(randomInt(100_000_000)).padStart(8, '0')}`;
+  const password = 'Journey123';
+  const email = `journey.${phone}@example.com`;
+  const post = async (path: string, form: Record<string, string>, authorization?: string) => {
+    const reply = await fetch(`${origin()}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(authorization ? { Authorization: authorization } : {}) },
+      body: new URLSearchParams(form).toString(),
+    });
+    const json = (await reply.json()) as { status: boolean; message: string; body: Record<string, unknown> };
+    if (!json.status) throw new Error(`${path} was refused: ${json.message}`);
+    return json.body;
+  };
+  const registered = await post('/api/register', {
+    name: 'Journey Patient',
+    phone_no: phone,
+    gender: '',
+    email,
+    address: '',
+    nationality: '',
+    iquama_no: '',
+    password,
+    password_confirmation: password,
+  });
+  const deviceToken = String(registered.device_token);
+  const signedIn = await post('/api/otp_check', { otp: await latestSmsCode(phone), authorization: deviceToken, is_verified: 'true' }, deviceToken);
+  return { id: String(signedIn.id), token: String(signedIn.access_token), email, password };
+}
+
 /** Marks the onboarding as done so the app opens on the home frame. */
 export async function skipOnboarding(page: Page): Promise<void> {
   if (new URL(page.url()).origin !== origin()) await page.goto(`${origin()}/home`);

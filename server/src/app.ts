@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { DEFAULT_ABUSE_LIMITS, type TrustProxy } from './abuseLimits';
 import { assertTimeZone, localMoment, type Clock } from './clock';
 import { AppContext } from './context';
 import { openDatabase } from './db/database';
@@ -20,8 +21,12 @@ import { isValidPassword } from './rules';
 import type { Settings } from './settings';
 import type { SmsSender } from './sms';
 
-export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale'> & {
+export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits'> & {
   sms: SmsSender;
+  /** No proxy trusted when absent. */
+  trustProxy?: Settings['trustProxy'];
+  /** The default limits when absent. */
+  limits?: Settings['limits'];
   /** The demo data when absent. */
   seedScale?: Settings['seedScale'];
   /** The current time; tests move it. */
@@ -39,6 +44,14 @@ function ownAddress(app: FastifyInstance): string {
   if (!address || typeof address === 'string') return 'http://localhost';
   const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+/**
+ * A hop count trusts that many proxies in front of the server, whatever their address, like
+ * Express does (Fastify itself ignores a bare count); addresses are passed on as they are.
+ */
+function trustProxyOption(trustProxy: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy;
 }
 
 /** A ready Fastify instance on a migrated and seeded database; closing it closes the database. */
@@ -65,6 +78,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    // Behind a proxy, request.ip (and so every limit by address) is the client's, not the proxy's.
+    trustProxy: trustProxyOption(options.trustProxy ?? false),
     frameworkErrors: sendFrameworkError,
     logger: {
       level: options.logLevel,
@@ -81,6 +96,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: () => options.publicUrl ?? ownAddress(app),
     sms: options.sms,
     accessTokenTtlHours: options.accessTokenTtlHours,
+    limits: options.limits ?? DEFAULT_ABUSE_LIMITS,
   });
   context.window();
 

@@ -1,6 +1,9 @@
+import type { AbuseLimits } from './abuseLimits';
+import { CodeLimits } from './auth/codeLimits';
 import { localMoment, type Clock } from './clock';
 import { Appointments } from './data/appointments';
 import { Catalogue } from './data/catalogue';
+import { LimitEvents } from './data/limitEvents';
 import { Patients } from './data/patients';
 import { Schedule } from './data/schedule';
 import { Sessions } from './data/sessions';
@@ -18,6 +21,7 @@ export interface ContextOptions {
   publicUrl: () => string;
   sms: SmsSender;
   accessTokenTtlHours: number;
+  limits: AbuseLimits;
 }
 
 /** What the route modules share: the stores, the reply forms and the hospital's clock. */
@@ -25,6 +29,7 @@ export class AppContext {
   readonly patients: Patients;
   readonly sessions: Sessions;
   readonly signIns: PendingSignIns;
+  readonly codeLimits: CodeLimits;
   readonly catalogue: Catalogue;
   readonly schedule: Schedule;
   readonly appointments: Appointments;
@@ -39,9 +44,10 @@ export class AppContext {
     this.patients = new Patients(options.db);
     this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
+    this.codeLimits = new CodeLimits(new LimitEvents(options.db), options.limits, options.clock);
     this.catalogue = new Catalogue(options.db);
     this.schedule = new Schedule(options.db);
-    this.appointments = new Appointments(options.db);
+    this.appointments = new Appointments(options.db, options.limits.maxUpcomingAppointments);
     this.records = new Records(options.publicUrl);
     this.calendar = new SlotCalendar(options.db);
   }

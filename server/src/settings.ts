@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits, type TrustProxy } from './abuseLimits';
 import type { SeedScale } from './db/largeCatalogue';
 
 /** The server folder: default data files live in its git-ignored .data/. */
@@ -22,6 +23,9 @@ export interface Settings {
   authRateLimitPerMinute: number;
   logLevel: string;
   seedScale: SeedScale;
+  /** The proxy in front of the server, whose forwarded client address the limits then count by. */
+  trustProxy: TrustProxy;
+  limits: AbuseLimits;
 }
 
 type Env = Record<string, string | undefined>;
@@ -40,6 +44,8 @@ function positiveNumber(env: Env, name: string, fallback: number, { integer = fa
   }
   return number;
 }
+
+const whole = (env: Env, name: string, fallback: number) => positiveNumber(env, name, fallback, { integer: true, min: 1 });
 
 function port(env: Env): number {
   const text = value(env, 'PORT');
@@ -79,5 +85,14 @@ export function loadSettings(env: Env): Settings {
     authRateLimitPerMinute: positiveNumber(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10, { integer: true, min: 1 }),
     logLevel: value(env, 'LOG_LEVEL') ?? 'warn',
     seedScale,
+    trustProxy: parseTrustProxy(value(env, 'TRUST_PROXY')),
+    limits: {
+      maxUpcomingAppointments: whole(env, 'MAX_UPCOMING_APPOINTMENTS', DEFAULT_ABUSE_LIMITS.maxUpcomingAppointments),
+      codesPerMinute: whole(env, 'CODES_PER_MINUTE', DEFAULT_ABUSE_LIMITS.codesPerMinute),
+      codesPerNumberPerHour: whole(env, 'CODES_PER_NUMBER_PER_HOUR', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHour),
+      codesPerNumberPerDay: whole(env, 'CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.codesPerNumberPerDay),
+      wrongCodesPerDay: whole(env, 'WRONG_CODES_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerDay),
+      wrongCodePauseMinutes: whole(env, 'WRONG_CODE_PAUSE_MINUTES', DEFAULT_ABUSE_LIMITS.wrongCodePauseMinutes),
+    },
   };
 }

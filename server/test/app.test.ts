@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
 import { openDatabase, schemaVersion } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrations';
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from '../src/settings';
@@ -31,6 +32,8 @@ describe('settings', () => {
     assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     assert.equal(settings.demoPassword, DEFAULT_DEMO_PASSWORD);
     assert.equal(settings.webRoot, null);
+    assert.equal(settings.trustProxy, false);
+    assert.deepEqual(settings.limits, DEFAULT_ABUSE_LIMITS);
   });
 
   test('values from the environment', () => {
@@ -41,6 +44,9 @@ describe('settings', () => {
       ACCESS_TOKEN_TTL_HOURS: '2',
       DATABASE_PATH: '/tmp/x/db.sqlite',
       WEB_ROOT: 'dist/web',
+      MAX_UPCOMING_APPOINTMENTS: '3',
+      WRONG_CODE_PAUSE_MINUTES: '15',
+      TRUST_PROXY: '10.0.0.5',
     });
     assert.equal(settings.port, 9000);
     assert.equal(settings.publicUrl, 'https://api.example.com');
@@ -48,10 +54,11 @@ describe('settings', () => {
     assert.equal(settings.accessTokenTtlHours, 2);
     assert.equal(settings.uploadsDir, '/tmp/x/uploads');
     assert.equal(settings.webRoot, path.resolve('dist/web'));
+    assert.deepEqual([settings.limits.maxUpcomingAppointments, settings.limits.wrongCodePauseMinutes, settings.trustProxy], [3, 15, ['10.0.0.5']]);
   });
 
   test('bad values stop the start with the setting named', () => {
-    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5']]) {
+    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5'], ['MAX_UPCOMING_APPOINTMENTS', '0'], ['CODES_PER_MINUTE', 'many'], ['TRUST_PROXY', 'true']]) {
       assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     }
   });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 import { outboxSmsSender } from '../src/sms';
 import {
   DEMO,
@@ -264,18 +265,22 @@ describe('registration', () => {
     assert.deepEqual([reply.body.gender, reply.body.address, reply.body.nationality, reply.body.iquama_no], [null, null, null, null]);
   });
 
-  test('until the number is confirmed, e-mail sign-in asks for the code', async () => {
+  test('until the registration\'s own code is checked, neither the e-mail nor a mobile code signs in', async () => {
     const fields = { ...registrationFields(), email: 'later@example.com', phone_no: '591111111' };
-    assert.equal((await postForm(server.app, '/api/register', fields)).status, true);
+    const registered = await postForm<{ device_token: string }>(server.app, '/api/register', fields);
+    assert.equal(registered.status, true);
     const before = await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
     assert.equal(before.status, false);
-    assert.match(before.message, /mobile number/);
-    const code = await postForm<{ device_token: string }>(server.app, '/api/login', { phone_no: fields.phone_no });
+    assert.equal(before.message, AUTH_MESSAGES.unverified);
+    const byCode = await postForm(server.app, '/api/login', { phone_no: fields.phone_no });
+    assert.equal(byCode.status, false);
+    assert.equal(byCode.message, AUTH_MESSAGES.unconfirmedMobile);
+    const token = registered.body.device_token;
     const checked = await postForm(
       server.app,
       '/api/otp_check',
-      { otp: lastCode(server, fields.phone_no), authorization: code.body.device_token, is_verified: 'false' },
-      { authorization: code.body.device_token },
+      { otp: lastCode(server, fields.phone_no), authorization: token, is_verified: 'true' },
+      { authorization: token },
     );
     assert.equal(checked.status, true);
     assert.equal((await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password })).status, true);

@@ -86,7 +86,7 @@ describe('doctor schedule and booking', () => {
 
   test('a booking takes the slot out of the schedule and out of the free count', async () => {
     const before = await schedule();
-    const day = before.body.date_wise_slots[1];
+    const day = before.body.date_wise_slots[0];
     const slot = day.slot[2];
     const countBefore = (await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
       (doctor) => doctor.id === CONSULTANT,

@@ -248,8 +248,8 @@ describe('input fuzzing: no endpoint answers a 500 or changes a row when it refu
         method: 'POST',
         url: '/api/otp_check',
         encoding: 'form',
-        // A wrong code is refused and spends one of the request's attempts.
-        refusalMayChange: ['pending_sign_ins'],
+        // A wrong code is refused, spends one of the request's attempts and counts against the number's daily budget.
+        refusalMayChange: ['pending_sign_ins', 'limit_events'],
         valid: async () => {
           const { deviceToken, code } = await fixture.pendingSignIn();
           return { fields: { otp: code, authorization: deviceToken, is_verified: 'false' }, headers: { authorization: deviceToken } };

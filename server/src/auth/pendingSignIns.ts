@@ -16,7 +16,8 @@ interface PendingRow {
   attempts_left: number;
 }
 
-export type CheckResult = { ok: true; patientId: number } | { ok: false; message: string };
+/** `wrongCode`: a code was compared and did not match (an expired or spent request compares nothing). */
+export type CheckResult = { ok: true; patientId: number } | { ok: false; message: string; wrongCode?: true };
 
 export const MESSAGES = {
   unknownRequest: 'This sign-in request is no longer valid. Please request a new code.',
@@ -87,7 +88,7 @@ export class PendingSignIns {
       // The attempt is spent before the comparison, so no number of parallel guesses gets past the limit.
       this.db.prepare<[number]>('UPDATE pending_sign_ins SET attempts_left = attempts_left - 1 WHERE id = ?').run(row.id);
       if (!sameDigest(codeDigest(deviceToken, code), row.code_digest)) {
-        return { ok: false, message: MESSAGES.wrongCode(row.attempts_left - 1) };
+        return { ok: false, message: MESSAGES.wrongCode(row.attempts_left - 1), wrongCode: true };
       }
       this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE id = ?').run(row.id);
       return { ok: true, patientId: row.patient_id };

@@ -1,5 +1,6 @@
 import type { LocalMoment } from '../clock';
 import { isUniqueViolation, type Db } from '../db/database';
+import { hoardingRefusal } from './bookingRules';
 import type { SlotRow } from './schedule';
 
 export type StatusList = 'upcoming' | 'completed' | 'cancel';
@@ -59,7 +60,11 @@ const LIST_CONDITIONS: Record<StatusList, string> = {
 };
 
 export class Appointments {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    /** Upcoming appointments one patient may hold at a time. */
+    private readonly maxUpcoming: number,
+  ) {}
 
   list(patientId: number, list: StatusList, moment: LocalMoment): AppointmentRow[] {
     return this.db
@@ -90,6 +95,11 @@ export class Appointments {
         }
         const doctor = this.db.prepare<[number], { online_booking: 0 | 1 }>('SELECT online_booking FROM doctors WHERE id = ?').get(slot.doctor_id);
         if (doctor?.online_booking !== 1) return { ok: false, message: BOOKING_MESSAGES.noOnlineBooking };
+        // A taken slot is told as such before the patient's own limits.
+        const live = this.db.prepare<[number], { id: number }>("SELECT id FROM appointments WHERE slot_id = ? AND status <> 'cancelled'").get(slot.id);
+        if (live) return { ok: false, message: BOOKING_MESSAGES.taken };
+        const hoarding = hoardingRefusal(this.db, request.patientId, slot, moment, this.maxUpcoming);
+        if (hoarding) return { ok: false, message: hoarding };
         const result = this.db
           .prepare<[number, number, number]>("INSERT INTO appointments (patient_id, slot_id, status, created_at) VALUES (?, ?, 'booked', ?)")
           .run(request.patientId, slot.id, nowMs);

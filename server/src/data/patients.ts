@@ -1,5 +1,8 @@
 import type { Db } from '../db/database';
 
+/** How long a registration whose code was never checked holds its mobile number and e-mail. */
+export const UNCONFIRMED_REGISTRATION_TTL_MS = 24 * 3_600_000;
+
 export type Gender = 'Male' | 'Female' | 'Other';
 
 export interface PatientRow {
@@ -63,6 +66,30 @@ export class Patients {
       )
       .run(patient);
     return Number(result.lastInsertRowid);
+  }
+
+  /**
+   * A new registration, in place of any unconfirmed one that holds its e-mail or number: a
+   * registration counts only once its own code is checked. Throws a unique-constraint error
+   * when a confirmed patient has the e-mail or number.
+   */
+  register(patient: NewPatient): number {
+    return this.db.transaction(() => {
+      this.db
+        .prepare<[string, string]>('DELETE FROM patients WHERE phone_verified = 0 AND (email = ? OR phone_no = ?)')
+        .run(patient.email, patient.phoneNo);
+      return this.create(patient);
+    })();
+  }
+
+  /** Drops the registrations never confirmed within their lifetime, freeing their numbers and e-mails. */
+  dropExpiredRegistrations(now: number): void {
+    this.db.prepare<[number]>('DELETE FROM patients WHERE phone_verified = 0 AND created_at <= ?').run(now - UNCONFIRMED_REGISTRATION_TTL_MS);
+  }
+
+  /** Drops a registration that can no longer be confirmed (its code could not be sent). */
+  dropUnconfirmed(id: number): void {
+    this.db.prepare<[number]>('DELETE FROM patients WHERE id = ? AND phone_verified = 0').run(id);
   }
 
   /** Throws a unique-constraint error when the e-mail belongs to another patient. */

@@ -125,4 +125,21 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX appointments_by_patient ON appointments(patient_id);
     `,
   },
+  {
+    version: 3,
+    name: 'abuse limits and unconfirmed registrations',
+    sql: `
+      -- One row per counted event (a code sent, a wrong code), keyed by what it counts against.
+      CREATE TABLE limit_events (
+        key TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX limit_events_by_key ON limit_events(key, at);
+      CREATE INDEX limit_events_by_time ON limit_events(at);
+      CREATE INDEX patients_unconfirmed ON patients(created_at) WHERE phone_verified = 0;
+      -- From now on only a registration's own code confirms it; earlier code sign-ins of unconfirmed
+      -- registrations (which would have confirmed someone else's password) end here.
+      DELETE FROM pending_sign_ins WHERE patient_id IN (SELECT id FROM patients WHERE phone_verified = 0);
+    `,
+  },
 ];

@@ -26,7 +26,8 @@ export interface AuthRouteOptions {
 
 export const AUTH_MESSAGES = {
   badCredentials: 'The e-mail address or the password is not correct.',
-  unverified: 'Please confirm your mobile number first: sign in with your mobile number and enter the code we send you.',
+  unverified: 'The sign-up of this account was not completed. Please sign up again and enter the code we send to your mobile number.',
+  unconfirmedMobile: 'The sign-up with this mobile number was not completed. Please sign up again to receive a new code.',
   signedIn: 'You are signed in.',
   unknownMobile: 'There is no account with this mobile number. Please sign up first.',
   codeSent: 'We have sent a 5-digit code to your mobile number.',
@@ -37,8 +38,7 @@ export const AUTH_MESSAGES = {
   emailTaken: 'An account with this e-mail address already exists. Please sign in.',
   mobileTaken: 'An account with this mobile number already exists. Please sign in.',
   registered: 'Your account has been created. Enter the code we have sent to your mobile number.',
-  registeredWithoutCode:
-    'Your account has been created, but we could not send the code. Please sign in with your mobile number to receive one.',
+  registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
 };
 
 interface LoginEmailBody {
@@ -78,7 +78,8 @@ function deviceTokenOf(header: string | undefined, field: string | undefined): s
 
 export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMinute }: AuthRouteOptions) {
   const rateLimit = { max: rateLimitPerMinute, timeWindow: '1 minute' };
-  const { patients, sessions, signIns, records } = context;
+  const { patients, sessions, signIns, records, codeLimits } = context;
+  const dropExpiredRegistrations = () => patients.dropExpiredRegistrations(context.clock().getTime());
   // Runs after the schema check, so the body holds the fields as declared.
   const typedNumber = (request: FastifyRequest) => {
     const phoneNo = (request.body as SendCodeBody).phone_no.trim();
@@ -93,6 +94,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     '/api/loginEmail',
     { config: { rateLimit }, schema: { body: fields({ email: text(254), password: text(256) }) } },
     async (request) => {
+      dropExpiredRegistrations();
       const patient = patients.byEmail(normalizeEmail(request.body.email));
       const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
       if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
@@ -112,8 +114,14 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const phoneNo = request.body.phone_no.trim();
       if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
       if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
+      dropExpiredRegistrations();
       const patient = patients.byPhone(phoneNo);
       if (!patient) return refusal(AUTH_MESSAGES.unknownMobile);
+      // Only a registration's own code confirms it: a code sign-in here would hand whoever
+      // registered the number (and chose the e-mail and password) the owner's account.
+      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unconfirmedMobile);
+      const limited = codeLimits.takeCode(phoneNo, request.ip);
+      if (limited) return refusal(limited);
       try {
         return success(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
       } catch (error) {
@@ -138,9 +146,14 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
       if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      const phoneNo = signIns.phoneOf(deviceToken);
+      const paused = phoneNo && codeLimits.pauseRefusal(phoneNo);
+      if (paused) return refusal(paused);
       const result = signIns.check(deviceToken, request.body.otp.trim());
-      if (!result.ok) return refusal(result.message);
-      // An accepted code proves the number, whichever screen the code was typed on.
+      if (!result.ok) return refusal((result.wrongCode && phoneNo && codeLimits.countWrongCode(phoneNo)) || result.message);
+      // An accepted code proves the number, whichever screen the code was typed on. A code
+      // sign-in is only ever started for a confirmed number, so on an unconfirmed one this is
+      // the registration's own code, sent when its e-mail and password were chosen.
       patients.markPhoneVerified(result.patientId);
       const patient = patients.byId(result.patientId);
       if (!patient) return refusal(AUTH_MESSAGES.noPendingSignIn);
@@ -158,6 +171,9 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
       if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      const phoneNo = signIns.phoneOf(deviceToken);
+      const limited = phoneNo && codeLimits.takeCode(phoneNo, request.ip);
+      if (limited) return refusal(limited);
       try {
         const result = await signIns.resend(deviceToken);
         return result.ok ? success(AUTH_MESSAGES.newCodeSent, {}) : refusal(result.message);
@@ -202,13 +218,17 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
       if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
       if (gender === undefined) return refusal(RULE_MESSAGES.gender);
-      if (patients.byEmail(email)) return refusal(AUTH_MESSAGES.emailTaken);
-      if (patients.byPhone(phoneNo)) return refusal(AUTH_MESSAGES.mobileTaken);
+      dropExpiredRegistrations();
+      // An unconfirmed registration holding the e-mail or number is replaced, not a reason to refuse.
+      if (patients.byEmail(email)?.phone_verified) return refusal(AUTH_MESSAGES.emailTaken);
+      if (patients.byPhone(phoneNo)?.phone_verified) return refusal(AUTH_MESSAGES.mobileTaken);
+      const limited = codeLimits.takeCode(phoneNo, request.ip);
+      if (limited) return refusal(limited);
 
       const passwordHash = await hashPassword(body.password);
       let patientId: number;
       try {
-        patientId = patients.create({
+        patientId = patients.register({
           name,
           email,
           phoneNo,
@@ -228,6 +248,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
         return success(AUTH_MESSAGES.registered, { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
+        patients.dropUnconfirmed(patientId);
         return refusal(AUTH_MESSAGES.registeredWithoutCode);
       }
     },

@@ -57,6 +57,8 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     if (name === '') return refusal(RULE_MESSAGES.name);
     if (!isValidEmail(email)) return refusal(RULE_MESSAGES.email);
     if (gender === undefined) return refusal(RULE_MESSAGES.gender);
+    // An e-mail held by a registration that was never confirmed in time is free.
+    patients.dropExpiredRegistrations(context.clock().getTime());
     try {
       patients.updateProfile(patientId, {
         name,

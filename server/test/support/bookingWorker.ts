@@ -1,5 +1,6 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import type { LocalMoment } from '../../src/clock';
+import { DEFAULT_ABUSE_LIMITS } from '../../src/abuseLimits';
 import { Appointments, type BookingRequest } from '../../src/data/appointments';
 import { openDatabase } from '../../src/db/database';
 
@@ -12,7 +13,7 @@ const { databasePath, request, moment, gate } = workerData as {
 };
 
 const db = openDatabase(databasePath);
-const appointments = new Appointments(db);
+const appointments = new Appointments(db, DEFAULT_ABUSE_LIMITS.maxUpcomingAppointments);
 parentPort?.postMessage({ ready: true });
 Atomics.wait(new Int32Array(gate), 0, 0);
 const result = appointments.book(request, moment, Date.now());

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { DEFAULT_ABUSE_LIMITS } from '../../src/abuseLimits';
 import { buildServer, type ServerOptions } from '../../src/app';
 import { hashPassword } from '../../src/auth/passwords';
 import { Patients } from '../../src/data/patients';
@@ -42,6 +43,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> & { now?
     demoPassword: DEMO.password,
     timeZone: 'Asia/Riyadh',
     authRateLimitPerMinute: 1000,
+    // Suites that ask for many codes are not about the caps on codes; the caps' own suite sets them.
+    limits: { ...DEFAULT_ABUSE_LIMITS, codesPerMinute: 1000, codesPerNumberPerHour: 1000, codesPerNumberPerDay: 1000, wrongCodesPerDay: 1000 },
     logLevel: 'silent',
     logStream: { write: (line) => void logs.push(line) },
     clock: () => now,
