@@ -119,12 +119,17 @@ async function makeAppointment(page: Page, doctor: Json): Promise<void> {
   await expect(page.getByTestId('slot-section').filter({ visible: true }).first()).toBeVisible();
 }
 
-/** Taps the slot, books it and leaves through the booked dialog's "OK". */
+/** Taps the slot, books it, tries the back key on the booked dialog and leaves through its "OK". */
 async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void> {
   await chip(page, dayIndex, slot).click();
   await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Book now' }).click();
-  await expect(page.getByText('Your appointment has been booked')).toBeVisible();
+  const booked = page.getByText('Your appointment has been booked');
+  await expect(booked).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+  await expect(booked).toBeVisible();
+  await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
