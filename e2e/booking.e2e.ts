@@ -234,3 +234,22 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
   await expect(chip(page, 0, slot)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Your appointment has been booked')).toHaveCount(0);
 });
+
+test('a branch whose picture cannot be loaded shows its name and location over the fallback, and they take the tap', async ({ page }) => {
+  await page.route('**/media/branches/**', (route) => route.abort());
+  await openBranchList(page);
+  const tile = page.getByRole('button').filter({ has: page.getByTestId('branch-name') }).first();
+  await expect(tile.getByTestId('network-image-error')).toBeVisible();
+  for (const text of [tile.getByTestId('branch-name'), tile.getByTestId('branch-location')]) {
+    await expect(text).toBeVisible();
+    // What a finger at the middle of the text reaches: the text itself, not the fallback below it.
+    const onTop = await text.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && node.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  }
+  await tile.getByTestId('branch-name').click();
+  await expect(page).toHaveURL(/\/booking\/departments$/);
+});
