@@ -18,9 +18,9 @@ async function openHomeAndWaitForPageCode(page: Page): Promise<void> {
   await signInThroughStorage(page);
   await page.goto(`${origin()}/home`);
   await expect(page.getByTestId('services-grid')).toBeVisible();
-  // The slides are the last page whose code the home frame fetches.
+  // The photo view is the last page whose code the home frame fetches.
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/slides-[0-9a-f]+\.js$/.test(entry.name))))
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/photo-view-[0-9a-f]+\.js$/.test(entry.name))))
     .toBe(true);
 }
 

@@ -1,8 +1,9 @@
 /**
  * The web build loads a page's code when the page first opens, which keeps the first load
  * small but leaves a page that opens while the connection is lost with nothing to draw. Once
- * the home frame is painted, the code of every other page is fetched in the background, one
- * after another; a fetch that fails is tried again the next time.
+ * the home frame is painted, the code of every page that can follow it (the slides come only
+ * before it) is fetched in the background, one after another; a fetch that fails is tried
+ * again the next time.
  */
 const PAGE_CODE: (() => Promise<unknown>)[] = [
   () => import('@/app/appointments'),
@@ -15,7 +16,6 @@ const PAGE_CODE: (() => Promise<unknown>)[] = [
   () => import('@/app/otp'),
   () => import('@/app/sign-up'),
   () => import('@/app/photo-view'),
-  () => import('@/app/slides'),
 ];
 
 let running = false;
