@@ -105,12 +105,17 @@ async function makeAppointment(page: Page, doctor: Json): Promise<void> {
   await expect(page.getByTestId('slot-section').filter({ visible: true }).first()).toBeVisible();
 }
 
-/** Taps the slot, books it and leaves through the booked dialog's "OK". */
+/** Taps the slot, books it, tries the back key on the booked dialog and leaves through its "OK". */
 async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void> {
   await chip(page, dayIndex, slot).click();
   await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Book now' }).click();
-  await expect(page.getByText('Your appointment has been booked')).toBeVisible();
+  const booked = page.getByText('Your appointment has been booked');
+  await expect(booked).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+  await expect(booked).toBeVisible();
+  await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -215,4 +220,23 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
   await expect(chip(page, 0, slot)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Your appointment has been booked')).toHaveCount(0);
+});
+
+test('a branch whose picture cannot be loaded shows its name and location over the fallback, and they take the tap', async ({ page }) => {
+  await page.route('**/media/branches/**', (route) => route.abort());
+  await openBranchList(page);
+  const tile = page.getByRole('button').filter({ has: page.getByTestId('branch-name') }).first();
+  await expect(tile.getByTestId('network-image-error')).toBeVisible();
+  for (const text of [tile.getByTestId('branch-name'), tile.getByTestId('branch-location')]) {
+    await expect(text).toBeVisible();
+    // What a finger at the middle of the text reaches: the text itself, not the fallback below it.
+    const onTop = await text.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && node.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  }
+  await tile.getByTestId('branch-name').click();
+  await expect(page).toHaveURL(/\/booking\/departments$/);
 });

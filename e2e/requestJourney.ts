@@ -24,7 +24,11 @@ export interface StepResult {
 
 type Json = Record<string, unknown>;
 
-/** The endpoint of a backend request; a status list is told apart by the list it asks for. */
+/**
+ * The endpoint of a backend request; a status list is told apart by the list it asks for. Static
+ * files are not backend requests: the pictures, and the code of the other pages that the web
+ * build fetches behind the painted home frame so that they open without a connection.
+ */
 export function endpointOf(request: Request): string | null {
   const url = new URL(request.url());
   if (!url.pathname.startsWith('/api/')) return null;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -274,6 +274,47 @@ describe('web root', () => {
         assert.equal(reply.json().status, false);
       }
       assert.equal((await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password })).status, true);
+    } finally {
+      await server.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
+  });
+
+  test('keeps files named by their content for good and has the page itself checked every time', async () => {
+    const hash = '0123456789abcdef0123456789abcdef';
+    const webRoot = mkdtempSync(path.join(tmpdir(), 'halvora-web-'));
+    mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(path.join(webRoot, 'assets', 'images'), { recursive: true });
+    const files = {
+      'index.html': '<!doctype html><title>Halvora</title>',
+      [`_expo/static/js/web/entry-${hash}.js`]: 'export {};',
+      [`assets/images/back_button.${hash}.svg`]: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      [`assets/images/close-icon.${hash}@2x.png`]: 'png',
+      'assets/images/back_button.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      [`entry-${hash.slice(1)}.js`]: 'export {};',
+      'favicon.ico': 'ico',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(webRoot, name), text);
+    const server = await startTestServer({ webRoot });
+    const forever = 'public, max-age=31536000, immutable';
+    try {
+      for (const [url, expected] of [
+        ['/', 'no-cache'],
+        ['/index.html', 'no-cache'],
+        ['/booking/branches', 'no-cache'],
+        [`/_expo/static/js/web/entry-${hash}.js`, forever],
+        [`/assets/images/back_button.${hash}.svg`, forever],
+        [`/assets/images/close-icon.${hash}@2x.png`, forever],
+        // Without a full hash in its name a file may change: it is checked as before.
+        ['/assets/images/back_button.svg', 'public, max-age=0'],
+        [`/entry-${hash.slice(1)}.js`, 'public, max-age=0'],
+        ['/favicon.ico', 'public, max-age=0'],
+      ]) {
+        const reply = await server.app.inject({ url });
+        assert.equal(reply.statusCode, 200, url);
+        assert.equal(reply.headers['cache-control'], expected, url);
+      }
+      assert.equal((await server.app.inject({ url: '/api/get-branch?branch_name=' })).headers['cache-control'], 'no-store');
     } finally {
       await server.close();
       rmSync(webRoot, { recursive: true, force: true });

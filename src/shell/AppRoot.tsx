@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
+import { installBackKeyGuard } from '@/ui/blockBackKey';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
@@ -14,6 +15,9 @@ import { ToastHost } from '@/ui/ToastHost';
 import { PAGE_BACKGROUND } from './theme';
 import { createQueryClient } from './queryClient';
 import { useAppReady } from './useAppReady';
+
+// Before the router mounts and listens to the browser's history itself.
+installBackKeyGuard();
 
 /** The layout follows the language at once: Arabic lays every page out right to left. */
 function DirectedStack() {

@@ -5,6 +5,7 @@ import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
+import { useBackKeyBlocked } from '@/ui/useBackKeyBlocked';
 
 // Neither the back key nor a tap outside closes it: "ok" is the only way on.
 const ignore = () => undefined;
@@ -12,6 +13,11 @@ const ignore = () => undefined;
 /** Tells the user the appointment is booked; "ok" runs the given action. */
 export function AppointmentBookedDialog({ visible, onOk }: { visible: boolean; onOk: () => void }) {
   const { t } = useTranslation();
+  const releaseBackKey = useBackKeyBlocked(visible);
+  const ok = () => {
+    releaseBackKey();
+    onOk();
+  };
   return (
     <Modal
       visible={visible}
@@ -27,7 +33,7 @@ export function AppointmentBookedDialog({ visible, onOk }: { visible: boolean; o
           <AppText variant="titleMedium" style={styles.text}>
             {t('appointment_success')}
           </AppText>
-          <Pressable style={styles.button} accessibilityRole="button" onPress={onOk}>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={ok}>
             <AppText style={styles.label}>{t('ok')}</AppText>
           </Pressable>
         </View>

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { openStore } from '@/storage/localStore';
@@ -25,6 +27,15 @@ async function openBranches(...replies: ScriptedReply[]) {
 }
 
 const searchField = () => screen.getByLabelText('Search branch');
+
+/** Whether a touch on the element is hit-tested to it: no view between it and the tile lets touches pass through. */
+function takesTouches(element: ReactTestInstance, tile: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node && node !== tile; node = node.parent) {
+    const pointerEvents = node.props.pointerEvents ?? StyleSheet.flatten(node.props.style)?.pointerEvents;
+    if (pointerEvents === 'none' || (pointerEvents === 'box-only' && node !== element)) return false;
+  }
+  return true;
+}
 
 describe('BranchList', () => {
   it('shows each branch by the first and last segments of its name, as they are', async () => {
@@ -102,5 +113,25 @@ describe('BranchList', () => {
     await flush();
     expect(screen).toHavePathname('/booking/departments');
     expect((await openStore()).getText('branchID')).toBe('7');
+  });
+
+  it.each([
+    ['a picture that fails to load', 'Central Branch', ' Harbour District', '7'],
+    ['no picture at all', 'Clinic', 'Clinic', 'n-2'],
+  ])('with %s, the tile shows its fallback behind the name and location, which take the tap', async (_case, name, location, id) => {
+    await openBranches(ok(BRANCHES));
+    fireEvent(screen.getAllByTestId('network-image')[0], 'error', { nativeEvent: { error: 'not an image' } });
+    const tile = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    // Later elements are drawn over earlier ones.
+    const drawOrder = tile.findAll((node) => typeof node.type === 'string').map((node) => node.props.testID);
+    expect(drawOrder.indexOf('network-image-error')).toBeGreaterThan(-1);
+    expect(drawOrder.indexOf('network-image-error')).toBeLessThan(drawOrder.indexOf('branch-name'));
+    for (const text of [within(tile).getByTestId('branch-name'), within(tile).getByTestId('branch-location')]) {
+      expect(takesTouches(text, tile)).toBe(true);
+    }
+    fireEvent.press(within(tile).getAllByText(location).at(-1) as ReactTestInstance);
+    await flush();
+    expect(screen).toHavePathname('/booking/departments');
+    expect((await openStore()).getText('branchID')).toBe(id);
   });
 });

@@ -22,8 +22,9 @@ export interface BranchTileProps {
 export const BranchTile = memo(function BranchTile({ branch, onChoose, startAlign }: BranchTileProps) {
   return (
     <Pressable style={styles.tile} accessibilityRole="button" onPress={() => onChoose(branch)}>
+      {/* The picture, its spinner or its fallback lies behind the shade, whose texts take the touches (and pass them to the tile). */}
       <LoadNetworkImage imageUrl={branch.avatar} width="100%" height="100%" fit="fill" />
-      <View style={styles.shade} pointerEvents="none">
+      <View style={styles.shade}>
         <AppText numberOfLines={1} style={[styles.name, startAlign]} testID="branch-name">
           {branch.name}
         </AppText>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import type { ScriptedReply } from '@/test/fetchMock';
@@ -38,7 +39,10 @@ const SCHEDULE = {
 const SLOTS_URL = '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
 
 const fetchMock = setUpBookingTests();
-afterEach(() => useLoaderStore.setState({ visible: false }));
+afterEach(() => {
+  useLoaderStore.setState({ visible: false });
+  jest.restoreAllMocks();
+});
 
 function Page() {
   return null;
@@ -170,6 +174,13 @@ describe('SelectSlotScreen', () => {
     });
 
     it('success shows the booked dialog, which back cannot close and whose "ok" leaves a fresh home alone on the stack', async () => {
+      // The back key goes to the newest handler first, as on the phone; the router's pops a page.
+      let backHandlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        backHandlers.push(handler);
+        return { remove: () => (backHandlers = backHandlers.filter((other) => other !== handler)) };
+      });
+      const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler()));
       await openSlots(ok(SCHEDULE), ok({ id: 1 }));
       fireEvent.press(chip(0, '12:30 PM to 1:00 PM'));
       bookNow();
@@ -178,6 +189,9 @@ describe('SelectSlotScreen', () => {
       expect(screen.getByText('Your appointment has been booked')).toBeTruthy();
 
       fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose');
+      pressBack();
+      await flush();
+      expect(screen).toHavePathname('/booking/slots');
       expect(screen.getByTestId('appointment-booked-dialog')).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -1,9 +1,12 @@
+import { useFocusEffect } from 'expo-router';
 import type { ComponentType } from 'react';
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '@/shell/afterNextPaint';
 import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
+import { preloadRouteCode } from '@/shell/routeCode';
 import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 
@@ -28,6 +31,8 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackPressToExit();
   useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
+  // Every other page must open, or tell of a lost connection, without fetching its code then.
+  useFocusEffect(useCallback(() => afterNextPaint(() => void preloadRouteCode()), []));
   // The frame is drawn in the background, in slices that keep the app responsive (the splash
   // draws it while its logo shows); the first pass draws only the empty frame.
   const drawn = useDeferredValue(true, false);

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { flush } from '@/features/booking/testSupport';
@@ -60,6 +61,8 @@ export interface Scenario {
 
 const NO_TIMEOUT_WAIT_MS = 60_000;
 
+const LOST_CONNECTION = BAD_REPLIES.find((row) => row.kind === 'refusedConnection') as ReplyRow;
+
 type Rendered = ReturnType<typeof screen.toJSON>;
 
 /** Whether anything a user sees is drawn: a text, or a marked element such as a loader or an image. */
@@ -94,7 +97,7 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
       fetchMock.restore();
     });
 
-    it.each(BAD_REPLIES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    async function expectOutcome(row: ReplyRow): Promise<void> {
       await scenario.send(fetchMock, row.reply(scenario.successBody));
       const silent = row.kind === 'silence';
       if (silent && scenario.timeoutMs === undefined) {
@@ -116,6 +119,18 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
       }
       expect(consoleError).not.toHaveBeenCalled();
       await realTurn();
+    }
+
+    it.each(BAD_REPLIES.map((row) => [row.name, row] as const))('%s', (_name, row) => expectOutcome(row));
+
+    // A browser that says it is offline: the request still goes out and ends as a lost connection does.
+    it('a refused connection while the device reports no network', async () => {
+      onlineManager.setOnline(false);
+      try {
+        await expectOutcome(LOST_CONNECTION);
+      } finally {
+        onlineManager.setOnline(true);
+      }
     });
   });
 }
