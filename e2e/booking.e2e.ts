@@ -224,7 +224,7 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
 
 test('a branch whose picture cannot be loaded shows its name and location over the fallback, and they take the tap', async ({ page }) => {
   await page.route('**/media/branches/**', (route) => route.abort());
-  await openBranchList(page);
+  await openBranchList(page, await newPatient());
   const tile = page.getByRole('button').filter({ has: page.getByTestId('branch-name') }).first();
   await expect(tile.getByTestId('network-image-error')).toBeVisible();
   for (const text of [tile.getByTestId('branch-name'), tile.getByTestId('branch-location')]) {

@@ -1,4 +1,4 @@
-import { expect, origin, signInThroughStorage, test } from './support';
+import { expect, newPatient, origin, signInThroughStorage, test } from './support';
 
 // A 1x1 PNG: the server takes a photo by its bytes, whatever name it arrives under.
 const TINY_PNG = Buffer.from(
@@ -7,7 +7,9 @@ const TINY_PNG = Buffer.from(
 );
 
 test('a signed-in patient renames themself and changes their photo', async ({ page }) => {
-  await signInThroughStorage(page);
+  // A patient of its own: the sign-in journeys, which may run at the same time, greet the demo patient by name.
+  const patient = await newPatient({ address: '12 Olaya Street, Riyadh', iquama_no: '2345678901' });
+  await signInThroughStorage(page, patient.email, patient.password);
   await page.goto(`${origin()}/home`);
   await page.getByRole('tab', { name: 'Profile' }).click();
 

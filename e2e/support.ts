@@ -64,7 +64,7 @@ export interface JourneyPatient {
  * outbox: journeys that book give each booking its own patient, so the backend's limits on one
  * patient's appointments (how many, overlapping, one a day with a doctor) never meet across journeys.
  */
-export async function newPatient(): Promise<JourneyPatient> {
+export async function newPatient(details: { address?: string; iquama_no?: string } = {}): Promise<JourneyPatient> {
   const { randomInt } = await import('node:crypto');
   const phone = `5${String(randomInt(100_000_000)).padStart(8, '0')}`;
   const password = 'Journey123';
@@ -84,9 +84,9 @@ export async function newPatient(): Promise<JourneyPatient> {
     phone_no: phone,
     gender: '',
     email,
-    address: '',
+    address: details.address ?? '',
     nationality: '',
-    iquama_no: '',
+    iquama_no: details.iquama_no ?? '',
     password,
     password_confirmation: password,
   });
