@@ -22,6 +22,11 @@ export interface Settings {
   authRateLimitPerMinute: number;
   logLevel: string;
   seedScale: SeedScale;
+  // Sessions and each patient's share of the server.
+  /** Live access tokens a patient may hold; a new sign-in ends the oldest. */
+  maxSessionsPerPatient: number;
+  /** Requests a minute one signed-in patient may make to the protected endpoints. */
+  patientRateLimitPerMinute: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -79,5 +84,7 @@ export function loadSettings(env: Env): Settings {
     authRateLimitPerMinute: positiveNumber(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10, { integer: true, min: 1 }),
     logLevel: value(env, 'LOG_LEVEL') ?? 'warn',
     seedScale,
+    maxSessionsPerPatient: positiveNumber(env, 'MAX_SESSIONS_PER_PATIENT', 5, { integer: true, min: 1 }),
+    patientRateLimitPerMinute: positiveNumber(env, 'PATIENT_RATE_LIMIT_PER_MINUTE', 300, { integer: true, min: 1 }),
   };
 }
