@@ -15,10 +15,10 @@ const MAX_STORED_N = 2 ** 20;
 let cost: ScryptCost = PASSWORD_COST;
 
 /**
- * Tests only: hash at a lower cost so a suite that signs in many times stays quick. Production
+ * Tests only: hash at another cost (a lower one keeps a suite that signs in often quick). Production
  * code never calls this; a hash made at any cost is still checked, and re-hashed on sign-in.
  */
-export function lowerPasswordCostForTests(N: number): void {
+export function setPasswordCostForTests(N: number): void {
   cost = { ...PASSWORD_COST, N };
 }
 

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../../src/app';
-import { hashPassword, lowerPasswordCostForTests } from '../../src/auth/passwords';
+import { hashPassword, setPasswordCostForTests } from '../../src/auth/passwords';
 import { Patients } from '../../src/data/patients';
 import { openDatabase } from '../../src/db/database';
 import type { SmsMessage } from '../../src/sms';
 
 // Every suite hashes at 2^10 rounds instead of 2^17; the cost itself is tested on its own.
-lowerPasswordCostForTests(2 ** 10);
+setPasswordCostForTests(2 ** 10);
 
 export const DEMO = { email: 'demo@halvora.example', password: 'Halvora@2026', phoneNo: '512345678', id: 1 };
 export const PUBLIC_URL = 'http://halvora.test';
