@@ -31,6 +31,7 @@ describe('settings', () => {
     assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     assert.equal(settings.demoPassword, DEFAULT_DEMO_PASSWORD);
     assert.equal(settings.webRoot, null);
+    assert.deepEqual([settings.maxSessionsPerPatient, settings.patientRateLimitPerMinute], [5, 300]);
   });
 
   test('values from the environment', () => {
@@ -51,7 +52,7 @@ describe('settings', () => {
   });
 
   test('bad values stop the start with the setting named', () => {
-    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5']]) {
+    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5'], ['MAX_SESSIONS_PER_PATIENT', '0'], ['PATIENT_RATE_LIMIT_PER_MINUTE', 'many']]) {
       assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     }
   });
@@ -71,6 +72,7 @@ describe('protected endpoints', () => {
     ['POST', '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02', shift_id: 1 }],
     ['POST', '/api/appointment-status', { status: 'upcoming' }],
     ['POST', '/api/edit-profile', { patient_id: 1, name: 'x', gender: '', email: 'x@y.zz', address: '', nationality: '', iquama_no: '' }],
+    ['POST', '/api/logout', {}],
   ];
 
   test('answer 401 in the envelope to a missing, malformed, unknown or absent ("null") token, before reading the input', async () => {
