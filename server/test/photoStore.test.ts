@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -117,6 +117,21 @@ const fullDisk = (file: string) => {
     write: (_chunk, _encoding, done) => done(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', syscall: 'write' })),
   });
 };
+
+test('a photo left half-received by a stop is removed at the next start; stored photos stay', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'halvora-restart-'));
+  try {
+    const stored = `${'a'.repeat(32)}.png`;
+    const partial = `.incoming-${'b'.repeat(32)}`;
+    mkdirSync(path.join(dir, 'uploads'));
+    for (const name of [stored, partial]) writeFileSync(path.join(dir, 'uploads', name), ONE_PIXEL_PNG);
+    const server = await startTestServer({ dir });
+    assert.deepEqual(storedFiles(server), [stored]);
+    await server.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
 
 test('an upload onto a full disk fails as a fault of the server and leaves no file behind', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'halvora-full-disk-'));
