@@ -55,6 +55,9 @@ export default async function globalSetup(): Promise<() => void> {
       WEB_ROOT,
       // Every journey signs in from the same loopback address.
       AUTH_RATE_LIMIT_PER_MINUTE: '10000',
+      // Every run signs the one demo patient in over and over, often from two pages at once.
+      MAX_SESSIONS_PER_PATIENT: '1000',
+      PATIENT_RATE_LIMIT_PER_MINUTE: '100000',
     },
   });
   // Shown as before, and kept so that every journey, and the last look below, can search it for secrets.

@@ -121,7 +121,23 @@ export async function latestSmsCode(phone: string): Promise<string> {
  * The journeys' test: each one fails when its page printed, or the server wrote, an access
  * token, a device token, a password or a one-time code that went over the wire in it.
  */
-export const test = base.extend<{ secretWatch: SecretWatch }>({
+export const test = base.extend<{ secretWatch: SecretWatch; policyWatch: string[] }>({
+  // The web root's content security policy must let the app do all it does: nothing blocked.
+  policyWatch: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (violation: string) => void violations.push(violation));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation: (violation: string) => void }).reportPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} on ${location.pathname}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   secretWatch: [
     async ({ page }, use) => {
       const watch = new SecretWatch(page, [DEMO_PASSWORD]);

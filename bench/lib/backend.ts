@@ -38,6 +38,9 @@ export async function startBackend(webRoot: string, seedScale: 'demo' | 'large' 
       WEB_ROOT: webRoot,
       SEED_SCALE: seedScale,
       AUTH_RATE_LIMIT_PER_MINUTE: '10000',
+      // Every run signs the one demo patient in over and over, often from two pages at once.
+      MAX_SESSIONS_PER_PATIENT: '1000',
+      PATIENT_RATE_LIMIT_PER_MINUTE: '100000',
     },
   });
   const origin = `http://127.0.0.1:${port}`;

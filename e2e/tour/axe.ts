@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type axe from 'axe-core';
 
 const AXE_SOURCE = require.resolve('axe-core');
+let source: string | undefined;
+const axeSource = () => (source ??= readFileSync(AXE_SOURCE, 'utf8'));
 
 /**
  * Rules switched off for the web build only, each for a reason that Android does not have.
@@ -11,8 +15,9 @@ const WEB_ONLY_RULES: Record<string, string> = {};
 
 /** Violations of impact serious or critical, one line per rule with the nodes it hit. */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  // A full page load drops the script, so it is added again whenever it is missing.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // A full page load drops the script, so it is added again whenever it is missing. It is run
+  // through the test channel rather than a script element, which the page's policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
   return page.evaluate(async (disabled) => {
     const runner = (window as unknown as { axe: typeof axe }).axe;
     const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));

@@ -9,6 +9,8 @@ import { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seed';
 import { installErrorHandling, sendFrameworkError, sendNotFound } from './http/errors';
+import { installPatientRateLimit } from './http/patientRateLimit';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { buildMediaLibrary } from './media/library';
 import { UploadStore } from './media/uploads';
 import { authRoutes } from './routes/authRoutes';
@@ -16,6 +18,7 @@ import { bookingRoutes } from './routes/bookingRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { MAX_PHOTO_BYTES, profileRoutes } from './routes/profileRoutes';
+import { sessionRoutes } from './routes/sessionRoutes';
 import { isAppPage, webRootRoutes } from './routes/webRoot';
 import { isValidPassword } from './rules';
 import type { Settings } from './settings';
@@ -33,6 +36,8 @@ export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | '
   clock?: Clock;
   /** Where log lines go; standard output when absent. */
   logStream?: { write(line: string): void };
+  /** The photo store; one on uploadsDir when absent (tests give one whose disk fills up). */
+  uploads?: UploadStore;
 };
 
 /** The largest form or JSON body taken; the photo's multipart form has its own limits. */
@@ -74,7 +79,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
     throw error;
   }
-  const uploads = new UploadStore(options.uploadsDir);
+  const uploads = options.uploads ?? new UploadStore(options.uploadsDir);
+  await uploads.sweepIncoming();
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -97,6 +103,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sms: options.sms,
     accessTokenTtlHours: options.accessTokenTtlHours,
     limits: options.limits ?? DEFAULT_ABUSE_LIMITS,
+    maxSessionsPerPatient: options.maxSessionsPerPatient,
   });
   context.window();
 
@@ -116,11 +123,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onSend', async (request, reply) => {
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
+  installSecurityHeaders(app, { webRoot: Boolean(options.webRoot), publicUrl: options.publicUrl });
+  installPatientRateLimit(app, { maxPerMinute: options.patientRateLimitPerMinute, clock });
 
   await app.register(authRoutes, { context, rateLimitPerMinute: options.authRateLimitPerMinute });
   await app.register(catalogueRoutes, { context });
   await app.register(bookingRoutes, { context });
   await app.register(profileRoutes, { context, uploads });
+  await app.register(sessionRoutes, { context });
   await app.register(mediaRoutes, { library: buildMediaLibrary(), uploads });
 
   const webRoot = options.webRoot;

@@ -9,6 +9,7 @@ import { Schedule } from './data/schedule';
 import { Sessions } from './data/sessions';
 import type { Db } from './db/database';
 import { SlotCalendar, bookingWindow, type BookingWindow } from './db/slots';
+import { PasswordBackoff } from './auth/passwordBackoff';
 import { PendingSignIns } from './auth/pendingSignIns';
 import { Records } from './records';
 import type { SmsSender } from './sms';
@@ -22,6 +23,7 @@ export interface ContextOptions {
   sms: SmsSender;
   accessTokenTtlHours: number;
   limits: AbuseLimits;
+  maxSessionsPerPatient: number;
 }
 
 /** What the route modules share: the stores, the reply forms and the hospital's clock. */
@@ -30,6 +32,7 @@ export class AppContext {
   readonly sessions: Sessions;
   readonly signIns: PendingSignIns;
   readonly codeLimits: CodeLimits;
+  readonly passwordBackoff: PasswordBackoff;
   readonly catalogue: Catalogue;
   readonly schedule: Schedule;
   readonly appointments: Appointments;
@@ -42,7 +45,8 @@ export class AppContext {
     this.clock = options.clock;
     this.timeZone = options.timeZone;
     this.patients = new Patients(options.db);
-    this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock);
+    this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock, options.maxSessionsPerPatient);
+    this.passwordBackoff = new PasswordBackoff(options.clock);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
     this.codeLimits = new CodeLimits(new LimitEvents(options.db), options.limits, options.clock);
     this.catalogue = new Catalogue(options.db);

@@ -26,6 +26,11 @@ export interface Settings {
   /** The proxy in front of the server, whose forwarded client address the limits then count by. */
   trustProxy: TrustProxy;
   limits: AbuseLimits;
+  // Sessions and each patient's share of the server.
+  /** Live access tokens a patient may hold; a new sign-in ends the oldest. */
+  maxSessionsPerPatient: number;
+  /** Requests a minute one signed-in patient may make to the protected endpoints. */
+  patientRateLimitPerMinute: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -94,5 +99,7 @@ export function loadSettings(env: Env): Settings {
       wrongCodesPerDay: whole(env, 'WRONG_CODES_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerDay),
       wrongCodePauseMinutes: whole(env, 'WRONG_CODE_PAUSE_MINUTES', DEFAULT_ABUSE_LIMITS.wrongCodePauseMinutes),
     },
+    maxSessionsPerPatient: positiveNumber(env, 'MAX_SESSIONS_PER_PATIENT', 5, { integer: true, min: 1 }),
+    patientRateLimitPerMinute: positiveNumber(env, 'PATIENT_RATE_LIMIT_PER_MINUTE', 300, { integer: true, min: 1 }),
   };
 }

@@ -34,6 +34,7 @@ describe('settings', () => {
     assert.equal(settings.webRoot, null);
     assert.equal(settings.trustProxy, false);
     assert.deepEqual(settings.limits, DEFAULT_ABUSE_LIMITS);
+    assert.deepEqual([settings.maxSessionsPerPatient, settings.patientRateLimitPerMinute], [5, 300]);
   });
 
   test('values from the environment', () => {
@@ -58,7 +59,7 @@ describe('settings', () => {
   });
 
   test('bad values stop the start with the setting named', () => {
-    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5'], ['MAX_UPCOMING_APPOINTMENTS', '0'], ['CODES_PER_MINUTE', 'many'], ['TRUST_PROXY', 'true']]) {
+    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5'], ['MAX_SESSIONS_PER_PATIENT', '0'], ['PATIENT_RATE_LIMIT_PER_MINUTE', 'many'], ['MAX_UPCOMING_APPOINTMENTS', '0'], ['CODES_PER_MINUTE', 'many'], ['TRUST_PROXY', 'true']]) {
       assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     }
   });
@@ -78,6 +79,7 @@ describe('protected endpoints', () => {
     ['POST', '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02', shift_id: 1 }],
     ['POST', '/api/appointment-status', { status: 'upcoming' }],
     ['POST', '/api/edit-profile', { patient_id: 1, name: 'x', gender: '', email: 'x@y.zz', address: '', nationality: '', iquama_no: '' }],
+    ['POST', '/api/logout', {}],
   ];
 
   test('answer 401 in the envelope to a missing, malformed, unknown or absent ("null") token, before reading the input', async () => {

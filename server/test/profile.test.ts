@@ -3,7 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { MAX_PHOTO_BYTES } from '../src/routes/profileRoutes';
-import { ONE_PIXEL_PNG, multipartBody, type Part } from './support/multipart';
+import { ONE_PIXEL_PNG, jpegDeclaring, multipartBody, type Part } from './support/multipart';
 import { DEMO, PUBLIC_URL, bearer, injectJson, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
 
 interface Profile {
@@ -167,7 +167,7 @@ describe('profile photo', () => {
     assert.equal(served.headers['content-type'], 'image/png');
     assert.deepEqual(served.rawPayload, ONE_PIXEL_PNG);
 
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
+    const jpeg = jpegDeclaring(640, 480);
     const second = await upload(photoParts(jpeg));
     assert.match(second.body.avatar, /\.jpg$/);
     assert.deepEqual(storedFiles(), [path.basename(second.body.avatar)]);

@@ -1,31 +1,71 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-const PARAMS = { N: 16384, r: 8, p: 1 } as const;
-const KEY_LENGTH = 64;
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
 
-function derive(password: string, salt: Buffer, keyLength: number, options: ScryptOptions): Promise<Buffer> {
+/** OWASP's floor for scrypt: 2^17 rounds of 128 MiB each. */
+export const PASSWORD_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+const KEY_LENGTH = 64;
+/** A stored hash that asks for more than this is not checked at all (2^20 rounds would take 1 GiB). */
+const MAX_STORED_N = 2 ** 20;
+
+let cost: ScryptCost = PASSWORD_COST;
+
+/**
+ * Tests only: hash at another cost (a lower one keeps a suite that signs in often quick). Production
+ * code never calls this; a hash made at any cost is still checked, and re-hashed on sign-in.
+ */
+export function setPasswordCostForTests(N: number): void {
+  cost = { ...PASSWORD_COST, N };
+}
+
+/** scrypt needs 128 × N × r bytes; Node's default ceiling of 32 MiB is below 2^17 rounds. */
+function optionsFor({ N, r, p }: ScryptCost): ScryptOptions {
+  return { N, r, p, maxmem: 256 * N * r };
+}
+
+function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, keyLength, optionsFor(params), (error, key) => (error ? reject(error) : resolve(key)));
   });
+}
+
+interface StoredHash extends ScryptCost {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+function parse(stored: string): StoredHash | null {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  const params = { N: Number(n), r: Number(r), p: Number(p) };
+  if (scheme !== 'scrypt' || !salt || !hash) return null;
+  if (!Object.values(params).every((value) => Number.isInteger(value) && value > 0) || params.N > MAX_STORED_N) return null;
+  const key = Buffer.from(hash, 'base64');
+  return key.length === 0 ? null : { ...params, salt: Buffer.from(salt, 'base64'), hash: key };
 }
 
 /** Stored form: scrypt$N$r$p$salt$hash, salt and hash in base64. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, KEY_LENGTH, PARAMS);
-  return ['scrypt', PARAMS.N, PARAMS.r, PARAMS.p, salt.toString('base64'), key.toString('base64')].join('$');
+  const params = cost;
+  const key = await derive(password, salt, KEY_LENGTH, params);
+  return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return timingSafeEqual(key, expected);
+  const parsed = parse(stored);
+  if (!parsed) return false;
+  const key = await derive(password, parsed.salt, parsed.hash.length, parsed);
+  return timingSafeEqual(key, parsed.hash);
+}
+
+/** A hash made with other parameters than today's: the next successful sign-in replaces it. */
+export function needsRehash(stored: string): boolean {
+  const parsed = parse(stored);
+  return !parsed || parsed.N !== cost.N || parsed.r !== cost.r || parsed.p !== cost.p || parsed.hash.length !== KEY_LENGTH;
 }
 
 let decoy: Promise<string> | undefined;

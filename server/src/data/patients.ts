@@ -102,8 +102,22 @@ export class Patients {
       .run({ ...changes, id });
   }
 
-  setAvatar(id: number, avatarPath: string): void {
-    this.db.prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?').run(avatarPath, id);
+  /**
+   * Points the patient at a new photo and gives the one it replaces, read and written in one
+   * transaction, so of two uploads at once each learns the photo that it alone replaced.
+   * Undefined when there is no such patient.
+   */
+  swapAvatar(id: number, avatarPath: string): { previous: string | null } | undefined {
+    return this.db.transaction(() => {
+      const row = this.db.prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ?').get(id);
+      if (!row) return undefined;
+      this.db.prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?').run(avatarPath, id);
+      return { previous: row.avatar_path };
+    }).immediate();
+  }
+
+  setPasswordHash(id: number, passwordHash: string): void {
+    this.db.prepare<[string, number]>('UPDATE patients SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
   markPhoneVerified(id: number): void {

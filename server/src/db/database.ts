@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { assertIntact } from './integrity';
 import { MIGRATIONS, type Migration } from './migrations';
 
 export type Db = Database.Database;
@@ -9,7 +10,15 @@ export function openDatabase(databasePath: string, migrations: readonly Migratio
   const inMemory = databasePath === ':memory:';
   if (!inMemory) mkdirSync(path.dirname(databasePath), { recursive: true });
   const db = new Database(databasePath);
-  if (!inMemory) db.pragma('journal_mode = WAL');
+  if (!inMemory) {
+    try {
+      assertIntact(db, databasePath);
+      db.pragma('journal_mode = WAL');
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
   db.pragma('foreign_keys = ON');
   // A second connection (another process, a worker) waits for the writer instead of failing at once.
   db.pragma('busy_timeout = 5000');

@@ -11,11 +11,16 @@ declare module 'fastify' {
 
 export const SESSION_MESSAGE = 'Your session has ended. Please sign in again.';
 
+/** The access token of an "Authorization: Bearer <token>" header; null for any other value. */
+export function bearerTokenOf(request: FastifyRequest): string | null {
+  return /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1] ?? null;
+}
+
 /** onRequest hook of every protected route: a valid, unexpired "Bearer" access token or 401. */
 export function requireSession(sessions: Sessions) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
-    const patientId = match ? sessions.patientFor(match[1]) : null;
+    const token = bearerTokenOf(request);
+    const patientId = token ? sessions.patientFor(token) : null;
     if (patientId === null) return reply.code(401).send(refusal(SESSION_MESSAGE));
     request.patientId = patientId;
   };

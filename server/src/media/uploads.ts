@@ -1,21 +1,59 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, unlink, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, readdir, rename, unlink } from 'node:fs/promises';
 import path from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { UPLOADS_PREFIX } from './library';
 import type { ImageExtension } from './imageKind';
 
 /** Stored names are generated here and nowhere else, so this pattern is all a served name can be. */
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
+/** A photo still arriving; never served, and removed at start if a stop left one behind. */
+const INCOMING_NAME = /^\.incoming-[0-9a-f]{32}$/;
+
+/** Opens a new file for writing; it must fail if the file exists. Tests put a full disk here. */
+export type OpenForWriting = (file: string) => Writable;
+
+const openExclusive: OpenForWriting = (file) => createWriteStream(file, { flags: 'wx', mode: 0o600 });
 
 export class UploadStore {
-  constructor(readonly directory: string) {}
+  constructor(
+    readonly directory: string,
+    private readonly openForWriting: OpenForWriting = openExclusive,
+  ) {}
 
-  /** Writes the photo under a new random name and gives the path it is served at. */
-  async save(bytes: Buffer, extension: ImageExtension): Promise<string> {
+  /** Deletes what an interrupted upload left; run once at start. */
+  async sweepIncoming(): Promise<void> {
+    const names = await readdir(this.directory).catch(() => []);
+    await Promise.all(names.filter((name) => INCOMING_NAME.test(name)).map((name) => unlink(path.join(this.directory, name)).catch(() => undefined)));
+  }
+
+  /**
+   * Streams an arriving photo to a file of its own, never whole in memory. On any failure
+   * (the sender stops, the disk is full) the partial file is removed and the error rethrown.
+   */
+  async receive(stream: Readable): Promise<string> {
     await mkdir(this.directory, { recursive: true });
+    const file = path.join(this.directory, `.incoming-${randomBytes(16).toString('hex')}`);
+    try {
+      await pipeline(stream, this.openForWriting(file));
+    } catch (error) {
+      await this.discardIncoming(file);
+      throw error;
+    }
+    return file;
+  }
+
+  /** Gives a received photo its served name and the path it is served at. */
+  async keep(incoming: string, extension: ImageExtension): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
-    await writeFile(path.join(this.directory, name), bytes, { flag: 'wx' });
+    await rename(incoming, path.join(this.directory, name));
     return `${UPLOADS_PREFIX}${name}`;
+  }
+
+  async discardIncoming(incoming: string): Promise<void> {
+    await unlink(incoming).catch(() => undefined);
   }
 
   /** Removes a photo that no record refers to any more; anything but an upload is left alone. */

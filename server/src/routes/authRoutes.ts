@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
+import { passwordWaitMessage } from '../auth/passwordBackoff';
+import { passwordRefusal } from '../auth/passwordPolicy';
+import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { isUniqueViolation } from '../db/database';
 import { refusal, success } from '../http/envelope';
 import { perNumberLimit } from '../http/numberRateLimit';
@@ -95,9 +97,14 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     { config: { rateLimit }, schema: { body: fields({ email: text(254), password: text(256) }) } },
     async (request) => {
       dropExpiredRegistrations();
-      const patient = patients.byEmail(normalizeEmail(request.body.email));
+      const email = normalizeEmail(request.body.email);
+      const waitMs = context.passwordBackoff.begin(email);
+      if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
+      const patient = patients.byEmail(email);
       const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
       if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
+      context.passwordBackoff.succeeded(email);
+      if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password));
       if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
       return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
     },
@@ -214,6 +221,8 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       if (!isValidPassword(body.password)) return refusal(RULE_MESSAGES.password);
       // The e-mail sign-in trims what is typed, so such a password could never be used.
       if (body.password !== body.password.trim()) return refusal(RULE_MESSAGES.passwordBlanks);
+      const weakPassword = passwordRefusal(body.password, email);
+      if (weakPassword) return refusal(weakPassword);
       if (body.password !== body.password_confirmation) return refusal(AUTH_MESSAGES.passwordMismatch);
       if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
       if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);

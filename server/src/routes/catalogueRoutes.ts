@@ -13,8 +13,11 @@ export const CATALOGUE_MESSAGES = {
   emptySearch: 'Please enter a symptom to search for a doctor.',
 };
 
-/** More terms than this add nothing but work. */
-const MAX_SEARCH_TERMS = 10;
+/**
+ * Each word is matched against every keyword of every doctor at the branch, so the words
+ * looked for are capped: more than this add nothing but work.
+ */
+export const MAX_SEARCH_TERMS = 5;
 
 /**
  * What to look for, best first: the whole text (so "chest pain" means chest pain and

@@ -6,12 +6,17 @@ import { sendNotFound } from '../http/errors';
 import { CONTENT_TYPES, type ImageExtension } from '../media/imageKind';
 import type { UploadStore } from '../media/uploads';
 
-/** Pictures are public, like a hospital's brochure; SVG ones may never run anything. */
+/** The hospital's pictures are public, like its brochure; SVG ones may never run anything. */
 const PICTURE_HEADERS = {
   'cache-control': 'public, max-age=86400',
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
   'x-content-type-options': 'nosniff',
 };
+/**
+ * A patient's photo is personal: kept by the patient's own device only, never by a shared
+ * cache. Each upload gets a new name, so the address itself is the version.
+ */
+const UPLOAD_HEADERS = { ...PICTURE_HEADERS, 'cache-control': 'private, max-age=86400' };
 
 export async function mediaRoutes(app: FastifyInstance, options: { library: ReadonlyMap<string, string>; uploads: UploadStore }) {
   const { library, uploads } = options;
@@ -22,7 +27,7 @@ export async function mediaRoutes(app: FastifyInstance, options: { library: Read
       const info = file ? await stat(file).catch(() => null) : null;
       if (!file || !info?.isFile()) return sendNotFound(reply);
       const extension = path.extname(file).slice(1) as ImageExtension;
-      return reply.headers(PICTURE_HEADERS).type(CONTENT_TYPES[extension]).send(createReadStream(file));
+      return reply.headers(UPLOAD_HEADERS).type(CONTENT_TYPES[extension]).send(createReadStream(file));
     }
     const drawing = library.get(`/media/${request.params.group}/${request.params.name}`);
     if (!drawing) return sendNotFound(reply);

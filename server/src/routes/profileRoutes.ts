@@ -1,11 +1,13 @@
+import { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { SESSION_MESSAGE, requireSession } from '../http/authenticate';
 import { describeValidation } from '../http/errors';
-import { refusal, success } from '../http/envelope';
+import { refusal, success, type Envelope } from '../http/envelope';
 import { fields, recordId, text } from '../http/schemas';
-import { imageExtensionOf } from '../media/imageKind';
+import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
 import type { UploadStore } from '../media/uploads';
 import { RULE_MESSAGES, isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
 
@@ -19,6 +21,7 @@ export const PROFILE_MESSAGES = {
   photoMissing: 'Please attach the photo in the field "picture".',
   photoTooLarge: 'The photo must be at most 5 MB.',
   notAnImage: 'Only JPEG, PNG, GIF or WebP pictures are accepted.',
+  photoTooManyPixels: `The photo may be at most ${MAX_PHOTO_SIDE.toLocaleString('en')} pixels on a side and ${MAX_PHOTO_PIXELS / 1_000_000} megapixels in all.`,
   unreadableUpload: 'The upload could not be read. Please try again.',
 };
 
@@ -44,6 +47,9 @@ interface ProfileBody {
   nationality: string;
   iquama_no: string;
 }
+
+/** A sink for a file part that is not the photo: read to its end, kept nowhere. */
+const discardAll = () => new Writable({ write: (_chunk, _encoding, done) => done() });
 
 export async function profileRoutes(app: FastifyInstance, options: { context: AppContext; uploads: UploadStore }) {
   const { context, uploads } = options;
@@ -76,49 +82,78 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     return patient ? success(PROFILE_MESSAGES.saved, records.patient(patient)) : refusal(SESSION_MESSAGE);
   }
 
-  /** The form checked against its schema; a reply has been sent when it does not fit. */
-  function checkForm(request: FastifyRequest, reply: FastifyReply, schema: object, values: unknown): boolean {
+  /** The form checked against its schema: null when it fits, else the message of its first problem. */
+  function formProblem(request: FastifyRequest, schema: object, values: unknown): string | null {
     const validate = request.compileValidationSchema(schema, 'body');
-    if (validate(values)) return true;
+    if (validate(values)) return null;
     const issue = validate.errors?.[0];
-    reply.code(400).send(refusal(issue ? describeValidation(issue, 'body') : 'The form could not be read.'));
-    return false;
+    return issue ? describeValidation(issue, 'body') : 'The form could not be read.';
   }
 
+  /**
+   * Reads the photo form, streaming the picture to a file of its own, and stores it. The
+   * received file is gone, kept or removed, before the reply is sent.
+   */
   async function savePhoto(request: FastifyRequest, reply: FastifyReply) {
-    const values: Record<string, unknown> = {};
-    let photo: Buffer | null = null;
+    let incoming: string | null = null;
+    let outcome: [number, Envelope] | undefined;
     try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === 'picture') photo = bytes;
+      const values: Record<string, unknown> = {};
+      try {
+        for await (const part of request.parts()) {
+          if (part.type !== 'file') {
+            values[part.fieldname] = part.value;
+          } else if (part.fieldname === 'picture' && incoming === null) {
+            incoming = await uploads.receive(part.file);
+            if (part.file.truncated) throw new app.multipartErrors.RequestFileTooLargeError();
+          } else {
+            await pipeline(part.file, discardAll());
+          }
+        }
+      } catch (error) {
+        if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
+          outcome = [413, refusal(PROFILE_MESSAGES.photoTooLarge)];
+        } else if (error instanceof Error && ('statusCode' in error || 'syscall' in error)) {
+          // The plugin's own errors (limits, prototype names) carry their status, and a failed
+          // write (a full disk) is a fault of the server.
+          throw error;
         } else {
-          values[part.fieldname] = part.value;
+          // Anything else thrown while reading the parts is the parser rejecting the body:
+          // no boundary, cut short.
+          outcome = [400, refusal(PROFILE_MESSAGES.unreadableUpload)];
         }
       }
-    } catch (error) {
-      if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
-        return reply.code(413).send(refusal(PROFILE_MESSAGES.photoTooLarge));
-      }
-      // The plugin's own errors (limits, prototype names) carry their status. Anything else
-      // thrown while reading the parts is the parser rejecting the body: no boundary, cut short.
-      if (error instanceof Error && 'statusCode' in error) throw error;
-      return reply.code(400).send(refusal(PROFILE_MESSAGES.unreadableUpload));
+      outcome ??= await storePhoto(request, values, incoming);
+    } finally {
+      // Renamed when kept; otherwise still here.
+      if (incoming) await uploads.discardIncoming(incoming);
     }
-    if (!checkForm(request, reply, photoForm, values)) return reply;
-    if (values.patient_id !== request.patientId) return refusal(PROFILE_MESSAGES.notYourself);
-    if (!photo) return reply.code(400).send(refusal(PROFILE_MESSAGES.photoMissing));
-    const extension = imageExtensionOf(photo);
-    if (!extension) return reply.code(415).send(refusal(PROFILE_MESSAGES.notAnImage));
+    return reply.code(outcome[0]).send(outcome[1]);
+  }
 
-    const before = patients.byId(request.patientId);
-    if (!before) return reply.code(401).send(refusal(SESSION_MESSAGE));
-    const servedPath = await uploads.save(photo, extension);
-    patients.setAvatar(request.patientId, servedPath);
-    await uploads.discard(before.avatar_path);
-    const patient = patients.byId(request.patientId) ?? before;
-    return success(PROFILE_MESSAGES.photoSaved, records.patient(patient));
+  /** Checks the form and the received file, and keeps the file when both are right. */
+  async function storePhoto(request: FastifyRequest, values: Record<string, unknown>, incoming: string | null): Promise<[number, Envelope]> {
+    const refuse = (statusCode: number, message: string): [number, Envelope] => [statusCode, refusal(message)];
+    const problem = formProblem(request, photoForm, values);
+    if (problem) return refuse(400, problem);
+    if (values.patient_id !== request.patientId) return refuse(200, PROFILE_MESSAGES.notYourself);
+    if (!incoming) return refuse(400, PROFILE_MESSAGES.photoMissing);
+    const header = await readImageHeader(incoming);
+    if (!header) return refuse(415, PROFILE_MESSAGES.notAnImage);
+    if (isAbsurdSize(header)) return refuse(422, PROFILE_MESSAGES.photoTooManyPixels);
+
+    const servedPath = await uploads.keep(incoming, header.extension);
+    let swapped: { previous: string | null } | undefined;
+    try {
+      swapped = patients.swapAvatar(request.patientId, servedPath);
+    } finally {
+      // A swap that failed or found no patient leaves the new file to no one.
+      if (!swapped) await uploads.discard(servedPath);
+    }
+    if (!swapped) return [401, refusal(SESSION_MESSAGE)];
+    await uploads.discard(swapped.previous);
+    const patient = patients.byId(request.patientId);
+    return patient ? [200, success(PROFILE_MESSAGES.photoSaved, records.patient(patient))] : [401, refusal(SESSION_MESSAGE)];
   }
 
   app.post<{ Body: ProfileBody }>(
@@ -138,7 +173,8 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     async (request, reply) => {
       if (request.isMultipart()) return savePhoto(request, reply);
       // The schema above is chosen by content type, so a request without a body skips it.
-      if (!checkForm(request, reply, profileForm, request.body)) return reply;
+      const problem = formProblem(request, profileForm, request.body);
+      if (problem) return reply.code(400).send(refusal(problem));
       return saveProfile(request.patientId, request.body);
     },
   );

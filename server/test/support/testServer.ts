@@ -4,10 +4,13 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { DEFAULT_ABUSE_LIMITS } from '../../src/abuseLimits';
 import { buildServer, type ServerOptions } from '../../src/app';
-import { hashPassword } from '../../src/auth/passwords';
+import { hashPassword, setPasswordCostForTests } from '../../src/auth/passwords';
 import { Patients } from '../../src/data/patients';
 import { openDatabase } from '../../src/db/database';
 import type { SmsMessage } from '../../src/sms';
+
+// Every suite hashes at 2^10 rounds instead of 2^17; the cost itself is tested on its own.
+setPasswordCostForTests(2 ** 10);
 
 export const DEMO = { email: 'demo@halvora.example', password: 'Halvora@2026', phoneNo: '512345678', id: 1 };
 export const PUBLIC_URL = 'http://halvora.test';
@@ -45,6 +48,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> & { now?
     authRateLimitPerMinute: 1000,
     // Suites that ask for many codes are not about the caps on codes; the caps' own suite sets them.
     limits: { ...DEFAULT_ABUSE_LIMITS, codesPerMinute: 1000, codesPerNumberPerHour: 1000, codesPerNumberPerDay: 1000, wrongCodesPerDay: 1000 },
+    maxSessionsPerPatient: 5,
+    patientRateLimitPerMinute: 100_000,
     logLevel: 'silent',
     logStream: { write: (line) => void logs.push(line) },
     clock: () => now,
