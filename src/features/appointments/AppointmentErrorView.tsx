@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
+import { useLoggedInFlag } from '@/storage/useStoredValue';
 import { AppText } from '@/ui/AppText';
 
 import { ListActionButton } from './ListActionButton';
-import { useLoggedInFlag } from './useLoggedInFlag';
 
 /**
  * A failed list. Signed in (or before the store is open) it offers "Try again"; signed out it
