@@ -1,6 +1,6 @@
 import { expect, openFreshApp, origin, signInThroughStorage, test } from './support';
 
-test('a second tab, which has no access token, starts signed out and offers sign-in', async ({ page, context }) => {
+test('a second tab, which has no access token, starts signed out and offers sign-in; so does the first one after a reload', async ({ page, context }) => {
   await openFreshApp(page, '/home');
   await signInThroughStorage(page);
   await page.goto(`${origin()}/home`);
@@ -10,10 +10,12 @@ test('a second tab, which has no access token, starts signed out and offers sign
   // The token lives with the first tab (sessionStorage); the flags with the browser (localStorage).
   const second = await context.newPage();
   const bearers: string[] = [];
-  second.on('request', (request) => {
-    const authorization = request.headers().authorization;
-    if (authorization?.startsWith('Bearer ')) bearers.push(authorization);
-  });
+  for (const tab of [page, second]) {
+    tab.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (authorization?.startsWith('Bearer ')) bearers.push(authorization);
+    });
+  }
   await second.goto(`${origin()}/home`);
   await expect(second.getByRole('heading', { name: 'Hi, guest' })).toBeVisible();
   await expect(second.getByTestId('sign-out')).toHaveAccessibleName('Sign in');
@@ -28,4 +30,14 @@ test('a second tab, which has no access token, starts signed out and offers sign
   expect(bearers.every((value) => value === 'Bearer null')).toBe(true);
   await second.getByRole('button', { name: 'Continue' }).click();
   await expect(second).toHaveURL(/\/login$/);
+
+  // The first tab still holds its token, but its sign-in is over: a reload starts signed out
+  // and sends no token.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Hi, guest' })).toBeVisible();
+  await page.getByRole('button', { name: 'Appointment', exact: true }).click();
+  await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('halvora.protected.')))).toEqual([]);
+  expect(bearers.length).toBeGreaterThan(0);
+  expect(bearers.every((value) => value === 'Bearer null')).toBe(true);
 });

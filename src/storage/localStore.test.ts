@@ -103,12 +103,15 @@ describe('a start that finds the sign-in flag', () => {
 
   it.each([
     // A new browser tab or a restart: the token went with the old tab, the flags stayed.
-    { name: 'signed in without an access token', signedIn: true, protectedEntries: { deviceToken: 'device' }, kept: false },
-    { name: 'signed in with its access token', signedIn: true, protectedEntries: { authorization: 'access' }, kept: true },
-    { name: 'signed out', signedIn: false, protectedEntries: {}, kept: true },
-  ])('$name: the store is kept $kept', async ({ signedIn, protectedEntries, kept }) => {
+    { name: 'signed in without an access token', signedIn: true, protectedEntries: { deviceToken: 'device' }, kept: false, tokensLeft: [] },
+    { name: 'signed in with its access token', signedIn: true, protectedEntries: { authorization: 'access' }, kept: true, tokensLeft: ['authorization'] },
+    { name: 'signed out', signedIn: false, protectedEntries: { deviceToken: 'device' }, kept: true, tokensLeft: ['deviceToken'] },
+    // Another tab ended this one's sign-in: the token it still holds is not sent signed out.
+    { name: 'signed out with an access token left', signedIn: false, protectedEntries: { authorization: 'a', authToken: 'a', deviceToken: 'd' }, kept: true, tokensLeft: ['deviceToken'] },
+  ])('$name: the store is kept $kept', async ({ signedIn, protectedEntries, kept, tokensLeft }) => {
     await storeOfAnEarlierRun({ signedIn }, protectedEntries);
     const store = await openStore();
+    expect([...secureEntries.keys()]).toEqual(tokensLeft);
     if (kept) {
       expect(store.getFlag('isUserLoggedIn')).toBe(signedIn);
       expect(store.getText('locale')).toBe('ar');
@@ -119,7 +122,6 @@ describe('a start that finds the sign-in flag', () => {
     expect(store.getFlag('isUserLoggedIn')).toBe(false);
     expect(store.getText('user_name')).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual(['halvora.isUserFirstTime']);
-    expect([...secureEntries.keys()]).toEqual([]);
   });
 
   it('keeps the sign-in when the protected storage cannot be read', async () => {

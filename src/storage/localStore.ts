@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FlagKey, ProtectedKey, StoreKey, TextKey } from './keys';
-import { PROTECTED_KEYS } from './keys';
+import { ACCESS_TOKEN_KEYS, PROTECTED_KEYS } from './keys';
 import { protectedStorage } from './protectedStorage';
 
 type StoredValue = string | boolean;
@@ -107,15 +107,20 @@ async function readAll(): Promise<Map<string, StoredValue>> {
 }
 
 /**
- * A sign-in whose access token is gone is over: on the web the token lives with one tab and
- * the flags with the whole browser, so a new tab or a browser restart finds the flag alone
- * (as does an Android restore that brings back the plain store without the Keystore).
+ * The sign-in flag and the access token start together or not at all. On the web the token
+ * lives with one tab and the flags with the whole browser: a new tab or a browser restart
+ * finds the flag alone (as does an Android restore of the plain store without the Keystore),
+ * and that sign-in is over; a tab whose sign-in another tab ended finds the token alone, which
+ * a signed-out start must not send.
  */
-async function withoutTokenlessSignIn(store: LocalStore): Promise<LocalStore> {
-  if (!store.getFlag('isUserLoggedIn')) return store;
+async function withWholeSignIn(store: LocalStore): Promise<LocalStore> {
   // A protected storage that cannot be read says nothing about the sign-in: it is kept.
   const token = await store.readProtected('authorization').catch(() => undefined);
-  if (token === null) await signOutOf(store);
+  if (store.getFlag('isUserLoggedIn')) {
+    if (token === null) await signOutOf(store);
+  } else if (typeof token === 'string') {
+    await Promise.all(ACCESS_TOKEN_KEYS.map((key) => protectedStorage.remove(key)));
+  }
   return store;
 }
 
@@ -125,7 +130,7 @@ let opened: LocalStore | undefined;
 /** The shared store, opened once per run and reused by every caller. */
 export function openStore(): Promise<LocalStore> {
   opening ??= LocalStore.load()
-    .then(withoutTokenlessSignIn)
+    .then(withWholeSignIn)
     .then((store) => (opened = store))
     .catch((error: unknown) => {
     opening = undefined;
