@@ -119,7 +119,7 @@ async function withWholeSignIn(store: LocalStore): Promise<LocalStore> {
   if (store.getFlag('isUserLoggedIn')) {
     if (token === null) await signOutOf(store);
   } else if (typeof token === 'string') {
-    await Promise.all(ACCESS_TOKEN_KEYS.map((key) => protectedStorage.remove(key)));
+    await Promise.all(ACCESS_TOKEN_KEYS.map((key) => protectedStorage.remove(key).catch(reportWriteFailure)));
   }
   return store;
 }
@@ -133,9 +133,9 @@ export function openStore(): Promise<LocalStore> {
     .then(withWholeSignIn)
     .then((store) => (opened = store))
     .catch((error: unknown) => {
-    opening = undefined;
-    throw error;
-  });
+      opening = undefined;
+      throw error;
+    });
   return opening;
 }
 
