@@ -1,7 +1,10 @@
-import { installFetchMock, type FetchMock, formFields } from '@/test/fetchMock';
-import { openStore } from '@/storage/localStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
-import { apiRequest } from './client';
+import { installFetchMock, type FetchMock, formFields } from '@/test/fetchMock';
+import { openStore, resetStoreForTests } from '@/storage/localStore';
+
+import { apiRequest, REPLY_CEILING_MS } from './client';
 import { isOnline } from './connectivity';
 import { reasonPhrase } from './reasonPhrase';
 import NetInfo from '@react-native-community/netinfo';
@@ -33,21 +36,75 @@ describe('apiRequest outcomes', () => {
     await expect(apiRequest(post)).resolves.toMatchObject(expected);
   });
 
-  it('turns a reply that misses its time-out into a failure', async () => {
+  it.each([
+    ['e-mail sign-in', 10_000, { path: '/api/loginEmail', auth: 'none', timeoutMs: 10_000 }],
+    ['registration', 30_000, { path: '/api/register', auth: 'none', timeoutMs: 30_000 }],
+    // Every other call waits no longer than the ceiling, so a loading overlay always closes.
+    ['sending a code', REPLY_CEILING_MS, { path: '/api/login', auth: 'none' }],
+    ['booking', REPLY_CEILING_MS, { path: '/api/book-appointment', auth: 'bearer' }],
+  ] as const)('turns a reply to %s that never comes into a time-out after %i ms', async (_name, waitMs, call) => {
     jest.useFakeTimers();
     try {
       fetchMock.reply({ never: true });
-      const pending = apiRequest({ method: 'POST', path: '/api/loginEmail', auth: 'none', form: {}, timeoutMs: 10_000 });
-      await jest.advanceTimersByTimeAsync(9_999);
+      const pending = apiRequest({ method: 'POST', form: {}, ...call });
       let settled = false;
       void pending.then(() => (settled = true));
-      await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(waitMs - 1);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await expect(pending).resolves.toEqual({ kind: 'failure', cause: 'timeout' });
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a 401', () => {
+  const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+  async function storeWith(signedIn: boolean, token: string | undefined) {
+    await AsyncStorage.clear();
+    secureEntries.clear();
+    resetStoreForTests();
+    const store = await openStore();
+    await store.setFlag('isUserFirstTime', true);
+    if (signedIn) await store.setFlag('isUserLoggedIn', true);
+    if (token !== undefined) await store.writeProtected('authorization', token);
+    await store.setText('branchID', '3');
+    await store.setText('locale', 'ar');
+    return store;
+  }
+
+  const unauthorized = { status: 401, statusText: 'Unauthorized', body: { status: false, message: 'Your session has ended. Please sign in again.' } };
+
+  it.each([
+    { name: "to the signed-in patient's bearer token ends the sign-in", signedIn: true, auth: 'bearer', reply: unauthorized, ended: true },
+    { name: 'while signed out keeps the store', signedIn: false, auth: 'bearer', reply: unauthorized, ended: false },
+    { name: "to the pending sign-in's device token keeps the store", signedIn: true, auth: 'device', reply: unauthorized, ended: false },
+    { name: 'that is a 403 instead keeps the store', signedIn: true, auth: 'bearer', reply: { ...unauthorized, status: 403, statusText: 'Forbidden' }, ended: false },
+  ] as const)('$name', async ({ signedIn, auth, reply, ended }) => {
+    const store = await storeWith(signedIn, signedIn ? 'tok-1' : undefined);
+    fetchMock.reply(reply);
+    // The screen sees its own outcome, told after the store has been cleared.
+    await expect(apiRequest({ method: 'POST', path: '/api/doctor-list', auth, form: {} })).resolves.toMatchObject({ kind: 'httpError', status: reply.status });
+    expect(store.getFlag('isUserLoggedIn')).toBe(signedIn && !ended);
+    expect(store.getText('branchID')).toBe(ended ? undefined : '3');
+    expect(store.getText('locale')).toBe(ended ? undefined : 'ar');
+    expect(store.getFlag('isUserFirstTime')).toBe(true);
+    expect(secureEntries.has('authorization')).toBe(signedIn && !ended);
+  });
+
+  it('keeps a newer sign-in that replaced the token while the request was out', async () => {
+    const store = await storeWith(true, 'tok-old');
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    const pending = apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: {} });
+    await new Promise((resolve) => setImmediate(resolve));
+    await store.writeProtected('authorization', 'tok-new');
+    answer({ status: 401, statusText: 'Unauthorized', text: async () => '' } as Response);
+    await pending;
+    expect(store.getFlag('isUserLoggedIn')).toBe(true);
+    expect(await store.readProtected('authorization')).toBe('tok-new');
   });
 });
 

@@ -1,5 +1,6 @@
 import { apiBaseUrl, SettingsError } from '@/shell/settings';
 import { openStore } from '@/storage/localStore';
+import { endSession } from '@/storage/session';
 import { textForm } from '@/storage/textForm';
 
 import type { ApiResult, Envelope, FailureCause } from './ApiResult';
@@ -29,20 +30,33 @@ export interface ApiRequest {
   query?: Fields;
   form?: Fields;
   multipart?: { file: { field: string; file: MultipartFile }; fields: Fields };
-  /** Only the endpoints that set one: e-mail sign-in 10 s, registration 30 s. */
+  /** E-mail sign-in 10 s, registration 30 s; every other call has the ceiling below. */
   timeoutMs?: number;
   signal?: AbortSignal;
 }
+
+/**
+ * The longest any call may wait for its reply, counted as a time-out: Android's networking
+ * sets none of its own, and a reply that never came would hold the loading overlay for good.
+ */
+export const REPLY_CEILING_MS = 60_000;
 
 function pairs(fields: Fields): (readonly [string, string])[] {
   return Array.isArray(fields) ? [...fields] : Object.entries(fields as Record<string, string>);
 }
 
-async function authorizationHeader(auth: AuthMode): Promise<string | undefined> {
-  if (auth === 'none') return undefined;
+interface Credentials {
+  header: string | undefined;
+  /** The signed-in patient's access token, when the call carries it. */
+  session: string | null;
+}
+
+async function credentials(auth: AuthMode): Promise<Credentials> {
+  if (auth === 'none') return { header: undefined, session: null };
   const store = await openStore();
-  if (auth === 'device') return textForm(await store.readProtected('deviceToken'));
-  return `Bearer ${textForm(await store.readProtected('authorization'))}`;
+  if (auth === 'device') return { header: textForm(await store.readProtected('deviceToken')), session: null };
+  const token = await store.readProtected('authorization');
+  return { header: `Bearer ${textForm(token)}`, session: store.getFlag('isUserLoggedIn') ? token : null };
 }
 
 function buildBody(request: ApiRequest): URLSearchParams | FormData | undefined {
@@ -76,13 +90,10 @@ async function errorEnvelope(response: Response): Promise<Envelope | undefined> 
 export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    request.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs ?? REPLY_CEILING_MS);
   const onOuterAbort = () => controller.abort();
   request.signal?.addEventListener('abort', onOuterAbort);
 
@@ -92,13 +103,15 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
     if (request.query) url += `?${new URLSearchParams(pairs(request.query) as [string, string][]).toString()}`;
 
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const authorization = await authorizationHeader(request.auth);
-    if (authorization !== undefined) headers.Authorization = authorization;
+    const { header, session } = await credentials(request.auth);
+    if (header !== undefined) headers.Authorization = header;
     const body = buildBody(request);
     if (body instanceof URLSearchParams) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
 
     const response = await fetch(url, { method: request.method, headers, body, signal: controller.signal });
     if (response.status !== 200) {
+      // The patient's token is no longer taken: the sign-in is over before the screen shows its outcome.
+      if (response.status === 401 && session !== null) await endSession(session);
       const reason = reasonPhrase(response.status, response.statusText);
       return { kind: 'httpError', status: response.status, reason, envelope: await errorEnvelope(response) };
     }
@@ -121,7 +134,7 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
     if (controller.signal.aborted) return fail('aborted');
     return fail('network');
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
     request.signal?.removeEventListener('abort', onOuterAbort);
   }
 }

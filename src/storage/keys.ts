@@ -21,4 +21,7 @@ export type ProtectedKey = 'authorization' | 'authToken' | 'deviceToken';
 
 export const PROTECTED_KEYS: readonly ProtectedKey[] = ['authorization', 'authToken', 'deviceToken'];
 
+/** The signed-in patient's access token, under both of its names. */
+export const ACCESS_TOKEN_KEYS: readonly ProtectedKey[] = ['authorization', 'authToken'];
+
 export type StoreKey = FlagKey | TextKey;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FlagKey, ProtectedKey, StoreKey, TextKey } from './keys';
-import { PROTECTED_KEYS } from './keys';
+import { ACCESS_TOKEN_KEYS, PROTECTED_KEYS } from './keys';
 import { protectedStorage } from './protectedStorage';
 
 type StoredValue = string | boolean;
@@ -18,6 +18,8 @@ function reportWriteFailure(error: unknown): void {
  * and persist in the background, so a read after a write sees the new value.
  */
 export class LocalStore {
+  private readonly listeners = new Set<() => void>();
+
   private constructor(private values: Map<string, StoredValue>) {}
 
   static async load(): Promise<LocalStore> {
@@ -44,6 +46,7 @@ export class LocalStore {
 
   remove(key: StoreKey): Promise<void> {
     this.values.delete(key);
+    this.changed();
     return AsyncStorage.removeItem(PREFIX + key).catch(reportWriteFailure);
   }
 
@@ -51,6 +54,7 @@ export class LocalStore {
   async clear(): Promise<void> {
     const keys = [...this.values.keys()];
     this.values.clear();
+    this.changed();
     await Promise.all([
       AsyncStorage.multiRemove(keys.map((key) => PREFIX + key)).catch(reportWriteFailure),
       ...PROTECTED_KEYS.map((key) => protectedStorage.remove(key).catch(reportWriteFailure)),
@@ -59,6 +63,13 @@ export class LocalStore {
 
   async reload(): Promise<void> {
     this.values = await readAll();
+    this.changed();
+  }
+
+  /** Calls the listener after every change of a plain key; returns the way to stop. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   readProtected(key: ProtectedKey): Promise<string | null> {
@@ -71,7 +82,12 @@ export class LocalStore {
 
   private write(key: StoreKey, value: StoredValue): Promise<void> {
     this.values.set(key, value);
+    this.changed();
     return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)).catch(reportWriteFailure);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 }
 
@@ -90,20 +106,50 @@ async function readAll(): Promise<Map<string, StoredValue>> {
   return values;
 }
 
-let opening: Promise<LocalStore> | undefined;
+/**
+ * The sign-in flag and the access token start together or not at all. On the web the token
+ * lives with one tab and the flags with the whole browser: a new tab or a browser restart
+ * finds the flag alone (as does an Android restore of the plain store without the Keystore),
+ * and that sign-in is over; a tab whose sign-in another tab ended finds the token alone, which
+ * a signed-out start must not send.
+ */
+async function withWholeSignIn(store: LocalStore): Promise<LocalStore> {
+  // A protected storage that cannot be read says nothing about the sign-in: it is kept.
+  const token = await store.readProtected('authorization').catch(() => undefined);
+  if (store.getFlag('isUserLoggedIn')) {
+    if (token === null) await signOutOf(store);
+  } else if (typeof token === 'string') {
+    await Promise.all(ACCESS_TOKEN_KEYS.map((key) => protectedStorage.remove(key).catch(reportWriteFailure)));
+  }
+  return store;
+}
 
-/** The shared store, opened once and reused by every caller. */
+let opening: Promise<LocalStore> | undefined;
+let opened: LocalStore | undefined;
+
+/** The shared store, opened once per run and reused by every caller. */
 export function openStore(): Promise<LocalStore> {
-  opening ??= LocalStore.load().catch((error: unknown) => {
-    opening = undefined;
-    throw error;
-  });
+  opening ??= LocalStore.load()
+    .then(withWholeSignIn)
+    .then((store) => (opened = store))
+    .catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
   return opening;
+}
+
+/** The shared store once it is open, so a view drawn later can read it at once. */
+export function openedStore(): LocalStore | undefined {
+  return opened;
 }
 
 /** Sign-out: every key and protected entry removed, then the onboarding marked as done. */
 export async function clearForSignOut(): Promise<void> {
-  const store = await openStore();
+  await signOutOf(await openStore());
+}
+
+async function signOutOf(store: LocalStore): Promise<void> {
   await store.clear();
   await store.setFlag('isUserFirstTime', true);
 }
@@ -111,4 +157,5 @@ export async function clearForSignOut(): Promise<void> {
 /** Test hook: forget the opened store so the next open reads storage again. */
 export function resetStoreForTests(): void {
   opening = undefined;
+  opened = undefined;
 }

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
+import { useLoggedInFlag } from '@/storage/useStoredValue';
 import { AppText } from '@/ui/AppText';
 
 import { ListActionButton } from './ListActionButton';
-import { useLoggedInFlag } from './useLoggedInFlag';
 
 /**
  * A failed list. Signed in (or before the store is open) it offers "Try again"; signed out it
- * is the sign-in prompt. The flag is read again on the press, so a session that ended
- * meanwhile leads to sign-in instead of another refused request.
+ * is the sign-in prompt, also as soon as a session ends while it is shown. The press reads the
+ * flag again, so a press that comes before the view has redrawn still leads to sign-in.
  */
 export function AppointmentErrorView({ reload }: { reload: () => void }) {
   const { t } = useTranslation();

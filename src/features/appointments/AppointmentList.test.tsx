@@ -123,11 +123,12 @@ describe('a failed list', () => {
     expect(fetchMock.requests.map((request) => formFields(request))).toEqual([[['status', 'upcoming']], [['status', 'upcoming']]]);
   });
 
-  it('"Try again" leads to sign-in when the session ended meanwhile', async () => {
+  it('turns into the sign-in prompt as soon as the sign-in is gone', async () => {
     await signIn();
-    await openList(Upcoming, [{ status: 401 }]);
-    await (await localStore.openStore()).setFlag('isUserLoggedIn', false);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await openList(Upcoming, [{ status: 500 }]);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    await act(() => localStore.clearForSignOut());
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await flush();
     expect(screen).toHavePathname('/login');
     expect(fetchMock.requests).toHaveLength(1);
@@ -149,6 +150,7 @@ describe('a failed list', () => {
     const store = await localStore.openStore();
     let openLater: (value: localStore.LocalStore) => void = () => undefined;
     // The request opens the store at once; the error view finds it not yet open.
+    jest.spyOn(localStore, 'openedStore').mockReturnValue(undefined);
     jest
       .spyOn(localStore, 'openStore')
       .mockResolvedValueOnce(store)

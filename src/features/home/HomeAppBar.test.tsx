@@ -4,8 +4,10 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
+import { apiRequest } from '@/api/client';
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
+import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -57,6 +59,32 @@ describe('HomeAppBar greeting', () => {
     await changeLanguage(language);
     await openHome();
     expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
+  });
+});
+
+describe('HomeAppBar while it is shown', () => {
+  async function sessionEndedByTheBackend() {
+    const fetchMock = installFetchMock();
+    fetchMock.reply({ status: 401, statusText: 'Unauthorized' });
+    await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer' });
+    fetchMock.restore();
+  }
+
+  async function profileSaved() {
+    await (await openStore()).setText('user_name', 'Sara Q');
+  }
+
+  it.each([
+    { name: 'a request of the patient is answered 401', change: sessionEndedByTheBackend, greeting: 'Hi, guest', action: 'Sign in' },
+    { name: 'a saved profile renames the patient', change: profileSaved, greeting: 'Hi, Sara Q', action: 'Sign out' },
+  ])('follows the store at once when $name', async ({ change, greeting, action }) => {
+    await signIn('Sara');
+    await openHome();
+    expect(screen.getByRole('header', { name: 'Hi, Sara' })).toBeTruthy();
+    await act(change);
+    expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
+    expect(screen.getByTestId('sign-out').props.accessibilityLabel).toBe(action);
+    expect(screen).toHavePathname('/home');
   });
 });
 

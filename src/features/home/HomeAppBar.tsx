@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,38 +9,21 @@ import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { PRIMARY } from '@/shell/theme';
 import { clearForSignOut, openStore } from '@/storage/localStore';
+import { useLoggedInFlag, useStoredValue } from '@/storage/useStoredValue';
 import { AppImage } from '@/ui/AppImage';
 import { AppText } from '@/ui/AppText';
 import { ConfirmationDialog } from '@/ui/ConfirmationDialog';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
 
-interface StoredUser {
-  name: string | undefined;
-  signedIn: boolean;
-}
-
 /** The home tab's bar: language menu, greeting, and sign-out (or sign-in when signed out). */
 export function HomeAppBar() {
   const { t } = useTranslation();
   const { isRTL } = useLanguage();
-  const [user, setUser] = useState<StoredUser | null>(null);
+  // Followed live: a sign-in above the frame, a saved profile name, a session the backend ended.
+  const name = useStoredValue((store) => store.getText('user_name'));
+  const signedIn = useLoggedInFlag();
   const [confirming, setConfirming] = useState(false);
-
-  // Read again whenever the frame comes back to the top, as a sign-in may have happened above it.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      openStore()
-        .then((store) => {
-          if (active) setUser({ name: store.getText('user_name'), signedIn: store.getFlag('isUserLoggedIn') });
-        })
-        .catch(() => undefined);
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
 
   const onAction = async () => {
     const store = await openStore();
@@ -54,7 +37,7 @@ export function HomeAppBar() {
     replaceAll(routes.login);
   };
 
-  const greeting = user?.name === undefined ? t('hi_user') : `${t('hi')} ${user.name}`;
+  const greeting = name === undefined ? t('hi_user') : `${t('hi')} ${name}`;
 
   return (
     <View style={styles.bar}>
@@ -67,7 +50,7 @@ export function HomeAppBar() {
       <Pressable
         testID="sign-out"
         accessibilityRole="button"
-        accessibilityLabel={user?.signedIn ? t('a11y_sign_out') : t('a11y_sign_in')}
+        accessibilityLabel={signedIn ? t('a11y_sign_out') : t('a11y_sign_in')}
         onPress={() => void onAction().catch(() => undefined)}
         style={styles.action}
       >

@@ -17,17 +17,22 @@ const controller = () => useProfileController.getState();
 
 beforeAll(() => initI18n());
 beforeEach(async () => {
+  // Fake timers: a reply that never comes leaves its time-out pending, not a real minute-long timer.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
   resetProfileControllerForTests();
   jest.mocked(showToast).mockClear();
   fetchMock = installFetchMock();
 });
-afterEach(() => fetchMock.restore());
+afterEach(() => {
+  fetchMock.restore();
+  jest.useRealTimers();
+});
 
 /** Lets every started request, reply and store write run to its end. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
 }
 
 function fakePage(): ProfilePage & { shown: string[] } {

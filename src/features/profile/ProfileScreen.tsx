@@ -2,8 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LocalStore } from '@/storage/localStore';
-import { openStore } from '@/storage/localStore';
+import { useLoggedInFlag } from '@/storage/useStoredValue';
 import { AppText } from '@/ui/AppText';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 
@@ -19,7 +18,7 @@ import { SuccesDialog } from './SuccesDialog';
 /** The profile tab: the signed-out prompt, or the photo header and the form of the shared controller. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  const [store, setStore] = useState<LocalStore>();
+  const signedIn = useLoggedInFlag();
   const [picked, setPicked] = useState<PickedPhoto>();
   const [saveResult, setSaveResult] = useState<string>();
   const isLoading = useProfileController((state) => state.isLoading);
@@ -29,7 +28,6 @@ export function ProfileScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void openStore().then((opened) => mounted.current && setStore(opened));
     // One load per visit, even when effects run twice in development.
     if (!started.current) {
       started.current = true;
@@ -46,15 +44,16 @@ export function ProfileScreen() {
     [],
   );
 
-  if (!store) {
+  if (signedIn === undefined) {
     return (
       <View style={styles.centre}>
         <AppText variant="titleMedium">{t('hi_user')}</AppText>
       </View>
     );
   }
-  // Read on every build: signing in or out is not watched while the tab is on show.
-  if (!store.getFlag('isUserLoggedIn')) return <SignedOutPrompt />;
+  // Followed while the tab is on show: a request the backend turns away for an ended session
+  // leaves the patient signed out, and the tab then offers sign-in.
+  if (!signedIn) return <SignedOutPrompt />;
 
   const selectImage = async () => {
     const photo = await pickPhoto();

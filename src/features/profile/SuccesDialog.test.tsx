@@ -14,12 +14,17 @@ let fetchMock: FetchMock;
 
 beforeAll(() => initI18n());
 beforeEach(async () => {
+  // Fake timers: a reply that never comes leaves its time-out pending, not a real minute-long timer.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
   resetProfileControllerForTests();
   fetchMock = installFetchMock();
 });
-afterEach(() => fetchMock.restore());
+afterEach(() => {
+  fetchMock.restore();
+  jest.useRealTimers();
+});
 
 describe('SuccesDialog', () => {
   it('given "true" shows the success variant', () => {
@@ -44,7 +49,7 @@ describe('SuccesDialog', () => {
     render(<SuccesDialog status="true" onClose={onClose} />);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await act(async () => {
-      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fetchMock.requests).toHaveLength(1);

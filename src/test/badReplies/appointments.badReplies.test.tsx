@@ -11,7 +11,7 @@ import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { describeBadReplies, settle } from './harness';
-import { REFUSAL } from './replies';
+import { endsSession, REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
 jest.mock('@/features/appointments/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
@@ -48,17 +48,22 @@ for (const [name, List] of [
 ] as const) {
   describeBadReplies(`POST /api/appointment-status from the ${name} list`, {
     successBody: [RECORD],
+    signedIn: true,
     async send(fetchMock, reply) {
       fetchMock.reply(reply);
       renderRouter({ home: Home, appointments: List, login: Home, 'booking/branches': Home }, { initialUrl: '/home', wrapper: TestProviders });
       act(() => router.push('/appointments'));
       await settle();
     },
-    // Only a refusal is told by a toast; every failure ends in the view that offers "Try again".
-    expected: (row) => ({ toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: 'Try again' }),
-    kept() {
+    // Only a refusal is told by a toast; every failure ends in the view that offers "Try again",
+    // or, once an ended session has signed the patient out, in the one that offers sign-in.
+    expected: (row) => ({ toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: endsSession(row) ? 'Continue' : 'Try again' }),
+    kept(row) {
       expect(screen).toHavePathname('/appointments');
-      expect(screen.getByText('Found')).toBeTruthy();
+      if (endsSession(row)) {
+        expect(screen.getByText('Sign in / Sign up')).toBeTruthy();
+        expect(screen.getByText('Please sign in to continue')).toBeTruthy();
+      } else expect(screen.getByText('Found')).toBeTruthy();
       expect(screen.queryByTestId('appointment-entry')).toBeNull();
     },
     loading: () => expect(screen.getByTestId('list-loader')).toBeTruthy(),

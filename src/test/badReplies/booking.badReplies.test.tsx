@@ -11,6 +11,7 @@ import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
 import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
 import { DOCTOR, freshBookingStore, ok, resetBookingTest } from '@/features/booking/testSupport';
 import { i18next, initI18n } from '@/i18n/i18n';
+import { openStore } from '@/storage/localStore';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
@@ -28,6 +29,10 @@ beforeAll(() => initI18n());
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshBookingStore();
+  const store = await openStore();
+  await store.setFlag('isUserFirstTime', true);
+  await store.setFlag('isUserLoggedIn', true);
+  await store.setText('user_name', 'Sara Ali');
 });
 afterEach(async () => {
   await resetBookingTest();
@@ -58,6 +63,7 @@ function listScenario(
 ): Scenario {
   return {
     successBody,
+    signedIn: true,
     send: (fetchMock, reply) => openAboveHome(route, Screen, url, [reply], (replies) => fetchMock.reply(...replies)),
     expected,
     kept() {
@@ -131,6 +137,7 @@ const booked = () => i18next.t('appointment_success');
 
 describeBadReplies('POST /api/book-appointment from the slot selection', {
   successBody: { id: 1 },
+  signedIn: true,
   async send(fetchMock, reply) {
     await openAboveHome('booking/slots', SelectSlotScreen, SLOTS_URL, [ok(SCHEDULE), reply], (replies) => fetchMock.reply(...replies));
     fireEvent.press(screen.getByRole('button', { name: CHIP }));
@@ -143,7 +150,7 @@ describeBadReplies('POST /api/book-appointment from the slot selection', {
     if (row.kind === 'wrongBody') return { ...withSchedule, shows: booked() };
     if (row.kind === 'refusal') return { ...withSchedule, topToasts: [REFUSAL], shows: CHIP };
     if (row.kind === 'http') return { ...withSchedule, topToasts: [row.reason ?? ''], shows: CHIP };
-    const cause = row.kind === 'refusedConnection' ? 'booking_error_network' : 'booking_error_bad_reply';
+    const cause = row.kind === 'refusedConnection' ? 'booking_error_network' : row.kind === 'silence' ? 'booking_error_timeout' : 'booking_error_bad_reply';
     return { ...withSchedule, toasts: [i18next.t(cause)], shows: CHIP };
   },
   kept(row) {

@@ -1,14 +1,16 @@
 import { onlineManager } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
+import { REPLY_CEILING_MS } from '@/api/client';
 import { flush } from '@/features/booking/testSupport';
+import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast, showTopToast } from '@/ui/toast';
 
 import type { ReplyRow } from './replies';
-import { BAD_REPLIES } from './replies';
+import { BAD_REPLIES, endsSession } from './replies';
 
 /** Taken before any test fakes the timers: a real turn of the event loop. */
 const realSetImmediate = globalThis.setImmediate;
@@ -47,19 +49,24 @@ export interface Scenario {
   successBody: unknown;
   /** Opens the screen with the reply scripted and makes it send the request. */
   send(fetchMock: FetchMock, reply: ScriptedReply): Promise<void>;
-  /** The failure-table outcome of a row; a row of silence asks only when a time-out is set. */
+  /** The failure-table outcome of a row; a reply that never comes ends as a time-out. */
   expected(row: ReplyRow): Expected;
   /** What every failure keeps: the typed fields, the page, the store. */
   kept(row: ReplyRow): void | Promise<void>;
-  /** Set where the request has a time-out of its own. */
+  /**
+   * Set where a signed-in patient sends the request with the bearer token: a 401 then ends the
+   * sign-in (the store keeps only the onboarding flag, with no navigation), any other reply keeps it.
+   */
+  signedIn?: boolean;
+  /** Set where the request has a time-out of its own; every other one waits for the ceiling. */
   timeoutMs?: number;
-  /** Without a time-out, a reply that never comes: the loading state, seen a minute later. */
+  /** A reply that has not come yet: the loading state, seen just before the time-out. */
   loading?(): void;
   /** Going back from that loading state, and what it must then show. */
   back?(): Promise<void>;
 }
 
-const NO_TIMEOUT_WAIT_MS = 60_000;
+const FRAME_MS = 16;
 
 const LOST_CONNECTION = BAD_REPLIES.find((row) => row.kind === 'refusedConnection') as ReplyRow;
 
@@ -74,6 +81,16 @@ function drawsSomething(node: Rendered): boolean {
   return (node.children ?? []).some((child) => (typeof child === 'string' ? child.trim() !== '' : drawsSomething(child)));
 }
 
+async function expectSignIn(kept: boolean): Promise<void> {
+  const store = await openStore();
+  expect(store.getFlag('isUserLoggedIn')).toBe(kept);
+  expect((await store.readProtected('authorization')) !== null).toBe(kept);
+  if (kept) return;
+  expect(store.getFlag('isUserFirstTime')).toBe(true);
+  expect(store.getText('user_name')).toBeUndefined();
+  expect(store.getText('branchID')).toBeUndefined();
+}
+
 function expectScreenNotBlank(): void {
   expect(drawsSomething(screen.toJSON())).toBe(true);
 }
@@ -81,6 +98,7 @@ function expectScreenNotBlank(): void {
 /** One row per bad reply for one request of one screen, each held to that screen's failure table. */
 export function describeBadReplies(title: string, scenario: Scenario): void {
   describe(title, () => {
+    const waitMs = scenario.timeoutMs ?? REPLY_CEILING_MS;
     let fetchMock: FetchMock;
     let consoleError: jest.SpyInstance;
 
@@ -99,24 +117,23 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
 
     async function expectOutcome(row: ReplyRow): Promise<void> {
       await scenario.send(fetchMock, row.reply(scenario.successBody));
-      const silent = row.kind === 'silence';
-      if (silent && scenario.timeoutMs === undefined) {
-        await settle(NO_TIMEOUT_WAIT_MS);
+      if (row.kind === 'silence') {
+        await settle(waitMs - 1);
         scenario.loading?.();
         expect([...plainToasts(), ...topToasts()]).toEqual([]);
         expectScreenNotBlank();
-        await scenario.back?.();
-      } else {
-        if (silent) await settle(scenario.timeoutMs);
-        const expected = scenario.expected(row);
-        expect(fetchMock.requests).toHaveLength(expected.requests ?? 1);
-        expect(plainToasts()).toEqual(expected.toasts ?? []);
-        expect(topToasts()).toEqual(expected.topToasts ?? []);
-        expect(screen.getAllByText(expected.shows).length).toBeGreaterThan(0);
-        expect(overlayShown()).toBe(false);
-        await scenario.kept(row);
-        expectScreenNotBlank();
+        // The time-out, and a frame for the screen to draw its outcome.
+        await settle(1 + FRAME_MS);
       }
+      const expected = scenario.expected(row);
+      expect(fetchMock.requests).toHaveLength(expected.requests ?? 1);
+      expect(plainToasts()).toEqual(expected.toasts ?? []);
+      expect(topToasts()).toEqual(expected.topToasts ?? []);
+      expect(screen.getAllByText(expected.shows).length).toBeGreaterThan(0);
+      expect(overlayShown()).toBe(false);
+      await scenario.kept(row);
+      if (scenario.signedIn) await expectSignIn(!endsSession(row));
+      expectScreenNotBlank();
       expect(consoleError).not.toHaveBeenCalled();
       await realTurn();
     }
@@ -132,5 +149,20 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
         onlineManager.setOnline(true);
       }
     });
+
+    const { back } = scenario;
+    if (back) {
+      it('no reply at all, and the screen is left while it waits', async () => {
+        await scenario.send(fetchMock, { never: true });
+        await settle(waitMs / 2);
+        await back();
+        // The time-out that comes after the screen has gone shows nothing over the page below.
+        await settle(waitMs);
+        expect([...plainToasts(), ...topToasts()]).toEqual([]);
+        expect(overlayShown()).toBe(false);
+        expect(consoleError).not.toHaveBeenCalled();
+        await realTurn();
+      });
+    }
   });
 }

@@ -14,7 +14,8 @@ import { TestProviders } from '@/test/renderWithProviders';
 
 import type { Scenario } from './harness';
 import { describeBadReplies, settle } from './harness';
-import { REFUSAL } from './replies';
+import type { ReplyRow } from './replies';
+import { endsSession, REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
 jest.mock('@/features/profile/photoPicker');
@@ -43,8 +44,19 @@ async function openProfile(fetchMock: FetchMock, ...replies: ScriptedReply[]): P
   await settle();
 }
 
+/** The tab of a patient whose session the backend ended: the sign-in prompt, where it stood. */
+function expectSignInOffered(): void {
+  expect(screen).toHavePathname('/profile');
+  expect(screen.getByText('Sign in / Sign up')).toBeTruthy();
+  expect(screen.getByText('Please sign in to continue')).toBeTruthy();
+}
+
+/** What the screen shows after a bad reply: the form, or the prompt once the session has ended. */
+const shown = (row: ReplyRow) => (endsSession(row) ? 'Continue' : 'Update');
+
 /** After a failed save or upload: the typed name stays, no dialog, the store as sign-in left it. */
-async function expectFormKept(): Promise<void> {
+async function expectFormKept(row: ReplyRow): Promise<void> {
+  if (endsSession(row)) return expectSignInOffered();
   expect(screen).toHavePathname('/profile');
   expect(nameField().props.value).toBe('Sara Q');
   expect(screen.queryByTestId('save-result-success')).toBeNull();
@@ -52,7 +64,8 @@ async function expectFormKept(): Promise<void> {
   expect((await openStore()).getText('user_name')).toBe(SIGNED_IN.user_name);
 }
 
-const whileOut: Pick<Scenario, 'back'> = {
+const whileOut: Pick<Scenario, 'back' | 'signedIn'> = {
+  signedIn: true,
   async back() {
     act(() => router.back());
     await settle();
@@ -68,9 +81,10 @@ describeBadReplies('POST /api/edit-profile: the load of the profile screen', {
     useProfileController.setState({ name: 'Shown before' });
     await openProfile(fetchMock, reply);
   },
-  expected: () => ({ shows: 'Update' }),
-  kept() {
-    expect(nameField().props.value).toBe('Shown before');
+  expected: (row) => ({ shows: shown(row) }),
+  kept(row) {
+    if (endsSession(row)) expectSignInOffered();
+    else expect(nameField().props.value).toBe('Shown before');
   },
   loading: () => expect(screen.getByTestId('profile-loading')).toBeTruthy(),
 });
@@ -89,7 +103,7 @@ describeBadReplies('POST /api/edit-profile: the save of the profile screen', {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await settle();
   },
-  expected: (row) => ({ requests: 2, toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: 'Update' }),
+  expected: (row) => ({ requests: 2, toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: shown(row) }),
   kept: expectFormKept,
   loading: () => expect(screen.getByTestId('profile-loading')).toBeTruthy(),
 });
@@ -109,7 +123,7 @@ describeBadReplies('POST /api/edit-profile: the photo upload of the profile scre
   expected: (row) => {
     // Any HTTP 200 but a refusal is followed by one save of the form (answered here with a 500).
     if (row.kind === 'unreadable' || row.kind === 'wrongBody') return { requests: 3, shows: 'Update' };
-    return { requests: 2, toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: 'Update' };
+    return { requests: 2, toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: shown(row) };
   },
   kept: expectFormKept,
   loading: () => expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy(),

@@ -11,7 +11,8 @@ export interface ReplyRow {
   kind: ReplyKind;
   /** The reply, given the body a success of the endpoint would carry. */
   reply: (successBody: unknown) => ScriptedReply;
-  /** HTTP rows: the reason phrase a screen shows, and whether a JSON body came with it. */
+  /** HTTP rows: the status, the reason phrase a screen shows, and whether a JSON body came with it. */
+  status?: number;
   reason?: string;
   withBody?: boolean;
 }
@@ -26,14 +27,18 @@ function httpRows(): ReplyRow[] {
         name: `HTTP ${status} with a JSON body`,
         kind: 'http',
         reply: () => ({ status, statusText: phrase, body: { status: false, message: REFUSAL, body: null } }),
+        status,
         reason: phrase,
         withBody: true,
       },
       // Without a body the transport gives no reason phrase either, as over HTTP/2.
-      { name: `HTTP ${status} without a body or reason phrase`, kind: 'http', reply: () => ({ status, statusText: '', raw: '' }), reason: phrase, withBody: false },
+      { name: `HTTP ${status} without a body or reason phrase`, kind: 'http', reply: () => ({ status, statusText: '', raw: '' }), status, reason: phrase, withBody: false },
     ];
   });
 }
+
+/** A reply that tells a signed-in patient's request that the token is no longer valid. */
+export const endsSession = (row: ReplyRow) => row.status === 401;
 
 /** Every bad reply each request of the app is tried against. */
 export const BAD_REPLIES: readonly ReplyRow[] = [
@@ -51,6 +56,7 @@ export const BAD_REPLIES: readonly ReplyRow[] = [
     name: 'HTTP 503 with a reason phrase of the server\'s own',
     kind: 'http',
     reply: () => ({ status: 503, statusText: 'Down for maintenance', raw: '' }),
+    status: 503,
     reason: 'Down for maintenance',
     withBody: false,
   },
