@@ -208,8 +208,20 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
   });
   expect(taken.status).toBe(true);
 
+  // The reply is held back while the loader shows: the back key must not leave the page under it.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/book-appointment', async (route) => {
+    await held;
+    await route.continue();
+  });
   await chip(page, 0, slot).click();
   await page.getByRole('button', { name: 'Book now' }).click();
+  await expect(page.getByTestId('loader-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+  await expect(page.getByTestId('loader-overlay')).toBeVisible();
+  answer();
   const toast = page.getByRole('alert').filter({ hasText: 'This time slot is already booked. Please choose another one.' });
   await expect(toast).toBeVisible();
   await expect(toast).toHaveCSS('background-color', 'rgb(234, 31, 37)');
