@@ -9,6 +9,14 @@ import { roleAndNameProblems } from './names';
 
 export type Language = 'en' | 'ar';
 
+/** What a walk through the screens needs: its page, its language, and a stop at each screen. */
+export interface Tour {
+  readonly page: Page;
+  readonly language: Language;
+  /** `beforeAxe` lets a screen held still by a paused clock go once its still checks are done. */
+  audit(screen: string, options?: { beforeAxe?: () => Promise<void> }): Promise<void>;
+}
+
 /** The columns of the report, in its order. */
 export const CHECKS = ['axe', 'direction', 'cut', 'overlap', 'mirrored', 'target', 'role/name', 'text 200%'] as const;
 export type Check = (typeof CHECKS)[number];
@@ -24,7 +32,7 @@ const POINTING_ICONS = ['back-button', 'sign-out'] as const;
 const SCREENS_DIR = join(__dirname, '..', 'artifacts', 'screens');
 
 /** Runs every check on the screen in sight and keeps its screenshot. */
-export class Auditor {
+export class Auditor implements Tour {
   readonly results: ScreenResult[] = [];
 
   constructor(
@@ -70,7 +78,7 @@ export class Auditor {
 }
 
 /** Fonts loaded, transitions of dialogs and sheets over, layout at rest. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(400);
 }

@@ -5,7 +5,7 @@ import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage } from '../support';
 
-import type { Auditor, Language } from './auditor';
+import type { Language, Tour } from './auditor';
 
 type Key = keyof typeof en;
 
@@ -15,7 +15,7 @@ export function texts(language: Language): (key: Key) => string {
 }
 
 /** Every start in this tour opens in the tour's language, as a saved choice would. */
-async function startIn(page: Page, language: Language): Promise<void> {
+export async function startIn(page: Page, language: Language): Promise<void> {
   await page.addInitScript((locale) => {
     if (localStorage.getItem('halvora.locale') === null) localStorage.setItem('halvora.locale', JSON.stringify(locale));
   }, language);
@@ -26,7 +26,7 @@ const bottomTab = (page: Page, index: number) => page.getByTestId('home-screen')
 const LIST_KEYS = ['upcoming', 'complete', 'cancel'] as const;
 
 /** What a visitor who has not signed in can reach: onboarding, home, sign-in and registration. */
-export async function signedOutTour(tour: Auditor): Promise<void> {
+export async function signedOutTour(tour: Tour): Promise<void> {
   const { page, language } = tour;
   const t = texts(language);
   await startIn(page, language);
@@ -35,7 +35,8 @@ export async function signedOutTour(tour: Auditor): Promise<void> {
   await page.clock.install();
   await openFreshApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 100);
+  // From the page's own time: a slow first load (a development build) leaves this process's clock behind it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await tour.audit('splash', { beforeAxe: () => page.clock.resume() });
 
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 10_000 });
@@ -140,7 +141,7 @@ async function bookableDoctor(): Promise<{ branch: Json; department: Json; docto
 const SUCCESS = { status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, message: '', body: {} }) };
 
 /** What the demo patient reaches once signed in: home, profile, appointments in every state, booking. */
-export async function signedInTour(tour: Auditor): Promise<void> {
+export async function signedInTour(tour: Tour): Promise<void> {
   const { page, language } = tour;
   const t = texts(language);
   await startIn(page, language);
@@ -203,7 +204,7 @@ export async function signedInTour(tour: Auditor): Promise<void> {
 }
 
 /** The booking flow up to the booked dialog; the booking itself is answered here, so no slot is taken. */
-async function bookingTour(tour: Auditor): Promise<void> {
+async function bookingTour(tour: Tour): Promise<void> {
   const { page, language } = tour;
   const t = texts(language);
   const { branch, department, doctorIndex } = await bookableDoctor();

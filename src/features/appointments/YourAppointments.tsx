@@ -14,6 +14,7 @@ import { AppImage } from '@/ui/AppImage';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
 import { images } from '@/ui/images';
+import { swipePagesStyle } from '@/ui/swipePages';
 import { showToast } from '@/ui/toast';
 
 import type { AppointmentTabRoute } from './AppointmentTabStrip';
@@ -69,6 +70,7 @@ export function YourAppointments() {
         renderScene={renderScene}
         renderTabBar={(props) => <AppointmentTabStrip {...props} />}
         direction={isRTL ? 'rtl' : 'ltr'}
+        pagerStyle={swipePagesStyle}
       />
     </SafeAreaView>
   );

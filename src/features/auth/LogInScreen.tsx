@@ -10,6 +10,7 @@ import { AppImage } from '@/ui/AppImage';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
+import { swipePagesStyle } from '@/ui/swipePages';
 
 import { LoginEmail } from './LoginEmail';
 import { SendOtp } from './SendOtp';
@@ -53,6 +54,7 @@ export function LogInScreen() {
         renderScene={renderScene}
         initialLayout={{ width }}
         direction={isRTL ? 'rtl' : 'ltr'}
+        pagerStyle={swipePagesStyle}
         renderTabBar={(props) => (
           <TabBar
             {...props}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
@@ -38,7 +39,7 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
   return (
     // Only the field inside is a control: the web would otherwise make this a nameless tab stop.
     <Pressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} style={styles.field}>
-      <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View {...LEFT_TO_RIGHT} style={[styles.cells, LEFT_TO_RIGHT.style]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {Array.from({ length: CODE_LENGTH }, (_, cell) => (
           <View key={cell} style={[styles.cell, cell === value.length && styles.cellActive]}>
             <AppText variant="headlineSmall" style={styles.digit}>
@@ -66,7 +67,8 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'center', marginVertical: 24 },
-  cells: { flexDirection: 'row', direction: 'ltr' },
+  // The digits fill from the left in either language.
+  cells: { flexDirection: 'row' },
   cell: {
     width: 48,
     height: 56,

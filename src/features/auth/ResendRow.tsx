@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
@@ -14,7 +15,8 @@ export function ResendRow() {
   const isMounted = useMounted();
 
   return (
-    <View style={styles.row}>
+    // One English sentence, read left to right in either language.
+    <View {...LEFT_TO_RIGHT} style={[styles.row, LEFT_TO_RIGHT.style]}>
       <AppText variant="bodyLarge" style={styles.text}>
         {canResend ? "Didn't receive code?" : 'Resend OTP in  '}
       </AppText>
@@ -35,8 +37,7 @@ export function ResendRow() {
 }
 
 const styles = StyleSheet.create({
-  // One English sentence, read left to right in either language.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8, direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   text: { lineHeight: 24 },
   target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   // Red text on white: bold and large enough to read.
