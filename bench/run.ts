@@ -107,7 +107,7 @@ async function main(): Promise<void> {
       for (const subject of inTurns(run)) onNetwork[subject].push(await networkLoad[subject]());
     }
     const network = (subject: Subject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
-    figures.push(againstFloor('Fast 3G: bytes received for the first screen', network('app', (l) => l.bytes), network('floor', (l) => l.bytes), 1.3));
+    figures.push(againstFloor('Fast 3G: bytes received for the first screen, median of 3 (bytes)', network('app', (l) => l.bytes), network('floor', (l) => l.bytes), 1.3));
     const splashPaint = network('app', (l) => l.splashPaint ?? Number.POSITIVE_INFINITY);
     figures.push(absolute('Fast 3G: splash picture painted, median of 3 (ms)', splashPaint, `≤ ${SPLASH_PAINT_LIMIT_MS} ms`, splashPaint <= SPLASH_PAINT_LIMIT_MS));
     figures.push(
