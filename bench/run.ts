@@ -81,7 +81,10 @@ async function main(): Promise<void> {
 
     console.log('loading the first screens (CPU 4× slower) …');
     const loads: Record<Subject, Load[]> = { app: [], floor: [] };
-    const load = { app: () => measureLoad(browser, `${app.origin}/`, PERFORMANCE_MARKS.splashDelayEnd), floor: () => measureLoad(browser, `${floor.origin}/`) };
+    const load = {
+      app: () => measureLoad(browser, `${app.origin}/`, { firstFrame: PERFORMANCE_MARKS.appFirstFrame, end: PERFORMANCE_MARKS.splashDelayEnd }),
+      floor: () => measureLoad(browser, `${floor.origin}/`),
+    };
     // One load of each first, not counted: the first loads after the exports run on a machine
     // still settling and a browser not yet warm.
     await load.app();
