@@ -9,9 +9,11 @@ import { PERFORMANCE_MARKS } from '../src/shell/performanceMarks';
 import { startBackend, type Backend } from './lib/backend';
 import { launchBrowser, measureLoad, median, phonePage, type Load } from './lib/browser';
 import { exportBundle } from './lib/exports';
+import { lighthouseRuns, type LighthouseRun } from './lib/lighthouse';
 import { longLists, measureFirstRows } from './lib/lists';
 import { measureHeapGrowth, ROUND_TRIPS, type BookingRoute } from './lib/memory';
-import { exportDir, OUT, RESULTS } from './lib/paths';
+import { measureNetworkLoad, type NetworkLoad } from './lib/network';
+import { exportDir, inTurns, OUT, RESULTS, type Subject } from './lib/paths';
 import { absolute, againstFloor, printTable, writeResults, type Figure } from './lib/report';
 import { demoApi, pointJourneysAt } from './lib/session';
 import { hermesBundle, sum } from './lib/sizes';
@@ -20,6 +22,10 @@ import { measureListRenders } from './lib/typing';
 
 const LOADS = 5;
 const LIST_LOADS = 3;
+const NETWORK_LOADS = 3;
+const LIGHTHOUSE_RUNS = 3;
+const SPLASH_PAINT_LIMIT_MS = 1500;
+const LIGHTHOUSE_SCORE_MARGIN = 5;
 const HOME_READY_LIMIT_MS = 150;
 const FIRST_ROWS_LIMIT_MS = 300;
 const HEAP_GROWTH_LIMIT = 0.05;
@@ -74,24 +80,65 @@ async function main(): Promise<void> {
     backends.push(app, floor, large);
 
     console.log('loading the first screens (CPU 4× slower) …');
-    const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
-    const load = { app: () => measureLoad(browser, `${app.origin}/`, PERFORMANCE_MARKS.splashDelayEnd), floor: () => measureLoad(browser, `${floor.origin}/`) };
+    const loads: Record<Subject, Load[]> = { app: [], floor: [] };
+    const load = {
+      app: () => measureLoad(browser, `${app.origin}/`, { firstFrame: PERFORMANCE_MARKS.appFirstFrame, end: PERFORMANCE_MARKS.splashDelayEnd }),
+      floor: () => measureLoad(browser, `${floor.origin}/`),
+    };
     // One load of each first, not counted: the first loads after the exports run on a machine
     // still settling and a browser not yet warm.
     await load.app();
     await load.floor();
-    // Interleaved, so that a machine slowing down affects both alike, and in turns which goes
-    // first, so that neither always follows the other.
     for (let run = 0; run < LOADS; run += 1) {
-      for (const subject of run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const)) loads[subject].push(await load[subject]());
+      for (const subject of inTurns(run)) loads[subject].push(await load[subject]());
     }
     const scripts = { app: sum(loads.app[0].scripts), floor: sum(loads.floor[0].scripts) };
     figures.push(againstFloor('web JS of the first screen, minified (bytes)', scripts.app.raw, scripts.floor.raw, 2));
     figures.push(againstFloor('web JS of the first screen, gzip (bytes)', scripts.app.gzip, scripts.floor.gzip, 2));
-    const firstPaint = (subject: 'app' | 'floor') => median(loads[subject].map((load) => load.firstPaint));
-    const blocking = (subject: 'app' | 'floor') => median(loads[subject].map((load) => load.blockingTime));
+    const firstPaint = (subject: Subject) => median(loads[subject].map((load) => load.firstPaint));
+    const blocking = (subject: Subject) => median(loads[subject].map((load) => load.blockingTime));
     figures.push(againstFloor('first paint, median of 5 (ms)', firstPaint('app'), firstPaint('floor'), 1.3));
     figures.push(againstFloor('blocking time, median of 5 (ms)', blocking('app'), blocking('floor'), 1.5));
+
+    console.log('loading the first screens on a phone network (Fast 3G, CPU 4× slower) …');
+    const onNetwork: Record<Subject, NetworkLoad[]> = { app: [], floor: [] };
+    const networkLoad = {
+      app: () => measureNetworkLoad(browser, `${app.origin}/`, PERFORMANCE_MARKS.appFirstFrame),
+      floor: () => measureNetworkLoad(browser, `${floor.origin}/`),
+    };
+    for (let run = 0; run < NETWORK_LOADS; run += 1) {
+      for (const subject of inTurns(run)) onNetwork[subject].push(await networkLoad[subject]());
+    }
+    const network = (subject: Subject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
+    figures.push(againstFloor('Fast 3G: bytes received for the first screen, median of 3 (bytes)', network('app', (l) => l.bytes), network('floor', (l) => l.bytes), 1.3));
+    const splashPaint = network('app', (l) => l.splashPaint ?? Number.POSITIVE_INFINITY);
+    figures.push(absolute('Fast 3G: splash picture painted, median of 3 (ms)', splashPaint, `≤ ${SPLASH_PAINT_LIMIT_MS} ms`, splashPaint <= SPLASH_PAINT_LIMIT_MS));
+    figures.push(
+      againstFloor('Fast 3G: app\'s own first frame (floor: its first paint), median of 3 (ms)', network('app', (l) => l.firstScreen), network('floor', (l) => l.firstScreen), 1.3),
+    );
+
+    console.log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each …`);
+    const audits = await lighthouseRuns({ app: `${app.origin}/`, floor: `${floor.origin}/` }, LIGHTHOUSE_RUNS);
+    const audit = (subject: Subject, read: (run: LighthouseRun) => number) => median(audits[subject].map(read));
+    const performanceScore = { app: audit('app', (r) => r.performance), floor: audit('floor', (r) => r.performance) };
+    figures.push(
+      absolute(
+        'Lighthouse: performance score, median of 3',
+        performanceScore.app,
+        `within ${LIGHTHOUSE_SCORE_MARGIN} points of floor`,
+        performanceScore.app >= performanceScore.floor - LIGHTHOUSE_SCORE_MARGIN,
+        performanceScore.floor,
+      ),
+    );
+    figures.push(againstFloor('Lighthouse: Largest Contentful Paint, median of 3 (ms)', audit('app', (r) => r.lcp), audit('floor', (r) => r.lcp), 1.3));
+    figures.push(againstFloor('Lighthouse: Total Blocking Time, median of 3 (ms)', audit('app', (r) => r.tbt), audit('floor', (r) => r.tbt), 1.5));
+    for (const [name, read] of [
+      ['accessibility', (r: LighthouseRun) => r.accessibility],
+      ['best-practices', (r: LighthouseRun) => r.bestPractices],
+    ] as const) {
+      const value = audit('app', read);
+      figures.push(absolute(`Lighthouse: ${name} score, median of 3`, value, '100', value === 100, audit('floor', read)));
+    }
 
     const homeReady: number[] = [];
     for (let run = 0; run < LOADS; run += 1) homeReady.push(await measureHomeReady(browser, app.origin));

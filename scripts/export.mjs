@@ -5,6 +5,8 @@
 //            another one.
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress.mjs';
+
 const ADDRESSES = {
   web: '',
   android: process.env.EXPORT_ANDROID_API_BASE_URL ?? 'https://api.halvora.example',
@@ -19,4 +21,5 @@ const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: ADDRESSES[platform] },
 });
+if (result.status === 0 && platform === 'web') precompress(`dist/${platform}`);
 process.exit(result.status ?? 1);

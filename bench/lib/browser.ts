@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from '@playwright/test';
 import { chromium, devices } from '@playwright/test';
 
 import { sizeOf, type Size } from './sizes';
@@ -63,21 +63,34 @@ export interface Load {
   scripts: Size[];
 }
 
-/** How long after the first contentful paint a load counts as finished, unless the app moves on first. */
+/** How long after the first frame a load counts as finished, unless the app moves on first. */
 const LOAD_WINDOW_AFTER_PAINT_MS = 1500;
+
+export interface LoadMarks {
+  /**
+   * The subject's own first frame, where it is not its first contentful paint: the app's page
+   * draws a splash of its own long before the app has run.
+   */
+  firstFrame?: string;
+  /** The subject moving on from its first screen, which ends the load early. */
+  end?: string;
+}
 
 /**
  * One cold load of the first screen: navigation to first contentful paint, the blocking time of
- * the long tasks until the load is over, and every script it fetched.
+ * the long tasks until the load is over (a while after the first frame, or when the subject
+ * moves on), and every script it fetched by then.
  */
-export async function measureLoad(browser: Browser, url: string, endMark?: string): Promise<Load> {
+export async function measureLoad(browser: Browser, url: string, marks: LoadMarks = {}): Promise<Load> {
   const { context, page } = await phonePage(browser, { throttled: true });
   const pending: Promise<Size>[] = [];
-  page.on('response', (response) => {
+  const onResponse = (response: Response) => {
     if (response.request().resourceType() === 'script') pending.push(response.body().then(sizeOf));
-  });
+  };
+  page.on('response', onResponse);
   await page.goto(url);
   const firstPaint = await waitFor(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, null);
+  const firstFrame = marks.firstFrame ? await waitFor(page, (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null, marks.firstFrame) : firstPaint;
   const end = await waitFor(
     page,
     ([after, mark]) => {
@@ -85,8 +98,10 @@ export async function measureLoad(browser: Browser, url: string, endMark?: strin
       if (moved !== undefined) return moved;
       return performance.now() >= after ? after : null;
     },
-    [firstPaint + LOAD_WINDOW_AFTER_PAINT_MS, endMark] as [number, string | undefined],
+    [firstFrame + LOAD_WINDOW_AFTER_PAINT_MS, marks.end] as [number, string | undefined],
   );
+  // A script arriving from here on is not counted, and its body is not read from a closed page.
+  page.off('response', onResponse);
   const longTasks = await page.evaluate(() => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks);
   const blockingTime = longTasks.filter(([start]) => start < end).reduce((total, [, duration]) => total + Math.max(0, duration - 50), 0);
   const scripts = await Promise.all(pending);

@@ -1,11 +1,14 @@
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import { precompress } from '../../scripts/precompress.mjs';
+
 import { exportDir, ROOT, TEMPLATE, type Platform, type Subject } from './paths';
 
 /**
  * `npx expo export` of the app or the floor. The floor has no node_modules of its own: run from
- * its folder, Metro resolves everything from the app's.
+ * its folder, Metro resolves everything from the app's. A web export is precompressed, as
+ * `npm run export:web` does, so that the web root serves both the same way.
  */
 export function exportBundle(subject: Subject, platform: Platform): Promise<void> {
   const output = exportDir(subject, platform);
@@ -21,6 +24,10 @@ export function exportBundle(subject: Subject, platform: Platform): Promise<void
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${subject} for ${platform} failed:\n${log}`))));
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`export of ${subject} for ${platform} failed:\n${log}`));
+      if (platform === 'web') precompress(output);
+      resolve();
+    });
   });
 }

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { brotliCompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
 import { openDatabase, schemaVersion } from '../src/db/database';
@@ -297,6 +298,10 @@ describe('web root', () => {
       'favicon.ico': 'ico',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(path.join(webRoot, name), text);
+    // The export's precompressed copies are cached as the files they stand for.
+    for (const name of ['index.html', `_expo/static/js/web/entry-${hash}.js`]) {
+      writeFileSync(path.join(webRoot, `${name}.br`), brotliCompressSync(files[name]));
+    }
     const server = await startTestServer({ webRoot });
     const forever = 'public, max-age=31536000, immutable';
     try {
@@ -312,9 +317,11 @@ describe('web root', () => {
         [`/entry-${hash.slice(1)}.js`, 'public, max-age=0'],
         ['/favicon.ico', 'public, max-age=0'],
       ]) {
-        const reply = await server.app.inject({ url });
-        assert.equal(reply.statusCode, 200, url);
-        assert.equal(reply.headers['cache-control'], expected, url);
+        for (const encoding of ['identity', 'br']) {
+          const reply = await server.app.inject({ url, headers: { 'accept-encoding': encoding } });
+          assert.equal(reply.statusCode, 200, `${url} ${encoding}`);
+          assert.equal(reply.headers['cache-control'], expected, `${url} ${encoding}`);
+        }
       }
       assert.equal((await server.app.inject({ url: '/api/get-branch?branch_name=' })).headers['cache-control'], 'no-store');
     } finally {

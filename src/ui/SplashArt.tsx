@@ -1,14 +1,20 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { handOverPageSplash } from '@/shell/pageSplash';
 
 import { images } from './images';
 import { SplashPicture } from './SplashPicture';
 
 /**
  * The splash picture: the logo between the two vectors. The app draws it from its very first
- * frame, while the fonts and the language load, and the splash page draws the same picture.
+ * frame, while the fonts and the language load, and the splash page draws the same picture. On
+ * the web, index.html draws it too, before the scripts arrive (public/index.html, laid out as here),
+ * and the first one the app draws takes over from it.
  */
 export function SplashArt() {
   const { height } = useWindowDimensions();
+  useEffect(handOverPageSplash, []);
   return (
     <View style={styles.page} testID="splash">
       <SplashPicture source={images.topVector} style={styles.topVector} contentFit="fill" />

@@ -12,6 +12,9 @@ export async function webRootRoutes(app: FastifyInstance, options: { root: strin
     prefix: '/',
     wildcard: true,
     index: 'index.html',
+    // The export carries a .br and a .gz copy of each text file (scripts/precompress.mjs): sent as
+    // they are, by the request's Accept-Encoding, with Vary: Accept-Encoding.
+    preCompressed: true,
     setHeaders: (reply, filePath) => {
       const cacheControl = cacheControlFor(filePath);
       if (cacheControl) reply.header('cache-control', cacheControl);
@@ -28,7 +31,8 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/i;
  * keep the default.
  */
 export function cacheControlFor(filePath: string): string | null {
-  const name = path.basename(filePath);
+  // A precompressed copy is cached as the file it stands for.
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
   if (name === 'index.html') return 'no-cache';
   if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
   return null;
