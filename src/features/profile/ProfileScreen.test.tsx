@@ -278,7 +278,7 @@ describe('the photo', () => {
     fetchMock.reply(profileReply());
     renderProfile();
     await settle();
-    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example/sara.png' })]);
+    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'https://api.halvora.test/media/sara.png' })]);
     fetchMock.reply({ status: 500 });
     fireEvent.press(updateButton());
     await settle();
@@ -307,7 +307,7 @@ describe('the photo', () => {
     fireEvent.press(screen.getByTestId('profile-photo'));
     await settle();
     expect(screen).toHavePathname('/photo-view');
-    expect(screen).toHaveSearchParams({ url: 'https://cdn.example/sara.png' });
+    expect(screen).toHaveSearchParams({ url: 'https://api.halvora.test/media/sara.png' });
 
     fireEvent(screen.getByTestId('photo-view-stage'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     // 1000x500 fitted to 400x200; covering 400x800 needs 4, so the limit is 8.
