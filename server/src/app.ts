@@ -20,7 +20,7 @@ import { isValidPassword } from './rules';
 import type { Settings } from './settings';
 import type { SmsSender } from './sms';
 
-export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale'> & {
+export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'smsAppHash'> & {
   sms: SmsSender;
   /** The demo data when absent. */
   seedScale?: Settings['seedScale'];

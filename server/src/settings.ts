@@ -22,6 +22,8 @@ export interface Settings {
   authRateLimitPerMinute: number;
   logLevel: string;
   seedScale: SeedScale;
+  /** The app's SMS Retriever hash, appended to each code SMS; null sends the SMS without it. */
+  smsAppHash: string | null;
 }
 
 type Env = Record<string, string | undefined>;
@@ -47,6 +49,14 @@ function port(env: Env): number {
   const number = Number(text);
   if (!Number.isInteger(number) || number < 0 || number > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
   return number;
+}
+
+/** The 11 characters Android's SMS Retriever looks for at the end of a message meant for the app. */
+function smsAppHash(env: Env): string | null {
+  const text = value(env, 'SMS_APP_HASH');
+  if (text === undefined) return null;
+  if (!/^[A-Za-z0-9+/]{11}$/.test(text)) throw new Error(`SMS_APP_HASH must be the app's 11-character hash, not "${text}"`);
+  return text;
 }
 
 export function loadSettings(env: Env): Settings {
@@ -79,5 +89,6 @@ export function loadSettings(env: Env): Settings {
     authRateLimitPerMinute: positiveNumber(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10, { integer: true, min: 1 }),
     logLevel: value(env, 'LOG_LEVEL') ?? 'warn',
     seedScale,
+    smsAppHash: smsAppHash(env),
   };
 }

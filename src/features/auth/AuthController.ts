@@ -26,6 +26,8 @@ interface AuthState {
   secondsLeft: number;
   /** True once the countdown has reached 0. */
   canResend: boolean;
+  /** New codes sent by a resend in this run: each one listens for its SMS afresh. */
+  resends: number;
   sendOTP(phoneNo: string, isOpen: IsOpen): Promise<void>;
   verifyOtp(code: string, isVerified: boolean, isOpen: IsOpen): Promise<void>;
   resendOtp(isOpen: IsOpen): Promise<void>;
@@ -69,6 +71,7 @@ async function exclusive(action: () => Promise<void>): Promise<void> {
 export const useAuthController = create<AuthState>()((set, get) => ({
   secondsLeft: COUNTDOWN_SECONDS,
   canResend: false,
+  resends: 0,
 
   sendOTP: (phoneNo, isOpen) =>
     exclusive(async () => {
@@ -121,7 +124,7 @@ export const useAuthController = create<AuthState>()((set, get) => ({
       if (result.kind === 'httpError') return showToast(internetChecking());
       // A reply that cannot be read leaves the countdown as it is, without a message.
       if (result.kind === 'failure' || typeof result.envelope.message !== 'string') return;
-      if (result.kind === 'ok') set(startCountdown());
+      if (result.kind === 'ok') set({ ...startCountdown(), resends: get().resends + 1 });
       showToast(result.envelope.message);
     }),
 

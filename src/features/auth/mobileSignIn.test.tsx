@@ -112,8 +112,11 @@ describe('code screen countdown', () => {
     fetchMock.reply({ body: { status: true, message: 'We have sent you a new code.' } });
     await openCodeScreen();
     await advance(91_000);
+    const listenersStarted = jest.mocked(startSmsCodeListener).mock.calls.length;
     fireEvent.press(screen.getByText(' Resend'));
     await flush();
+    // The new code comes in an SMS of its own: the listener starts again for it.
+    expect(jest.mocked(startSmsCodeListener).mock.calls.length).toBe(listenersStarted + 1);
     const [request] = fetchMock.requests;
     expect(request.url).toBe('https://api.halvora.test/api/resendOtp');
     expect(request.headers.Authorization).toBe('dev-1');
