@@ -130,6 +130,10 @@ describe('the generated Android project', () => {
     expect(brandRed).toBeGreaterThan(1000);
   });
 
+  it('leaves right to left to the app: React Native may not flip the root on an Arabic phone', () => {
+    expect(read('app/src/main/res/values/strings.xml')).toMatch(/name="ExpoLocalization_supportsRTL"[^>]*>false</);
+  });
+
   it('takes the versionCode from the build settings', () => {
     expect(read('app/build.gradle')).toMatch(new RegExp(`^\\s*versionCode ${VERSION_CODE}$`, 'm'));
   });
