@@ -33,13 +33,14 @@ jest.mock('@/features/profile/ProfileScreen', () => {
   };
 });
 
-type BackPressHandler = () => boolean | null | undefined;
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: BackPressHandler[] = [];
 
 /** Like the platform: the newest listener first, until one takes the press. */
 function pressBack(): void {
   act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    for (const handler of [...backHandlers].reverse()) if (handler(event)) return;
   });
 }
 
