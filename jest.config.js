@@ -1,5 +1,18 @@
+const basePreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+// Tests run as the product does: on Android. jest-expo's platform presets drop the Babel options
+// of its base preset (the project root and Expo's Babel preset), which leaves React Native's own
+// setup file unparsed; they are put back here, with the Android platform.
+const BABEL_FILES = '\\.[jt]sx?$';
+const [, baseBabelOptions] = basePreset.transform[BABEL_FILES];
+
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
+  transform: {
+    ...androidPreset.transform,
+    [BABEL_FILES]: ['babel-jest', { ...baseBabelOptions, caller: { ...baseBabelOptions.caller, platform: 'android' } }],
+  },
   // A clean checkout transforms every module on the first run, which can take a cold test past 5 s.
   testTimeout: 30000,
   roots: ['<rootDir>/src'],

@@ -24,7 +24,7 @@ import { isValidPassword } from './rules';
 import type { Settings } from './settings';
 import type { SmsSender } from './sms';
 
-export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits'> & {
+export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits' | 'smsAppHash'> & {
   sms: SmsSender;
   /** No proxy trusted when absent. */
   trustProxy?: Settings['trustProxy'];

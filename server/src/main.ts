@@ -1,11 +1,12 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
 import { loadSettings } from './settings';
-import { outboxSmsSender } from './sms';
+import { outboxSmsSender, retrieverSmsSender } from './sms';
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env);
-  const app = await buildServer({ ...settings, sms: outboxSmsSender(settings.smsOutboxPath) });
+  const sms = retrieverSmsSender(outboxSmsSender(settings.smsOutboxPath), settings.smsAppHash);
+  const app = await buildServer({ ...settings, sms });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

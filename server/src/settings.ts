@@ -31,6 +31,8 @@ export interface Settings {
   maxSessionsPerPatient: number;
   /** Requests a minute one signed-in patient may make to the protected endpoints. */
   patientRateLimitPerMinute: number;
+  /** The app's SMS Retriever hash, appended to each code SMS; null sends the SMS without it. */
+  smsAppHash: string | null;
 }
 
 type Env = Record<string, string | undefined>;
@@ -58,6 +60,14 @@ function port(env: Env): number {
   const number = Number(text);
   if (!Number.isInteger(number) || number < 0 || number > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
   return number;
+}
+
+/** The 11 characters Android's SMS Retriever looks for at the end of a message meant for the app. */
+function smsAppHash(env: Env): string | null {
+  const text = value(env, 'SMS_APP_HASH');
+  if (text === undefined) return null;
+  if (!/^[A-Za-z0-9+/]{11}$/.test(text)) throw new Error(`SMS_APP_HASH must be the app's 11-character hash, not "${text}"`);
+  return text;
 }
 
 export function loadSettings(env: Env): Settings {
@@ -101,5 +111,6 @@ export function loadSettings(env: Env): Settings {
     },
     maxSessionsPerPatient: positiveNumber(env, 'MAX_SESSIONS_PER_PATIENT', 5, { integer: true, min: 1 }),
     patientRateLimitPerMinute: positiveNumber(env, 'PATIENT_RATE_LIMIT_PER_MINUTE', 300, { integer: true, min: 1 }),
+    smsAppHash: smsAppHash(env),
   };
 }

@@ -19,3 +19,13 @@ export function outboxSmsSender(outboxPath: string): SmsSender {
     },
   };
 }
+
+/**
+ * Android's SMS Retriever hands the app only a message that ends with the app's 11-character
+ * hash (computed from its signing key), after a blank line; with a hash set, every message is
+ * sent in that form. Without one, messages go as they are and the app's code field is typed.
+ */
+export function retrieverSmsSender(sender: SmsSender, appHash: string | null): SmsSender {
+  if (appHash === null) return sender;
+  return { send: (message) => sender.send({ ...message, text: `${message.text}\n\n${appHash}` }) };
+}

@@ -14,7 +14,9 @@ export type TextKey =
   | 'nationality'
   | 'avatar'
   | 'branchID'
-  | 'locale';
+  | 'locale'
+  // The update check's last declared minimum version, with the latest one.
+  | 'updateMinimum';
 
 /** Entries held in the platform's protected credential storage, never in the plain store. */
 export type ProtectedKey = 'authorization' | 'authToken' | 'deviceToken';

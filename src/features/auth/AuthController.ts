@@ -26,16 +26,33 @@ interface AuthState {
   secondsLeft: number;
   /** True once the countdown has reached 0. */
   canResend: boolean;
+  /** New codes sent by a resend in this run: each one listens for its SMS afresh. */
+  resends: number;
   sendOTP(phoneNo: string, isOpen: IsOpen): Promise<void>;
   verifyOtp(code: string, isVerified: boolean, isOpen: IsOpen): Promise<void>;
   resendOtp(isOpen: IsOpen): Promise<void>;
   /** A code screen opened: count from 90 again. */
   restartCountdown(): void;
-  /** One second of the code screen's timer. */
+  /** The code screen's timer fired, or the app came back to the foreground: read the clock. */
   tick(): void;
 }
 
 const internetChecking = () => i18next.t('internet_checking');
+
+/**
+ * When the running countdown began, on the wall clock. Android pauses JavaScript timers while the
+ * app is in the background (the patient reading the code in Messages), so each tick counts the
+ * seconds from here instead of taking one off.
+ */
+let countdownStartedAt = Date.now();
+
+/** Seconds since the countdown began, as the one-second timer would have counted them. */
+const secondsCounted = () => Math.round((Date.now() - countdownStartedAt) / 1000);
+
+function startCountdown(): Pick<AuthState, 'secondsLeft' | 'canResend'> {
+  countdownStartedAt = Date.now();
+  return { secondsLeft: COUNTDOWN_SECONDS, canResend: false };
+}
 
 /** Whether a request of this controller is running: a second tap while one runs sends nothing. */
 let busy = false;
@@ -54,6 +71,7 @@ async function exclusive(action: () => Promise<void>): Promise<void> {
 export const useAuthController = create<AuthState>()((set, get) => ({
   secondsLeft: COUNTDOWN_SECONDS,
   canResend: false,
+  resends: 0,
 
   sendOTP: (phoneNo, isOpen) =>
     exclusive(async () => {
@@ -106,21 +124,22 @@ export const useAuthController = create<AuthState>()((set, get) => ({
       if (result.kind === 'httpError') return showToast(internetChecking());
       // A reply that cannot be read leaves the countdown as it is, without a message.
       if (result.kind === 'failure' || typeof result.envelope.message !== 'string') return;
-      if (result.kind === 'ok') set({ secondsLeft: COUNTDOWN_SECONDS, canResend: false });
+      if (result.kind === 'ok') set({ ...startCountdown(), resends: get().resends + 1 });
       showToast(result.envelope.message);
     }),
 
-  restartCountdown: () => set({ secondsLeft: COUNTDOWN_SECONDS, canResend: false }),
+  restartCountdown: () => set(startCountdown()),
 
   tick: () => {
-    const { secondsLeft } = get();
-    if (secondsLeft !== 0) set({ secondsLeft: secondsLeft - 1 });
-    else set({ canResend: true });
+    const counted = secondsCounted();
+    const secondsLeft = Math.min(COUNTDOWN_SECONDS, Math.max(0, COUNTDOWN_SECONDS - counted));
+    // The resend opens on the tick after the one that showed 0, and stays open.
+    set({ secondsLeft, canResend: get().canResend || counted > COUNTDOWN_SECONDS });
   },
 }));
 
 /** Test hook: the controller as a fresh run has it, with no request of an earlier test holding it. */
 export function resetAuthControllerForTests(): void {
   busy = false;
-  useAuthController.setState({ secondsLeft: COUNTDOWN_SECONDS, canResend: false });
+  useAuthController.setState(startCountdown());
 }

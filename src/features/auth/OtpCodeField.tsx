@@ -6,6 +6,7 @@ import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
+import { useAuthController } from './AuthController';
 import { otpAutoComplete, startSmsCodeListener } from './sms/smsCodeListener';
 
 export const CODE_LENGTH = 5;
@@ -34,7 +35,9 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
     if (code.length === CODE_LENGTH) Keyboard.dismiss();
   }, []);
 
-  useEffect(() => startSmsCodeListener(change), [change]);
+  // A resent code comes in an SMS of its own: the listener starts again for it.
+  const resends = useAuthController((state) => state.resends);
+  useEffect(() => startSmsCodeListener(change), [change, resends]);
 
   return (
     // Only the field inside is a control: the web would otherwise make this a nameless tab stop.

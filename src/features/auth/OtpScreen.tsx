@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { AppState, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/ui/AppImage';
@@ -28,7 +28,14 @@ export function OtpScreen() {
     const { restartCountdown, tick } = useAuthController.getState();
     restartCountdown();
     const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    // Back from the background, the row shows the right count at once, not at the next tick.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') tick();
+    });
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
@@ -112,8 +112,11 @@ describe('code screen countdown', () => {
     fetchMock.reply({ body: { status: true, message: 'We have sent you a new code.' } });
     await openCodeScreen();
     await advance(91_000);
+    const listenersStarted = jest.mocked(startSmsCodeListener).mock.calls.length;
     fireEvent.press(screen.getByText(' Resend'));
     await flush();
+    // The new code comes in an SMS of its own: the listener starts again for it.
+    expect(jest.mocked(startSmsCodeListener).mock.calls.length).toBe(listenersStarted + 1);
     const [request] = fetchMock.requests;
     expect(request.url).toBe('https://api.halvora.test/api/resendOtp');
     expect(request.headers.Authorization).toBe('dev-1');
@@ -137,6 +140,23 @@ describe('code screen countdown', () => {
     await flush();
     expect(toasts()).toEqual(messages);
     expect(loaderShown()).toBe(false);
+    expect(screen.getByText(' Resend')).toBeTruthy();
+  });
+
+  it('counts the time spent in another app, where no timer fires', async () => {
+    await openCodeScreen();
+    const [event, onChange] = jest.mocked(AppState.addEventListener).mock.lastCall ?? [];
+    expect(event).toBe('change');
+    await advance(5_000);
+    expect(screen.getByText('85s')).toBeTruthy();
+    // Reading the code in Messages: the clock goes on, the app's timers do not.
+    jest.setSystemTime(Date.now() + 40_000);
+    act(() => onChange?.('active'));
+    expect(screen.getByText('45s')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.getByText('44s')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 120_000);
+    await advance(1_000);
     expect(screen.getByText(' Resend')).toBeTruthy();
   });
 

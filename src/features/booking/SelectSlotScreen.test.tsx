@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
+import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
 import { useLoaderStore } from '@/ui/loaderStore';
 
@@ -175,12 +175,8 @@ describe('SelectSlotScreen', () => {
 
     it('success shows the booked dialog, which back cannot close and whose "ok" leaves a fresh home alone on the stack', async () => {
       // The back key goes to the newest handler first, as on the phone; the router's pops a page.
-      let backHandlers: (() => boolean | null | undefined)[] = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        backHandlers.push(handler);
-        return { remove: () => (backHandlers = backHandlers.filter((other) => other !== handler)) };
-      });
-      const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler()));
+      const backKey = fakeBackKey();
+      const pressBack = () => act(() => void backKey.press());
       await openSlots(ok(SCHEDULE), ok({ id: 1 }));
       fireEvent.press(chip(0, '12:30 PM to 1:00 PM'));
       bookNow();

@@ -6,6 +6,7 @@ import { BackHandler } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { resetStoreForTests } from '@/storage/localStore';
+import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/toast';
 
@@ -33,14 +34,10 @@ jest.mock('@/features/profile/ProfileScreen', () => {
   };
 });
 
-type BackPressHandler = () => boolean | null | undefined;
-let backHandlers: BackPressHandler[] = [];
+let backKey: ReturnType<typeof fakeBackKey>;
 
-/** Like the platform: the newest listener first, until one takes the press. */
 function pressBack(): void {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
+  act(() => void backKey.press());
 }
 
 beforeAll(() => initI18n());
@@ -51,11 +48,7 @@ beforeEach(async () => {
   await changeLanguage('en');
   jest.clearAllMocks();
   mockProfileMounts = 0;
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  backKey = fakeBackKey();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => {

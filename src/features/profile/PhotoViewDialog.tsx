@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '@/shell/routes';
 
+import { isBackendPicture } from './backendPicture';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import type { Size } from './zoomLimits';
 
@@ -14,7 +15,9 @@ import type { Size } from './zoomLimits';
 export function PhotoViewDialog() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The address arrives as a page argument; only the backend's own pictures are shown.
   const { url } = useLocalSearchParams<{ url?: string }>();
+  const shown = isBackendPicture(url) ? url : undefined;
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
 
   return (
@@ -35,7 +38,7 @@ export function PhotoViewDialog() {
         testID="photo-view-stage"
         onLayout={({ nativeEvent }) => setView({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
       >
-        {url ? <ZoomablePhoto url={url} view={view} /> : null}
+        {shown ? <ZoomablePhoto url={shown} view={view} /> : null}
       </View>
     </View>
   );

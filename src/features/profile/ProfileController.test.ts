@@ -92,7 +92,7 @@ describe('getProfile', () => {
     await controller().getProfile(true);
     expect(controller()).toMatchObject({
       isLoading: false,
-      avatarUrl: 'https://cdn.example/sara.png',
+      avatarUrl: 'https://api.halvora.test/media/sara.png',
       name: 'Sara A.',
       email: 'sara@example.com',
       mobile: '551234567',
@@ -233,21 +233,21 @@ describe('updateProfile', () => {
 });
 
 describe('uploadImage', () => {
-  const photo = { uri: 'blob:photo', blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }) };
+  const photo = { uri: 'blob:photo', type: 'image/jpeg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]) };
 
   beforeEach(async () => {
     await signIn();
     useProfileController.setState({ name: 'Sara Q', email: 'q@example.com', address: 'Jeddah', iqama: '1099', nationality: 'Egypt', gender: 'Female' });
   });
 
-  it('sends the photo as image.jpg in plain bytes, then the text parts in order', async () => {
+  it('sends the photo as image.jpg with its type, then the text parts in order', async () => {
     fetchMock.reply({ status: 500 });
     await controller().uploadImage(photo, fakePage());
     const [request] = fetchMock.requests;
     expect(request.headers.Authorization).toBe('Bearer tok-7');
     const [[field, file], ...texts] = formData(request);
     expect(field).toBe('picture');
-    expect(file).toMatchObject({ name: 'image.jpg', type: 'application/octet-stream', size: 4 });
+    expect(file).toMatchObject({ name: 'image.jpg', type: 'image/jpeg', size: 4 });
     expect(texts).toEqual([
       ['name', 'Sara Q'],
       ['picture', '(image.jpg)'],

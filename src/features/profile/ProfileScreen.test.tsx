@@ -11,7 +11,7 @@ import { formFields, installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/toast';
 
-import { pickPhoto } from './photoPicker';
+import { pickPhoto, recoverPickedPhoto } from './photoPicker';
 import { PhotoViewDialog } from './PhotoViewDialog';
 import { resetProfileControllerForTests } from './ProfileController';
 import { ProfileScreen } from './ProfileScreen';
@@ -241,7 +241,7 @@ describe('saving', () => {
 });
 
 describe('the photo', () => {
-  const picked = { uri: 'file:///picked.png', blob: new Blob([new Uint8Array([1, 2, 3])]) };
+  const picked = { uri: 'file:///picked.png', type: 'image/jpeg', blob: new Blob([new Uint8Array([1, 2, 3])]) };
 
   it('shows a picked photo at once and uploads it on "update", followed by one save', async () => {
     await openProfile();
@@ -257,6 +257,16 @@ describe('the photo', () => {
     expect(saves()).toHaveLength(2);
     expect(saves()[0].body).toBeInstanceOf(FormData);
     expect(typeof saves()[1].body).toBe('string');
+  });
+
+  it('shows the photo chosen while Android had closed the app behind the gallery', async () => {
+    jest.mocked(recoverPickedPhoto).mockResolvedValueOnce(picked);
+    await openProfile();
+    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'file:///picked.png' })]);
+    fetchMock.reply(profileReply(), { status: 500 });
+    fireEvent.press(updateButton());
+    await settle();
+    expect(saves()[0].body).toBeInstanceOf(FormData);
   });
 
   it('keeps the form as it was when the gallery is closed without a choice', async () => {
@@ -278,7 +288,7 @@ describe('the photo', () => {
     fetchMock.reply(profileReply());
     renderProfile();
     await settle();
-    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example/sara.png' })]);
+    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'https://api.halvora.test/media/sara.png' })]);
     fetchMock.reply({ status: 500 });
     fireEvent.press(updateButton());
     await settle();
@@ -307,7 +317,7 @@ describe('the photo', () => {
     fireEvent.press(screen.getByTestId('profile-photo'));
     await settle();
     expect(screen).toHavePathname('/photo-view');
-    expect(screen).toHaveSearchParams({ url: 'https://cdn.example/sara.png' });
+    expect(screen).toHaveSearchParams({ url: 'https://api.halvora.test/media/sara.png' });
 
     fireEvent(screen.getByTestId('photo-view-stage'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     // 1000x500 fitted to 400x200; covering 400x800 needs 4, so the limit is 8.

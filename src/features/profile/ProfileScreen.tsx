@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 
 import type { PickedPhoto } from './photoPicker';
-import { pickPhoto } from './photoPicker';
+import { pickPhoto, recoverPickedPhoto } from './photoPicker';
 import type { ProfilePage } from './ProfileController';
 import { useProfileController } from './ProfileController';
 import { ProfileForm } from './ProfileForm';
@@ -32,6 +32,11 @@ export function ProfileScreen() {
     if (!started.current) {
       started.current = true;
       void useProfileController.getState().getProfile(true);
+      void (async () => {
+        // Android may close the app behind the gallery; the photo chosen then is picked all the same.
+        const photo = await recoverPickedPhoto();
+        if (photo && mounted.current) setPicked(photo);
+      })();
     }
     return () => {
       mounted.current = false;

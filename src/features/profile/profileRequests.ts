@@ -80,9 +80,9 @@ export function postProfileForm(fields: FieldPairs): Promise<ApiResult> {
   return apiRequest({ method: 'POST', path: PROFILE_PATH, auth: 'bearer', form: fields });
 }
 
-/** The file part: always named image.jpg and sent as plain bytes, whatever was picked. */
+/** The file part, named image.jpg and labelled with its true type (a JPEG, re-encoded on the phone). */
 function photoFile(photo: PickedPhoto): MultipartFile {
-  const type = 'application/octet-stream';
+  const { type } = photo;
   return { uri: photo.uri, name: PHOTO_FILE_NAME, type, blob: photo.blob && new Blob([photo.blob], { type }) };
 }
 

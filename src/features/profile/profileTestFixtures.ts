@@ -37,7 +37,7 @@ export function profileBody(changes: Record<string, unknown> = {}): Record<strin
     address: 'Riyadh',
     nationality: 'Saudi Arabia',
     iquama_no: '1012345678',
-    avatar: 'https://cdn.example/sara.png',
+    avatar: 'https://api.halvora.test/media/sara.png',
     status: 'verified',
   };
   for (const [key, value] of Object.entries(changes)) {

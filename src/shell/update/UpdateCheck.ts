@@ -17,7 +17,25 @@ export interface UpdateVerdict {
   required: boolean;
 }
 
+/** What one check learnt. */
+export interface UpdateAnswer {
+  /** The verdict when an update is out; null when there is none or nothing can be known. */
+  verdict: UpdateVerdict | null;
+  /** True when the source could not be read (offline): ask again when the app or the network comes back. */
+  retry: boolean;
+}
+
 export interface UpdateCheck {
-  /** The verdict when an update is out; null when there is none or nothing can be known. Never throws. */
-  check(signal: AbortSignal): Promise<UpdateVerdict | null>;
+  /** Never throws. */
+  check(signal: AbortSignal): Promise<UpdateAnswer>;
+}
+
+/**
+ * The versions the source last declared a minimum in, kept on the device, so that a start
+ * without network still knows that the installed version is no longer allowed.
+ */
+export interface VersionMemory {
+  recall(): Promise<StoreVersions | null>;
+  /** What the source just declared; a declaration without a minimum forgets the last one. */
+  remember(declared: StoreVersions): Promise<void>;
 }

@@ -1,3 +1,5 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { AppStateStatus } from 'react-native';
@@ -6,7 +8,7 @@ import { AppState, Modal } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { PromptThrottle } from './PromptThrottle';
-import type { UpdateCheck, UpdateVerdict } from './UpdateCheck';
+import type { UpdateAnswer, UpdateCheck, UpdateVerdict } from './UpdateCheck';
 import { UpdatePrompt } from './UpdatePrompt';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -15,7 +17,7 @@ const STORE_URL = 'https://play.google.com/store/apps/details?id=sa.halvora.pati
 const NEWER: UpdateVerdict = { installed: '1.0.0', latest: '1.2.0', required: false };
 
 function checkAnswering(verdict: UpdateVerdict | null): UpdateCheck & { check: jest.Mock } {
-  return { check: jest.fn(async () => verdict) };
+  return { check: jest.fn(async () => ({ verdict, retry: false })) };
 }
 
 beforeEach(() => {
@@ -110,6 +112,45 @@ describe('UpdatePrompt', () => {
     jest.setSystemTime(Date.now() + 20_000);
     returnToApp();
     expect(screen.getByTestId('update-prompt')).toBeTruthy();
+  });
+
+  it('after an offline start asks again on return to the app and to the network, then offers the update', async () => {
+    const appListeners = new Set<(state: AppStateStatus) => void>();
+    const networkListeners = new Set<(state: NetInfoState) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      appListeners.add(listener);
+      return { remove: () => appListeners.delete(listener) };
+    });
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      networkListeners.add(listener);
+      return () => networkListeners.delete(listener);
+    });
+    const returnToApp = () => act(() => appListeners.forEach((listener) => listener('active')));
+    const connection = (type: string) => act(() => networkListeners.forEach((listener) => listener({ type } as NetInfoState)));
+    const check = { check: jest.fn(async (): Promise<UpdateAnswer> => ({ verdict: null, retry: true })) };
+    renderWithProviders(<UpdatePrompt check={check} throttle={new PromptThrottle()} />);
+    await settle();
+    expect(check.check).toHaveBeenCalledTimes(1);
+
+    // The network listener first hears the state at subscription: that is no return.
+    connection('none');
+    await settle();
+    expect(check.check).toHaveBeenCalledTimes(1);
+    returnToApp();
+    await settle();
+    expect(check.check).toHaveBeenCalledTimes(2);
+
+    check.check.mockResolvedValue({ verdict: NEWER, retry: false });
+    connection('wifi');
+    await settle();
+    expect(check.check).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('update-prompt')).toBeTruthy();
+    // Answered: neither the network nor the app coming back asks again.
+    connection('none');
+    connection('cellular');
+    returnToApp();
+    await settle();
+    expect(check.check).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { PromptThrottle } from './PromptThrottle';
 import { updatePromptThrottle } from './PromptThrottle';
 import type { UpdateCheck } from './UpdateCheck';
 import { updateTexts } from './updateTexts';
+import { useRetryWhenBack } from './useRetryWhenBack';
 
 const ignore = () => undefined;
 
@@ -29,12 +30,15 @@ export function UpdatePrompt({ check: given, throttle = updatePromptThrottle }: 
   const [check] = useState(() => (given === undefined ? configuredUpdateCheck() : given));
   const [texts] = useState(() => updateTexts());
   const [visible, setVisible] = useState(false);
-  const { data: verdict } = useQuery({
+  const { data: answer, refetch } = useQuery({
     queryKey: ['update-check'],
     queryFn: ({ signal }) => (check ? check.check(signal) : null),
     enabled: check !== null,
     staleTime: Infinity,
   });
+  const verdict = answer?.verdict;
+  // Started offline: the check is asked again as soon as the app or the network is back.
+  useRetryWhenBack(answer?.retry === true, () => void refetch());
 
   useEffect(() => {
     if (!verdict) return;

@@ -4,11 +4,12 @@ import { storeUrl, updateSource } from '@/shell/settings';
 
 import { createUpdateCheck } from './createUpdateCheck';
 import { resolveVersionSource } from './resolveVersionSource';
+import { storedVersionMemory } from './storedVersionMemory';
 import type { UpdateCheck } from './UpdateCheck';
 
 /** The app's update check; null (no prompt) without a version source or a store page to send users to. */
 export function configuredUpdateCheck(): UpdateCheck | null {
   if (!storeUrl()) return null;
   const source = resolveVersionSource(updateSource(), Application.applicationId);
-  return source ? createUpdateCheck(Application.nativeApplicationVersion, source) : null;
+  return source ? createUpdateCheck(Application.nativeApplicationVersion, source, storedVersionMemory) : null;
 }

@@ -1,3 +1,4 @@
+import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { installFetchMock } from '@/test/fetchMock';
 
 import { configuredUpdateCheck } from './configuredUpdateCheck';
@@ -5,7 +6,8 @@ import { createUpdateCheck } from './createUpdateCheck';
 import { parseVersionDocument } from './jsonDocumentSource';
 import { parsePlayStoreListing, playStoreListingUrl } from './playStoreSource';
 import { resolveVersionSource } from './resolveVersionSource';
-import type { StoreVersions, VersionSource } from './UpdateCheck';
+import { storedVersionMemory } from './storedVersionMemory';
+import type { StoreVersions, VersionMemory, VersionSource } from './UpdateCheck';
 import { updateTexts } from './updateTexts';
 
 const signal = new AbortController().signal;
@@ -27,7 +29,59 @@ describe('createUpdateCheck', () => {
     ['a source that cannot say', '1.0.0', null, null],
     ['no installed version (web)', null, { latest: '9.0.0' }, null],
   ])('%s', async (_name, installed, declared, expected) => {
-    expect(await createUpdateCheck(installed, fixedSource(declared)).check(signal)).toEqual(expected);
+    const answer = await createUpdateCheck(installed, fixedSource(declared)).check(signal);
+    expect(answer).toEqual({ verdict: expected, retry: declared === null && installed !== null });
+  });
+
+  describe('with the last declared minimum remembered', () => {
+    function memoryHolding(versions: StoreVersions | null): VersionMemory & { held: StoreVersions | null } {
+      const memory = {
+        held: versions,
+        recall: async () => memory.held,
+        remember: async (declared: StoreVersions) => {
+          memory.held = declared.minimum ? declared : null;
+        },
+      };
+      return memory;
+    }
+    const REMEMBERED = { latest: '1.2.0', minimum: '1.1.0' };
+
+    it.each([
+      ['offline below the minimum: required all the same', '1.0.0', REMEMBERED, { installed: '1.0.0', latest: '1.2.0', required: true }],
+      ['offline at the minimum: nothing until the source answers', '1.1.0', REMEMBERED, null],
+      ['offline with nothing remembered', '1.0.0', null, null],
+    ])('%s', async (_name, installed, remembered, expected) => {
+      const check = createUpdateCheck(installed, fixedSource(null), memoryHolding(remembered));
+      expect(await check.check(signal)).toEqual({ verdict: expected, retry: true });
+    });
+
+    it('takes what the source declares over what it remembers, and forgets a lifted minimum', async () => {
+      const memory = memoryHolding(REMEMBERED);
+      const online = createUpdateCheck('1.0.0', fixedSource({ latest: '1.2.0' }), memory);
+      expect(await online.check(signal)).toEqual({ verdict: { installed: '1.0.0', latest: '1.2.0', required: false }, retry: false });
+      expect(memory.held).toBeNull();
+      const offline = createUpdateCheck('1.0.0', fixedSource(null), memory);
+      expect(await offline.check(signal)).toEqual({ verdict: null, retry: true });
+    });
+  });
+});
+
+describe('storedVersionMemory', () => {
+  beforeEach(() => resetStoreForTests());
+
+  it('keeps a declared minimum across starts and drops it once a declaration has none', async () => {
+    await storedVersionMemory.remember({ latest: '2.0.0', minimum: '1.9.0' });
+    resetStoreForTests();
+    expect(await storedVersionMemory.recall()).toEqual({ latest: '2.0.0', minimum: '1.9.0' });
+    await storedVersionMemory.remember({ latest: '2.1.0' });
+    resetStoreForTests();
+    expect(await storedVersionMemory.recall()).toBeNull();
+  });
+
+  it.each(['not json', '{"latest": "2.0.0"}', '{"latest": "2.0.0", "minimum": "soon"}', 'null'])('reads %s as nothing', async (text) => {
+    const store = await openStore();
+    await store.setText('updateMinimum', text);
+    expect(await storedVersionMemory.recall()).toBeNull();
   });
 });
 

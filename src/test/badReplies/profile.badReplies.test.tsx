@@ -112,7 +112,7 @@ describeBadReplies('POST /api/edit-profile: the photo upload of the profile scre
   ...whileOut,
   successBody: profileBody(),
   async send(fetchMock, reply) {
-    jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.png', blob: new Blob([new Uint8Array([1, 2, 3])]) });
+    jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', type: 'image/jpeg', blob: new Blob([new Uint8Array([1, 2, 3])]) });
     await openProfile(fetchMock, profileReply(), reply, SAVE_ANSWERED_500);
     await typeNewName();
     fireEvent.press(screen.getByTestId('photo-pick'));

@@ -253,7 +253,7 @@ describe('a double tap on a button that sends a request sends one', () => {
       {
         prepare: () => signIn(),
         open: async (fetchMock) => {
-          jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.png', blob: new Blob([new Uint8Array([1])]) });
+          jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', type: 'image/jpeg', blob: new Blob([new Uint8Array([1])]) });
           fetchMock.reply(profileReply(), NEVER);
           await openScreen('profile', ProfileScreen);
           await editName();

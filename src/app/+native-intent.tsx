@@ -1,0 +1,3 @@
+import { linkTarget } from '@/shell/externalLinks';
+
+export const redirectSystemPath = linkTarget;
