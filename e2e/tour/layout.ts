@@ -320,3 +320,36 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
     return problems;
   }, language === 'ar');
 }
+
+/**
+ * A time range ("10:00 ص to 10:30 ص") is drawn in order: each time in one piece, with the joiner
+ * between them, whichever way the line runs.
+ */
+export function timeRangeProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const RANGE = /^(\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?) to (\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?)$/;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const match = RANGE.exec(text);
+      if (!match || !node.parentElement?.checkVisibility()) continue;
+      // The horizontal extent of the characters from `from` to `to`, over all the pieces they are drawn in.
+      const extent = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        return { left: Math.min(...rects.map((rect) => rect.left)), right: Math.max(...rects.map((rect) => rect.right)) };
+      };
+      const startFrom = match[1].length;
+      const startTo = startFrom + match[2].length;
+      const joinerTo = startTo + match[3].length + ' to '.length;
+      const endFrom = joinerTo + match[4].length;
+      const [start, joiner, end] = [extent(startFrom, startTo), extent(startTo + match[3].length + 1, joinerTo - 1), extent(endFrom, endFrom + match[5].length)];
+      const between = (joiner.left >= Math.min(start.right, end.right) - 1 && joiner.right <= Math.max(start.left, end.left) + 1);
+      if (!between) problems.push(`"${text.replace(/[\u2068\u2069]/g, '')}" is drawn out of order`);
+    }
+    return [...new Set(problems)];
+  });
+}
