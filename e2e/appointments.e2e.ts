@@ -79,7 +79,8 @@ test('after signing in, a booked appointment shows under upcoming with its code,
   };
   const text = plainSpaces(await entry.innerText());
   expect(text).toContain(plainSpaces(date));
-  expect(text).toContain(plainSpaces(`${time(start)} to ${time(end)}`));
+  // Each time of the range is set apart by invisible bidi isolates.
+  expect(text).toContain(plainSpaces(`\u2068${time(start)}\u2069 to \u2068${time(end)}\u2069`));
   await expect(entry.getByText('Confirmed')).toBeVisible();
   await expect(entry.getByText(String(booked.doctor_name))).toBeVisible();
 });

@@ -68,7 +68,8 @@ function chipLabel(slot: Slot): string {
     const [hours, minutes] = hhmm.split(':').map(Number);
     return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
   };
-  return plainSpaces(`${time(slot.start_time)} to ${time(slot.end_time)}`);
+  // Each time of a range is set apart by invisible bidi isolates, so it reads in order in Arabic too.
+  return plainSpaces(`\u2068${time(slot.start_time)}\u2069 to \u2068${time(slot.end_time)}\u2069`);
 }
 
 function chip(page: Page, dayIndex: number, slot: Slot): Locator {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seriousViolations } from './axe';
-import { directionProblems, inspectLayout, mirrorProblems, scaleText } from './layout';
+import { directionProblems, fieldSideProblems, inspectLayout, mirrorProblems, scaleText, timeRangeProblems } from './layout';
 import { roleAndNameProblems } from './names';
 
 export type Language = 'en' | 'ar';
@@ -18,7 +18,7 @@ export interface Tour {
 }
 
 /** The columns of the report, in its order. */
-export const CHECKS = ['axe', 'direction', 'cut', 'overlap', 'mirrored', 'target', 'role/name', 'text 200%'] as const;
+export const CHECKS = ['axe', 'direction', 'field side', 'time range', 'cut', 'overlap', 'mirrored', 'target', 'role/name', 'text 200%'] as const;
 export type Check = (typeof CHECKS)[number];
 
 export interface ScreenResult {
@@ -54,6 +54,8 @@ export class Auditor implements Tour {
     const findings: Record<Check, string[]> = {
       axe: [],
       direction: await directionProblems(page, language),
+      'field side': await fieldSideProblems(page, language),
+      'time range': await timeRangeProblems(page),
       cut: layout.cut,
       overlap: layout.overlapping,
       mirrored: await mirrorProblems(page, language, POINTING_ICONS),

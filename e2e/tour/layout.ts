@@ -259,3 +259,97 @@ export async function scaleText(page: Page, factor: number): Promise<{ restore: 
       }),
   };
 }
+
+/**
+ * Every text field, its label, its message and a drop-down's value start on the side of the
+ * app's language (the right in Arabic), also while the field is empty; an icon at a field's end
+ * (the password eye) sits at the other side.
+ */
+export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<string[]> {
+  return page.evaluate((rtl) => {
+    const problems: string[] = [];
+    const tolerance = 2;
+    const start = rtl ? 'right' : 'left';
+    const shown = (element: Element) => {
+      if (!element.checkVisibility({ visibilityProperty: true }) || element.closest('[aria-hidden="true"]')) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) if (parseFloat(getComputedStyle(node).opacity) <= 0.05) return false;
+      return true;
+    };
+    const name = (element: Element) =>
+      `"${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    // The side a field's text and placeholder start from, as the browser resolves its alignment.
+    const sideOf = (style: CSSStyleDeclaration) => {
+      const align = style.textAlign;
+      if (align === 'left' || align === 'right' || align === 'center') return align;
+      const forward = style.direction === 'rtl' ? 'right' : 'left';
+      const backward = forward === 'right' ? 'left' : 'right';
+      return align === 'end' ? backward : forward;
+    };
+    const contentBox = (element: Element) => {
+      const style = getComputedStyle(element);
+      const rect = element.getBoundingClientRect();
+      return { left: rect.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft), right: rect.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight) };
+    };
+    const atStart = (edges: { left: number; right: number }, box: { left: number; right: number }) =>
+      rtl ? edges.right >= box.right - tolerance : edges.left <= box.left + tolerance;
+
+    for (const field of Array.from(document.querySelectorAll('input:not([type="hidden"]), textarea'))) {
+      if (!shown(field)) continue;
+      const style = getComputedStyle(field);
+      if (style.direction !== (rtl ? 'rtl' : 'ltr')) problems.push(`the field ${name(field)} runs ${style.direction}`);
+      if (sideOf(style) !== start) problems.push(`the field ${name(field)} starts at the ${sideOf(style)}`);
+    }
+    // A label, message or value: each of its lines starts at its box's start, and the box at its parent's.
+    for (const text of Array.from(document.querySelectorAll('[data-testid="field-label"], [data-testid="field-error"], [data-testid="field-value"]'))) {
+      if (!shown(text) || !text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = contentBox(text);
+      const lines = Array.from(range.getClientRects()).filter((rect) => rect.width >= 1);
+      const parent = text.parentElement;
+      const misplaced = lines.some((line) => !atStart(line, box)) || (parent !== null && !atStart(text.getBoundingClientRect(), contentBox(parent)));
+      if (misplaced) problems.push(`the ${text.getAttribute('data-testid')?.replace('field-', '')} ${name(text)} does not start at the ${start}`);
+    }
+    for (const icon of Array.from(document.querySelectorAll('[data-testid="password-visibility"]'))) {
+      const field = icon.parentElement?.querySelector('input');
+      if (!shown(icon) || !field) continue;
+      const [iconBox, fieldBox] = [icon.getBoundingClientRect(), field.getBoundingClientRect()];
+      const atEnd = rtl ? iconBox.right <= fieldBox.left + tolerance : iconBox.left >= fieldBox.right - tolerance;
+      if (!atEnd) problems.push(`the password eye of ${name(field)} is not at the field's ${rtl ? 'left' : 'right'} end`);
+    }
+    return problems;
+  }, language === 'ar');
+}
+
+/**
+ * A time range ("10:00 ص to 10:30 ص") is drawn in order: each time in one piece, with the joiner
+ * between them, whichever way the line runs.
+ */
+export function timeRangeProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const RANGE = /^(\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?) to (\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?)$/;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const match = RANGE.exec(text);
+      if (!match || !node.parentElement?.checkVisibility()) continue;
+      // The horizontal extent of the characters from `from` to `to`, over all the pieces they are drawn in.
+      const extent = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        return { left: Math.min(...rects.map((rect) => rect.left)), right: Math.max(...rects.map((rect) => rect.right)) };
+      };
+      const startFrom = match[1].length;
+      const startTo = startFrom + match[2].length;
+      const joinerTo = startTo + match[3].length + ' to '.length;
+      const endFrom = joinerTo + match[4].length;
+      const [start, joiner, end] = [extent(startFrom, startTo), extent(startTo + match[3].length + 1, joinerTo - 1), extent(endFrom, endFrom + match[5].length)];
+      const between = (joiner.left >= Math.min(start.right, end.right) - 1 && joiner.right <= Math.max(start.left, end.left) + 1);
+      if (!between) problems.push(`"${text.replace(/[\u2068\u2069]/g, '')}" is drawn out of order`);
+    }
+    return [...new Set(problems)];
+  });
+}

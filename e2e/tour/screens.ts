@@ -92,6 +92,12 @@ export async function signedOutTour(tour: Tour): Promise<void> {
   await expect(close).toBeVisible();
   await tour.audit('sign-up-country-sheet');
   await close.click();
+  // Messages under the fields, and a label floated above a field that holds text.
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('short');
+  await page.getByRole('button', { name: t('register'), exact: true }).click();
+  await expect(page.getByText('Password must be at least 8 characters long')).toBeVisible();
+  await expect(page.getByText('Please enter user name')).toBeVisible();
+  await tour.audit('sign-up-errors');
 
   // The code screen as a sign-in leaves it, without sending a code that other journeys wait for.
   await page.goto(`${origin()}/otp?phoneNo=512345678&isVerified=true`);
@@ -159,6 +165,13 @@ export async function signedInTour(tour: Tour): Promise<void> {
   await bottomTab(page, 4).click();
   await expect(page.getByTestId('nationality-box')).toBeVisible();
   await tour.audit('home-profile-signed-in');
+  const address = page.getByTestId('profile-address');
+  const savedAddress = await address.inputValue();
+  await address.fill('');
+  await expect(page.getByText('Please enter valid address')).toBeVisible();
+  await tour.audit('profile-field-error');
+  await address.fill(savedAddress);
+  await expect(page.getByText('Please enter valid address')).toBeHidden();
   await page.getByTestId('nationality-box').click();
   await expect(page.getByTestId('nationality-sheet')).toBeVisible();
   await tour.audit('profile-nationality-sheet');

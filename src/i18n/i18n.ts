@@ -9,6 +9,7 @@ import { openStore } from '@/storage/localStore';
 import { applyDocumentDirection } from './documentDirection';
 import type { Language } from './languages';
 import { resolveStartLanguage } from './languages';
+import { ensurePluralRules } from './pluralRules';
 
 export const resources = { en: { translation: en }, ar: { translation: ar } } as const;
 
@@ -17,6 +18,7 @@ let initializing: Promise<void> | undefined;
 /** Reads the saved language and the device's, then starts the translation service. */
 export function initI18n(): Promise<void> {
   initializing ??= (async () => {
+    ensurePluralRules();
     const store = await openStore();
     const language = resolveStartLanguage(store.getText('locale'), getLocales()[0]?.languageCode);
     await i18next.use(initReactI18next).init({

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
+
 import { AppText } from './AppText';
 import type { Country } from './countries';
 import { arrangeCountries, matchesCountry } from './countries';
@@ -43,6 +45,7 @@ export function CountryPickerSheet({
   // Outside a SafeAreaProvider (tests, previews) the sheet simply keeps no margins.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [query, setQuery] = useState('');
+  const direction = useTextDirection();
   const arranged = useMemo(() => arrangeCountries(favorites, exclude), [favorites, exclude]);
   const shown = useMemo(() => arranged.filter((country) => matchesCountry(country, query)), [arranged, query]);
 
@@ -66,19 +69,20 @@ export function CountryPickerSheet({
           style={[styles.sheet, { marginTop: insets.top + 48, paddingBottom: insets.bottom + 8 }]}
         >
           <View style={styles.handle} />
-          <AppText variant="labelMedium" style={styles.searchLabel}>
+          <AppText variant="labelMedium" testID="field-label" style={[styles.searchLabel, direction.text]}>
             {searchLabel}
           </AppText>
           <View style={styles.searchRow}>
             <MaterialIcons name="search" size={24} color="#555555" />
             <TextInput
+              {...direction.field}
               value={query}
               onChangeText={setQuery}
               placeholder={searchHint}
               accessibilityLabel={searchLabel}
               autoCorrect={false}
               autoCapitalize="none"
-              style={styles.searchInput}
+              style={[styles.searchInput, direction.field.style]}
             />
             <Pressable
               accessibilityRole="button"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { PRIMARY } from '@/shell/theme';
 
 import { AppText } from './AppText';
@@ -42,6 +43,7 @@ export function PhoneField({
   const { t } = useTranslation();
   const [picking, setPicking] = useState(false);
   const [focused, setFocused] = useState(false);
+  const direction = useTextDirection();
   const dial = `+${country.dialCode}`;
   const borderColor = error ? '#B3261E' : focused ? PRIMARY : '#79747E';
 
@@ -70,6 +72,7 @@ export function PhoneField({
           <MaterialIcons name="arrow-drop-down" size={24} color="#555555" />
         </Pressable>
         <TextInput
+          {...direction.field}
           testID={testID}
           value={value}
           onChangeText={(text) => onChangeText(text.slice(0, country.maxLength))}
@@ -84,11 +87,11 @@ export function PhoneField({
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           maxLength={country.maxLength}
-          style={styles.input}
+          style={[styles.input, direction.field.style]}
         />
       </View>
       <View style={styles.footer}>
-        <AppText variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
+        <AppText variant="bodySmall" testID="field-error" style={[styles.error, direction.text]} accessibilityLiveRegion="polite">
           {error ?? ''}
         </AppText>
         <AppText variant="bodySmall" style={styles.counter}>

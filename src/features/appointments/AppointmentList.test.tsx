@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { timeRange } from '@/i18n/timeRange';
 import * as localStore from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
@@ -187,10 +188,10 @@ describe('empty views', () => {
 
 describe('entries', () => {
   it.each([
-    { name: 'Upcoming', List: Upcoming, language: 'en', locale: 'en-US', title: 'Dr. Sara Haddad', idBold: true, department: true, time: '9:00 AM to 9:30 AM', badge: 'Confirmed', divider: true },
-    { name: 'Upcoming', List: Upcoming, language: 'ar', locale: 'en-US', title: 'Dr.Halvora', idBold: true, department: true, time: '9:00 ص to 9:30 ص', badge: 'Confirmed', divider: true },
-    { name: 'Completed', List: Completed, language: 'ar', locale: 'en-US', title: 'Dr. Sara Haddad', idBold: false, department: false, time: '9:00 AM to 9:30 AM', badge: 'Completed', divider: true },
-    { name: 'Cancel', List: Cancel, language: 'en', locale: 'ar', title: 'Dr. Sara Haddad', idBold: false, department: false, time: '9:00 ص to 9:30 ص', badge: 'Cancelled', divider: false },
+    { name: 'Upcoming', List: Upcoming, language: 'en', locale: 'en-US', title: 'Dr. Sara Haddad', idBold: true, department: true, time: timeRange('9:00 AM', '9:30 AM'), badge: 'Confirmed', divider: true },
+    { name: 'Upcoming', List: Upcoming, language: 'ar', locale: 'en-US', title: 'Dr.Halvora', idBold: true, department: true, time: timeRange('9:00 ص', '9:30 ص'), badge: 'Confirmed', divider: true },
+    { name: 'Completed', List: Completed, language: 'ar', locale: 'en-US', title: 'Dr. Sara Haddad', idBold: false, department: false, time: timeRange('9:00 AM', '9:30 AM'), badge: 'Completed', divider: true },
+    { name: 'Cancel', List: Cancel, language: 'en', locale: 'ar', title: 'Dr. Sara Haddad', idBold: false, department: false, time: timeRange('9:00 ص', '9:30 ص'), badge: 'Cancelled', divider: false },
   ] as const)('$name with the app in $language on a $locale device', async ({ List, language, locale, title, idBold, department, time, badge, divider }) => {
     jest.mocked(deviceLocale).mockReturnValue(locale);
     await changeLanguage(language);

@@ -1,3 +1,5 @@
+import { timeRange } from '@/i18n/timeRange';
+
 import { formatAppointmentDate, formatScheduleTime } from './appointmentFormat';
 
 describe('formatAppointmentDate', () => {
@@ -25,12 +27,12 @@ describe('formatAppointmentDate', () => {
 
 describe('formatScheduleTime', () => {
   it.each([
-    ['a morning range in English', '09:00 - 09:30', 'en', '9:00 AM to 9:30 AM'],
-    ['noon on the 24-hour clock', '12:30 - 13:00', 'en', '12:30 PM to 1:00 PM'],
-    ['midnight', '00:00 - 00:30', 'en', '12:00 AM to 12:30 AM'],
-    ['times with seconds', '09:30:00 - 10:00:00', 'en', '9:30 AM to 10:00 AM'],
-    ['a morning range in Arabic', '09:00 - 09:30', 'ar', '9:00 ص to 9:30 ص'],
-    ['an afternoon range in Arabic', '12:30 - 13:00', 'ar', '12:30 م to 1:00 م'],
+    ['a morning range in English', '09:00 - 09:30', 'en', timeRange('9:00 AM', '9:30 AM')],
+    ['noon on the 24-hour clock', '12:30 - 13:00', 'en', timeRange('12:30 PM', '1:00 PM')],
+    ['midnight', '00:00 - 00:30', 'en', timeRange('12:00 AM', '12:30 AM')],
+    ['times with seconds', '09:30:00 - 10:00:00', 'en', timeRange('9:30 AM', '10:00 AM')],
+    ['a morning range in Arabic', '09:00 - 09:30', 'ar', timeRange('9:00 ص', '9:30 ص')],
+    ['an afternoon range in Arabic', '12:30 - 13:00', 'ar', timeRange('12:30 م', '1:00 م')],
   ])('formats %s', (_case, value, locale, expected) => {
     expect(formatScheduleTime(value, locale)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { timeRange } from '@/i18n/timeRange';
+
 /** "yMMMd": abbreviated month, day and year. */
 const DATE_SKELETON: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' };
 /** "jm": hour and minutes, with the day-period mark where the locale uses one. */
@@ -54,5 +56,5 @@ export function formatScheduleTime(value: unknown, locale: string): string {
   const [start, end] = times;
   if (!start || !end) return rawText(value);
   const format = formatter(locale, TIME_SKELETON);
-  return `${format.format(start)} to ${format.format(end)}`;
+  return timeRange(format.format(start), format.format(end));
 }

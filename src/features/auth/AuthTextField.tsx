@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
@@ -20,6 +21,7 @@ const ERROR_RED = '#B3261E';
 /** A one-line field whose label sits inside while it is empty and floats above once used. */
 export function AuthTextField({ label, error, variant = 'underline', end, value, onFocus, onBlur, ...input }: AuthTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const direction = useTextDirection();
   const floating = focused || (value ?? '') !== '';
   const color = error ? ERROR_RED : focused ? PRIMARY : '#79747E';
   return (
@@ -29,7 +31,8 @@ export function AuthTextField({ label, error, variant = 'underline', end, value,
           {/* The label's line stays reserved, so the field does not jump when the label floats. */}
           <AppText
             variant="bodySmall"
-            style={[styles.label, { color }, !floating && styles.hidden]}
+            testID="field-label"
+            style={[styles.label, direction.text, { color }, !floating && styles.hidden]}
             numberOfLines={1}
             importantForAccessibility="no"
             accessibilityElementsHidden
@@ -38,6 +41,7 @@ export function AuthTextField({ label, error, variant = 'underline', end, value,
           </AppText>
           <TextInput
             {...input}
+            {...direction.field}
             value={value}
             placeholder={floating ? undefined : label}
             placeholderTextColor="#49454F"
@@ -50,13 +54,13 @@ export function AuthTextField({ label, error, variant = 'underline', end, value,
               setFocused(false);
               onBlur?.(event);
             }}
-            style={styles.input}
+            style={[styles.input, direction.field.style]}
           />
         </View>
         {end}
       </View>
       {error ? (
-        <AppText variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
+        <AppText variant="bodySmall" testID="field-error" style={[styles.error, direction.text]} accessibilityLiveRegion="polite">
           {error}
         </AppText>
       ) : null}

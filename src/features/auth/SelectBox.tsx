@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { AppText } from '@/ui/AppText';
 
 export interface SelectBoxProps {
@@ -12,6 +13,7 @@ export interface SelectBoxProps {
 
 /** A bordered box with the current choice and a drop-down arrow. */
 export function SelectBox({ text, accessibilityLabel, onPress, testID }: SelectBoxProps) {
+  const direction = useTextDirection();
   return (
     <Pressable
       testID={testID}
@@ -20,7 +22,7 @@ export function SelectBox({ text, accessibilityLabel, onPress, testID }: SelectB
       onPress={onPress}
       style={styles.box}
     >
-      <AppText variant="bodyLarge" style={styles.text} numberOfLines={1}>
+      <AppText variant="bodyLarge" testID="field-value" style={[styles.text, direction.text]} numberOfLines={1}>
         {text}
       </AppText>
       <MaterialIcons name="arrow-drop-down" size={28} color="#49454F" />

@@ -46,7 +46,7 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
           </AppText>
           <View style={styles.figures}>
             <AppText style={[styles.slots, availableSlots === 0 ? styles.noSlots : styles.slotsLeft]}>
-              {`${availableSlots} ${t('moreStotsLeft')}`}
+              {t('moreStotsLeft', { count: availableSlots })}
             </AppText>
             <View style={styles.heart}>
               <AppImage source={images.heart} style={styles.heartIcon} contentFit="contain" />

@@ -1,10 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { FONT_FAMILIES, GREY_TEXT } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
-
-import { useStartAlign } from './useStartAlign';
 
 export interface SearchFieldProps {
   value: string;
@@ -15,11 +14,12 @@ export interface SearchFieldProps {
 
 /** The search box under a booking app bar: the search icon and a one-line field named by its hint. */
 export function SearchField({ value, onChangeText, hint, autoFocus }: SearchFieldProps) {
-  const start = useStartAlign();
+  const direction = useTextDirection();
   return (
     <View style={styles.box}>
       <AppImage source={images.searchIcon} style={styles.icon} contentFit="contain" />
       <TextInput
+        {...direction.field}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
@@ -28,7 +28,7 @@ export function SearchField({ value, onChangeText, hint, autoFocus }: SearchFiel
         autoFocus={autoFocus}
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, start]}
+        style={[styles.input, direction.field.style]}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/i18n/i18n';
+import { timeRange } from '@/i18n/timeRange';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { fakeBackKey } from '@/test/fakeBackKey';
@@ -69,29 +70,29 @@ describe('SelectSlotScreen', () => {
     expect(screen.getByText('98.0%')).toBeTruthy();
     expect(section(0).getByText('Sep 5, 2024 ')).toBeTruthy();
     expect(section(1).getByText('Sep 6, 2024 ')).toBeTruthy();
-    expect(chip(0, '12:30 PM to 1:00 PM')).toBeTruthy();
-    expect(chip(1, '2:00 PM to 2:30 PM')).toBeTruthy();
+    expect(chip(0, timeRange('12:30 PM', '1:00 PM'))).toBeTruthy();
+    expect(chip(1, timeRange('2:00 PM', '2:30 PM'))).toBeTruthy();
 
     await act(() => changeLanguage('ar'));
     expect(screen.getByText('سارة علي')).toBeTruthy();
     expect(section(0).getByText('Sep 5, 2024 ')).toBeTruthy();
     const arabicChip = section(1).getAllByRole('button')[1];
-    expect(within(arabicChip).getByText(/ to /).props.children).toMatch(/^\S+ م to \S+ م$/);
+    expect(within(arabicChip).getByText(/ to /).props.children).toMatch(/^\u2068\S+ م\u2069 to \u2068\S+ م\u2069$/);
   });
 
   it('selects one slot id in every section and books the date of the section last tapped', async () => {
     await openSlots(ok(SCHEDULE), refused('Try another'), refused('Try another'));
     // The initial selected id is 0, so its chip is drawn selected before any tap, yet nothing is chosen.
-    expect(selectedChips()).toEqual([['9:30 AM to 10:00 AM'], []]);
+    expect(selectedChips()).toEqual([[timeRange('9:30 AM', '10:00 AM')], []]);
     bookNow();
     expect(toastTexts()).toEqual([BOOKING_TEXTS.selectTimeSlot]);
     expect(bookingRequests()).toHaveLength(0);
 
-    fireEvent.press(chip(1, '9:30 AM to 10:00 AM'));
-    expect(selectedChips()).toEqual([['12:30 PM to 1:00 PM'], ['9:30 AM to 10:00 AM']]);
+    fireEvent.press(chip(1, timeRange('9:30 AM', '10:00 AM')));
+    expect(selectedChips()).toEqual([[timeRange('12:30 PM', '1:00 PM')], [timeRange('9:30 AM', '10:00 AM')]]);
     bookNow();
     await flush();
-    fireEvent.press(chip(0, '12:30 PM to 1:00 PM'));
+    fireEvent.press(chip(0, timeRange('12:30 PM', '1:00 PM')));
     bookNow();
     await flush();
 
@@ -143,7 +144,7 @@ describe('SelectSlotScreen', () => {
 
   it('sends one request for a double tap, under the loader', async () => {
     await openSlots(ok(SCHEDULE), { never: true });
-    fireEvent.press(chip(1, '2:00 PM to 2:30 PM'));
+    fireEvent.press(chip(1, timeRange('2:00 PM', '2:30 PM')));
     bookNow();
     bookNow();
     await flush();
@@ -159,7 +160,7 @@ describe('SelectSlotScreen', () => {
       ['a lost connection', { network: true }, [], ['Network request failed']],
     ])('%s closes the loader, toasts, and keeps the screen and its choice', async (_name, reply, top, plain) => {
       await openSlots(ok(SCHEDULE), reply);
-      fireEvent.press(chip(1, '2:00 PM to 2:30 PM'));
+      fireEvent.press(chip(1, timeRange('2:00 PM', '2:30 PM')));
       const loaderStates: boolean[] = [];
       const stop = useLoaderStore.subscribe((state) => loaderStates.push(state.visible));
       bookNow();
@@ -169,7 +170,7 @@ describe('SelectSlotScreen', () => {
       expect(topToastTexts()).toEqual(top);
       expect(toastTexts()).toEqual(plain);
       expect(screen.queryByTestId('appointment-booked-dialog')).toBeNull();
-      expect(selectedChips()).toEqual([[], ['2:00 PM to 2:30 PM']]);
+      expect(selectedChips()).toEqual([[], [timeRange('2:00 PM', '2:30 PM')]]);
       expect(screen).toHavePathname('/booking/slots');
     });
 
@@ -178,7 +179,7 @@ describe('SelectSlotScreen', () => {
       const backKey = fakeBackKey();
       const pressBack = () => act(() => void backKey.press());
       await openSlots(ok(SCHEDULE), ok({ id: 1 }));
-      fireEvent.press(chip(0, '12:30 PM to 1:00 PM'));
+      fireEvent.press(chip(0, timeRange('12:30 PM', '1:00 PM')));
       bookNow();
       await flush();
       expect(useLoaderStore.getState().visible).toBe(false);
@@ -206,7 +207,7 @@ describe('SelectSlotScreen', () => {
       await flush();
       deferred.pending[0].resolve({ status: true, message: '', body: SCHEDULE });
       await flush();
-      fireEvent.press(chip(1, '2:00 PM to 2:30 PM'));
+      fireEvent.press(chip(1, timeRange('2:00 PM', '2:30 PM')));
       bookNow();
       await flush();
       expect(useLoaderStore.getState().visible).toBe(true);

@@ -14,5 +14,4 @@ export const BOOKING_TEXTS = {
   notAcceptingOnline: 'This branch is not accepting online booking',
   searchYourSymptom: 'Search Your Symptom',
   selectTimeSlot: 'Please select time slot',
-  timeRangeJoiner: ' to ',
 } as const;

@@ -1,7 +1,7 @@
 import { formatShortTime, formatSlotDate, parseCalendarDate, parseTimeOfDay, slotTimeRange } from './slotTimes';
 
-// Intl may put a narrow no-break space before the day half.
-const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+// Intl may put a narrow no-break space before the day half; a range isolates each time.
+const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ').replace(/[\u2068\u2069]/g, '');
 
 describe('parseTimeOfDay', () => {
   it.each([

@@ -1,6 +1,5 @@
 import type { Language } from '@/i18n/languages';
-
-import { BOOKING_TEXTS } from './bookingTexts';
+import { timeRange } from '@/i18n/timeRange';
 
 export interface TimeOfDay {
   hours: number;
@@ -29,7 +28,7 @@ export function formatShortTime(time: TimeOfDay, language: Language): string {
 
 /** A chip's label: " to " joins the two times in every language. */
 export function slotTimeRange(start: TimeOfDay, end: TimeOfDay, language: Language): string {
-  return formatShortTime(start, language) + BOOKING_TEXTS.timeRangeJoiner + formatShortTime(end, language);
+  return timeRange(formatShortTime(start, language), formatShortTime(end, language));
 }
 
 /** An ISO 8601 calendar date ("2024-09-05", optionally followed by a time) as midnight UTC. */

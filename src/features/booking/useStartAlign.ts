@@ -1,10 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
-
-// One object per direction, so that rows given it as a prop keep equal props between renders.
-const LEFT: TextStyle = { textAlign: 'left' };
-const RIGHT: TextStyle = { textAlign: 'right' };
 
 /**
  * Text aligned to the start of the line in the app's direction. Left alone, a line takes the
@@ -12,10 +9,8 @@ const RIGHT: TextStyle = { textAlign: 'right' };
  */
 export function useStartAlign(): TextStyle {
   const { isRTL } = useLanguage();
-  return startAlignFor(isRTL);
+  return startAlignedText(isRTL);
 }
 
 /** The same, for a component that already reads the direction. */
-export function startAlignFor(isRTL: boolean): TextStyle {
-  return isRTL ? RIGHT : LEFT;
-}
+export const startAlignFor = startAlignedText;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/useLanguage';
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { fontFamilyFor, PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
 import { AppText } from '@/ui/AppText';
@@ -17,7 +18,8 @@ import { ServicesCard } from './ServicesCard';
 /** The home tab: a search box over the grid of the hospital's services. */
 export function DashBoard() {
   const { t } = useTranslation();
-  const { language, isRTL } = useLanguage();
+  const { language } = useLanguage();
+  const direction = useTextDirection();
   const allItems = useMemo(() => buildServiceItems((key) => t(key), language), [t, language]);
   // The search keeps its tiles, titles included, until the text changes again.
   const [filteredItems, setFilteredItems] = useState<ServiceItem[]>([]);
@@ -51,13 +53,14 @@ export function DashBoard() {
       <View style={styles.searchBox}>
         <AppImage source={images.searchIcon} style={styles.searchIcon} contentFit="contain" />
         <TextInput
+          {...direction.field}
           value={query}
           onChangeText={onChangeText}
           placeholder={t('search_here')}
           placeholderTextColor="#6B6B6B"
           accessibilityLabel={t('search_here')}
           returnKeyType="search"
-          style={[styles.searchInput, { textAlign: isRTL ? 'right' : 'left' }]}
+          style={[styles.searchInput, direction.field.style]}
         />
       </View>
       <AppText variant="titleMedium" style={styles.heading} accessibilityRole="header">

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { AppText } from '@/ui/AppText';
 import { OptionListModal } from '@/ui/OptionListModal';
 
@@ -20,6 +21,7 @@ export interface GenderDropDownProps {
 export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  const direction = useTextDirection();
 
   return (
     <>
@@ -31,7 +33,7 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
         onPress={() => setOpen(true)}
         style={selectBoxStyles.box}
       >
-        <AppText variant="bodyLarge" style={selectBoxStyles.text}>
+        <AppText variant="bodyLarge" testID="field-value" style={[selectBoxStyles.text, direction.text]}>
           {value}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={28} color="#444444" />

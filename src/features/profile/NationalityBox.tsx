@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { AppText } from '@/ui/AppText';
 import { CountryPickerSheet } from '@/ui/CountryPickerSheet';
 
@@ -21,6 +22,7 @@ export interface NationalityBoxProps {
 export function NationalityBox({ shown, onSelect }: NationalityBoxProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  const direction = useTextDirection();
   return (
     <>
       <Pressable
@@ -30,7 +32,7 @@ export function NationalityBox({ shown, onSelect }: NationalityBoxProps) {
         onPress={() => setOpen(true)}
         style={selectBoxStyles.box}
       >
-        <AppText variant="bodyLarge" style={selectBoxStyles.text}>
+        <AppText variant="bodyLarge" testID="field-value" style={[selectBoxStyles.text, direction.text]}>
           {shown}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={28} color="#444444" />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextDirection } from '@/i18n/useTextDirection';
 import { PRIMARY } from '@/shell/theme';
 import { AppText } from '@/ui/AppText';
 
@@ -17,13 +18,15 @@ export interface ProfileTextFieldProps
 /** A filled, outlined text box with its label above and its rule's message below. */
 export function ProfileTextField({ label, error, inputRef, testID, ...input }: ProfileTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const direction = useTextDirection();
   return (
     <View style={styles.field}>
-      <AppText variant="labelLarge" style={[styles.label, error ? styles.labelError : null]}>
+      <AppText variant="labelLarge" testID="field-label" style={[styles.label, direction.text, error ? styles.labelError : null]}>
         {label}
       </AppText>
       <TextInput
         {...input}
+        {...direction.field}
         ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
@@ -33,10 +36,10 @@ export function ProfileTextField({ label, error, inputRef, testID, ...input }: P
           setFocused(false);
           input.onBlur?.(event);
         }}
-        style={[styles.input, focused && styles.inputFocused, error ? styles.inputError : null]}
+        style={[styles.input, direction.field.style, focused && styles.inputFocused, error ? styles.inputError : null]}
       />
       {error ? (
-        <AppText variant="bodySmall" style={styles.errorText} accessibilityLiveRegion="polite">
+        <AppText variant="bodySmall" testID="field-error" style={[styles.errorText, direction.text]} accessibilityLiveRegion="polite">
           {error}
         </AppText>
       ) : null}
@@ -57,7 +60,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'cairo',
     color: '#1C1B1F',
-    textAlign: 'auto',
   },
   inputFocused: { borderColor: PRIMARY, borderWidth: 2 },
   inputError: { borderColor: '#B3261E' },

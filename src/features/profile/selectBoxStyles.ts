@@ -14,5 +14,6 @@ export const selectBoxStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#F5F5F5',
   },
-  text: { flex: 1, lineHeight: 24 },
+  // Its start lines up with the text fields' own (their padding is 12).
+  text: { flex: 1, lineHeight: 24, paddingStart: 4 },
 });

@@ -11,6 +11,7 @@ import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
 import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
 import { DOCTOR, freshBookingStore, ok, resetBookingTest } from '@/features/booking/testSupport';
 import { i18next, initI18n } from '@/i18n/i18n';
+import { timeRange } from '@/i18n/timeRange';
 import { openStore } from '@/storage/localStore';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -123,7 +124,7 @@ describeBadReplies(
 
 const SLOTS_URL = '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
 const SCHEDULE = { doctor_id: 9, date_wise_slots: [{ slot_date: '2024-09-05', slot: [{ id: 4, start_time: '09:30', end_time: '10:00' }] }] };
-const CHIP = '9:30 AM to 10:00 AM';
+const CHIP = timeRange('9:30 AM', '10:00 AM');
 
 describeBadReplies('POST /api/doctor-schedule from the slot selection', {
   ...listScenario('booking/slots', SelectSlotScreen, SLOTS_URL, SCHEDULE, CHIP, (row) => {
