@@ -10,6 +10,8 @@ export const colors = {
   brandLight: '#F0484D',
   /** Android's ripple on a brand-tinted card. */
   brandRipple: 'rgba(234, 31, 37, 0.2)',
+  /** Selected text in a field (the brand at 40 %; the cursor and handles are the full brand). */
+  brandSelection: 'rgba(234, 31, 37, 0.4)',
   /** Text and icons drawn on the brand red (see `type.onBrand`). */
   onBrand: '#FFFFFF',
 
