@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
@@ -10,7 +11,7 @@ import type { TextFieldLook } from './TextField';
 import { TextField } from './TextField';
 
 const noop = () => undefined;
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(node.props.style) ?? {};
 
 beforeAll(() => initI18n());
 afterEach(() => act(() => changeLanguage('en')));

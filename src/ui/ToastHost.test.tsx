@@ -21,7 +21,10 @@ beforeEach(() => {
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
     const entry = { event, listener };
     listeners.push(entry);
-    return { remove: () => (listeners = listeners.filter((other) => other !== entry)) } as ReturnType<typeof Keyboard.addListener>;
+    const remove = () => {
+      listeners = listeners.filter((other) => other !== entry);
+    };
+    return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
   });
 });
 
