@@ -62,17 +62,14 @@ const COLOUR_LITERALS_NOT_YET_MIGRATED = [
   'src/features/profile/ZoomablePhoto.tsx',
   'src/features/profile/selectBoxStyles.ts',
   'src/shell/update/UpdatePrompt.tsx',
-  'src/ui/ConfirmationDialog.tsx',
   'src/ui/CountryPickerSheet.tsx',
   'src/ui/LanguageMenu.tsx',
   'src/ui/LoadNetworkImageError.tsx',
-  'src/ui/LoaderOverlay.tsx',
   'src/ui/LottieAnimation.web.tsx',
   'src/ui/OptionListModal.tsx',
   'src/ui/PhoneField.tsx',
   'src/ui/ProgressRing.tsx',
   'src/ui/SplashArt.tsx',
-  'src/ui/ToastHost.tsx',
 ];
 
 module.exports = defineConfig([
