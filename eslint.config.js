@@ -61,7 +61,6 @@ const COLOUR_LITERALS_NOT_YET_MIGRATED = [
   'src/features/profile/SuccesDialog.tsx',
   'src/features/profile/ZoomablePhoto.tsx',
   'src/features/profile/selectBoxStyles.ts',
-  'src/shell/update/UpdatePrompt.tsx',
   'src/ui/CountryPickerSheet.tsx',
   'src/ui/LanguageMenu.tsx',
   'src/ui/LoadNetworkImageError.tsx',

@@ -25,13 +25,23 @@ export interface TextProps extends AppTextProps {
 }
 
 /** The app's text: the theme's slot and family, a role colour, start alignment, an unclipped line. */
-export function Text({ variant = 'bodyMedium', type, color, align, naturalLine = false, style, ...rest }: TextProps) {
+export function Text(props: TextProps) {
+  // Only start-aligned text reads the language (text outside the translations, such as the update
+  // prompt, then needs none).
+  return props.align === 'start' ? <StartAlignedText {...props} /> : <StyledText {...props} />;
+}
+
+function StartAlignedText(props: TextProps) {
   const { isRTL } = useLanguage();
+  return <StyledText {...props} startStyle={startAlignedText(isRTL)} />;
+}
+
+function StyledText({ variant = 'bodyMedium', type, color, align, naturalLine = false, startStyle, style, ...rest }: TextProps & { startStyle?: TextStyle }) {
   const flat: TextStyle = StyleSheet.flatten([
     textStyles[variant],
     type && typeStyles[type],
     color && { color: colors[color] },
-    align === 'start' && startAlignedText(isRTL),
+    startStyle,
     align === 'center' && styles.center,
     style,
   ]);
