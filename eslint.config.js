@@ -1,6 +1,76 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A colour is named by its role in src/ui/theme; a literal anywhere else in the app's code is an
+// error. Hex forms (#rgb, #rgba, #rrggbb, #rrggbbaa) and rgb()/rgba(), in strings and templates.
+const HEX = '^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$';
+const COLOUR_MESSAGE = 'Name the colour by its role in src/ui/theme (colors) instead of writing it here.';
+const noColourLiterals = [
+  'error',
+  { selector: `Literal[value=/${HEX}/]`, message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/rgba?\\(/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: COLOUR_MESSAGE },
+];
+
+// Files that still draw colour literals of their own. Each is moved onto the theme with its
+// screen's migration, and its line is removed here then; the list is meant to end empty.
+const COLOUR_LITERALS_NOT_YET_MIGRATED = [
+  'src/features/appointments/AppointmentEmptyView.tsx',
+  'src/features/appointments/AppointmentEntry.tsx',
+  'src/features/appointments/AppointmentErrorView.tsx',
+  'src/features/appointments/AppointmentTabStrip.tsx',
+  'src/features/appointments/ListActionButton.tsx',
+  'src/features/appointments/StatusBadge.tsx',
+  'src/features/appointments/YourAppointments.tsx',
+  'src/features/auth/AuthTextField.tsx',
+  'src/features/auth/LogInScreen.tsx',
+  'src/features/auth/OtpCodeField.tsx',
+  'src/features/auth/OtpScreen.tsx',
+  'src/features/auth/PasswordField.tsx',
+  'src/features/auth/PrimaryButton.tsx',
+  'src/features/auth/SelectBox.tsx',
+  'src/features/auth/SignUpScreen.tsx',
+  'src/features/booking/AppointmentBookedDialog.tsx',
+  'src/features/booking/BranchTile.tsx',
+  'src/features/booking/DepartmentCard.tsx',
+  'src/features/booking/DoctorCard.tsx',
+  'src/features/booking/DoctorHeader.tsx',
+  'src/features/booking/DoctorList.tsx',
+  'src/features/booking/ListErrorPanel.tsx',
+  'src/features/booking/MakeAppointmentButton.tsx',
+  'src/features/booking/SearchField.tsx',
+  'src/features/booking/SelectSlotScreen.tsx',
+  'src/features/booking/SlotChip.tsx',
+  'src/features/home/AppBottomNavigationBar.tsx',
+  'src/features/home/BottomNavigationItem.tsx',
+  'src/features/home/DashBoard.tsx',
+  'src/features/home/HomeAppBar.tsx',
+  'src/features/home/HomeScreen.tsx',
+  'src/features/home/PlaceholderTab.tsx',
+  'src/features/home/ServicesCard.tsx',
+  'src/features/onboarding/Indicator.tsx',
+  'src/features/onboarding/SlideScreen.tsx',
+  'src/features/profile/GenderDropDown.tsx',
+  'src/features/profile/NationalityBox.tsx',
+  'src/features/profile/PhotoViewDialog.tsx',
+  'src/features/profile/ProfileForm.tsx',
+  'src/features/profile/ProfileHeader.tsx',
+  'src/features/profile/ProfilePhoto.tsx',
+  'src/features/profile/ProfileTextField.tsx',
+  'src/features/profile/SignedOutPrompt.tsx',
+  'src/features/profile/SuccesDialog.tsx',
+  'src/features/profile/ZoomablePhoto.tsx',
+  'src/features/profile/selectBoxStyles.ts',
+  'src/ui/CountryPickerSheet.tsx',
+  'src/ui/LanguageMenu.tsx',
+  'src/ui/LoadNetworkImageError.tsx',
+  'src/ui/LottieAnimation.web.tsx',
+  'src/ui/OptionListModal.tsx',
+  'src/ui/PhoneField.tsx',
+  'src/ui/ProgressRing.tsx',
+  'src/ui/SplashArt.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,6 +89,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: [
+      'src/ui/theme/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test/**',
+      // Builds colour strings from the swatch's numbers; it holds no colour of its own.
+      'src/shell/theme.ts',
+      ...COLOUR_LITERALS_NOT_YET_MIGRATED,
+    ],
+    rules: { 'no-restricted-syntax': noColourLiterals },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],

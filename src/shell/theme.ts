@@ -1,9 +1,12 @@
 import type { TextStyle } from 'react-native';
 
-export const PRIMARY = '#EA1F25';
-export const PRIMARY_LIGHT = '#FFEBEC';
-export const PAGE_BACKGROUND = '#FFFFFF';
-export const GREY_TEXT = '#6B6B6B';
+// The colours themselves live in the design system's theme; these names stay for their users.
+import { colors } from '@/ui/theme/colors';
+
+export const PRIMARY = colors.brand;
+export const PRIMARY_LIGHT = colors.brandSoft;
+export const PAGE_BACKGROUND = colors.pageBackground;
+export const GREY_TEXT = colors.textDimmed;
 
 /** ARGB integer (0xAARRGGBB) to a CSS/React Native colour string. */
 export function argbToCss(argb: number): string {
@@ -107,8 +110,8 @@ const TYPE_SCALE: Record<TextVariant, { fontSize: number; fontWeight: TextStyle[
   displayLarge: { fontSize: 57, fontWeight: '400' },
   displayMedium: { fontSize: 45, fontWeight: '400' },
   displaySmall: { fontSize: 36, fontWeight: '400' },
-  headlineLarge: { fontSize: 32, fontWeight: '700', color: '#000000' },
-  headlineMedium: { fontSize: 28, fontWeight: '700', color: '#000000' },
+  headlineLarge: { fontSize: 32, fontWeight: '700', color: colors.textStrong },
+  headlineMedium: { fontSize: 28, fontWeight: '700', color: colors.textStrong },
   headlineSmall: { fontSize: 24, fontWeight: '400' },
   titleLarge: { fontSize: 22, fontWeight: '400' },
   titleMedium: { fontSize: 16, fontWeight: '500' },
@@ -125,7 +128,7 @@ const TYPE_SCALE: Record<TextVariant, { fontSize: number; fontWeight: TextStyle[
 export const textStyles: Record<TextVariant, TextStyle> = Object.fromEntries(
   Object.entries(TYPE_SCALE).map(([variant, { fontSize, fontWeight, color }]) => [
     variant,
-    { fontSize, lineHeight: fontSize, fontWeight, fontFamily: fontFamilyFor(fontWeight), color: color ?? '#1C1B1F' },
+    { fontSize, lineHeight: fontSize, fontWeight, fontFamily: fontFamilyFor(fontWeight), color: color ?? colors.text },
   ]),
 ) as Record<TextVariant, TextStyle>;
 
@@ -136,6 +139,8 @@ export const textStyles: Record<TextVariant, TextStyle> = Object.fromEntries(
 export const appBarTitleStyle: TextStyle = {
   ...textStyles.titleMedium,
   color: PRIMARY,
+  // The large-label variant of the design system (`type.largeLabel`), written out here because
+  // that module reads this one's font families.
   fontSize: 19,
   lineHeight: 26,
   fontWeight: '700',

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from './LottieAnimation';
+import { colors } from './theme';
 import { useLoaderStore } from './loaderStore';
 
 const ignore = () => undefined;
@@ -35,5 +36,5 @@ export function LoaderOverlay() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
 });

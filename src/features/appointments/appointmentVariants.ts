@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme';
+
 import type { AppointmentStatus } from './loadData';
 
 /** How the three status lists differ; everything else they share. */
@@ -18,8 +20,7 @@ export interface AppointmentVariant {
 
 export const UPCOMING: AppointmentVariant = {
   status: 'upcoming',
-  // The badge colours are darkened from #CCBB00 and #4CAF50 so their white labels reach 3:1.
-  badge: { label: 'Confirmed', color: '#998C00' },
+  badge: { label: 'Confirmed', color: colors.badgeConfirmed },
   showsDepartment: true,
   boldId: true,
   timeLocale: 'app',
@@ -30,7 +31,7 @@ export const UPCOMING: AppointmentVariant = {
 
 export const COMPLETED: AppointmentVariant = {
   status: 'completed',
-  badge: { label: 'Completed', color: '#388E3C' },
+  badge: { label: 'Completed', color: colors.badgeCompleted },
   showsDepartment: false,
   boldId: false,
   timeLocale: 'device',
@@ -42,6 +43,6 @@ export const COMPLETED: AppointmentVariant = {
 export const CANCELLED: AppointmentVariant = {
   ...COMPLETED,
   status: 'cancel',
-  badge: { label: 'Cancelled', color: '#F44336' },
+  badge: { label: 'Cancelled', color: colors.badgeCancelled },
   divider: false,
 };

@@ -1,10 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import { useEffect, useState } from 'react';
-import { AppState, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
+import { Text } from '@/ui/Text';
+import { radius, spacing } from '@/ui/theme';
 
 import { configuredUpdateCheck } from './configuredUpdateCheck';
 import { launchUpdateURL } from './launchURL';
@@ -64,55 +66,34 @@ export function UpdatePrompt({ check: given, throttle = updatePromptThrottle }: 
   };
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignore}
-      statusBarTranslucent
+      onBack={ignore}
       accessibilityLabel={texts.title}
+      role="alert"
+      testID="update-prompt"
+      cardStyle={{ direction: texts.isRTL ? 'rtl' : 'ltr' }}
     >
-      <View style={styles.barrier}>
-        <View
-          style={[styles.card, { direction: texts.isRTL ? 'rtl' : 'ltr' }]}
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          testID="update-prompt"
-        >
-          <AppText variant="titleLarge" style={styles.title} accessibilityRole="header">
-            {texts.title}
-          </AppText>
-          <AppText variant="bodyLarge" style={styles.body}>
-            {texts.message(Application.applicationName ?? 'Halvora', verdict.latest, verdict.installed)}
-          </AppText>
-          <AppText variant="bodyLarge" style={styles.body}>
-            {verdict.required ? texts.requiredPrompt : texts.prompt}
-          </AppText>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={update} style={styles.button}>
-              <AppText style={styles.buttonText}>{texts.button}</AppText>
-            </Pressable>
-          </View>
-        </View>
+      <Text variant="titleLarge" color="text" style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <Text variant="bodyLarge" color="textSubtle" style={styles.body}>
+        {texts.message(Application.applicationName ?? 'Halvora', verdict.latest, verdict.installed)}
+      </Text>
+      <Text variant="bodyLarge" color="textSubtle" style={styles.body}>
+        {verdict.required ? texts.requiredPrompt : texts.prompt}
+      </Text>
+      <View style={styles.actions}>
+        <Button label={texts.button} onPress={update} style={styles.button} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 24 },
-  card: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, gap: 16 },
-  title: { fontWeight: '700', color: '#1C1B1F', lineHeight: 30 },
-  body: { color: '#49454F', lineHeight: 24 },
+  title: { fontWeight: '700', lineHeight: 30 },
+  body: { lineHeight: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 26 },
+  // The update is offered as a pill.
+  button: { minHeight: 48, paddingHorizontal: spacing.xl, borderRadius: radius.pill },
 });

@@ -1,0 +1,53 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ColorName } from './theme';
+import { colors } from './theme';
+
+export interface ScreenProps {
+  children: ReactNode;
+  /** Scroll the content (forms, long pages); taps on its controls land while the keyboard is up. */
+  scroll?: boolean;
+  /** The status bar's icons: `dark` on light pages, `light` on dark ones (the photo view). */
+  statusBar?: 'dark' | 'light';
+  /** The sides kept clear of the system bars and the notch. */
+  edges?: readonly Edge[];
+  /** The page's colour, by its role in the theme. */
+  background?: ColorName;
+  /** The scrolling content's own style (padding, gap). */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+
+/**
+ * A page's frame: safe areas, the status bar's style and room for the keyboard. With edge-to-edge
+ * on Android the window no longer shrinks for the keyboard, so the page pads its bottom by the
+ * keyboard's height itself (`padding`, which also works where the window is resized).
+ */
+export function Screen({ children, scroll = false, statusBar = 'dark', edges = ALL_EDGES, background = 'pageBackground', contentStyle, testID }: ScreenProps) {
+  return (
+    <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors[background] }]} testID={testID}>
+      <StatusBar style={statusBar} />
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        {scroll ? (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.grow, contentStyle]}>
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
