@@ -15,13 +15,6 @@ const noColourLiterals = [
 // Files that still draw colour literals of their own. Each is moved onto the theme with its
 // screen's migration, and its line is removed here then; the list is meant to end empty.
 const COLOUR_LITERALS_NOT_YET_MIGRATED = [
-  'src/features/appointments/AppointmentEmptyView.tsx',
-  'src/features/appointments/AppointmentEntry.tsx',
-  'src/features/appointments/AppointmentErrorView.tsx',
-  'src/features/appointments/AppointmentTabStrip.tsx',
-  'src/features/appointments/ListActionButton.tsx',
-  'src/features/appointments/StatusBadge.tsx',
-  'src/features/appointments/YourAppointments.tsx',
   'src/features/auth/AuthTextField.tsx',
   'src/features/auth/LogInScreen.tsx',
   'src/features/auth/OtpCodeField.tsx',

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/shell/routes';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 import type { AppointmentVariant } from './appointmentVariants';
 import { ListActionButton } from './ListActionButton';
@@ -13,23 +14,23 @@ export function AppointmentEmptyView({ variant }: { variant: AppointmentVariant 
   const { t } = useTranslation();
   return (
     <View style={styles.view}>
-      <AppText variant="headlineSmall" style={[styles.centred, variant.emptyView === 'noRecords' && styles.bold]}>
+      <Text variant="headlineSmall" align="center" style={[styles.heading, variant.emptyView === 'noRecords' && styles.bold]}>
         {t('no_appointments_found')}
-      </AppText>
+      </Text>
       {variant.emptyView === 'book' ? (
         <ListActionButton label={t('book_appointment')} onPress={() => router.push(routes.branches)} />
       ) : (
-        <AppText variant="bodyLarge" style={[styles.centred, styles.note]}>
+        <Text variant="bodyLarge" color="textDimmed" align="center" style={styles.note}>
           {t('the_records_empty')}
-        </AppText>
+        </Text>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
-  centred: { textAlign: 'center', lineHeight: 32 },
+  view: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.lg },
+  heading: { lineHeight: 32 },
   bold: { fontWeight: '700' },
-  note: { color: '#6B6B6B', lineHeight: 24 },
+  note: { lineHeight: 24 },
 });

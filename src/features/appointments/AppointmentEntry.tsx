@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import type { EntryText } from './appointmentEntryText';
 import type { AppointmentVariant } from './appointmentVariants';
@@ -14,24 +15,24 @@ export function AppointmentEntry({ text, variant }: { text: EntryText; variant: 
   return (
     <View testID="appointment-entry">
       {text.kind === 'raw' ? (
-        <AppText style={[styles.line, styles.raw]}>{text.text}</AppText>
+        <Text color="textDimmed" style={[styles.line, styles.raw]}>{text.text}</Text>
       ) : (
         <View style={styles.tile}>
           <View style={styles.photo}>
             <LoadNetworkImage imageUrl={text.photoUrl} width={PHOTO_SIZE} height={PHOTO_SIZE} fit="fill" />
           </View>
           <View style={styles.texts}>
-            <AppText variant="titleMedium" style={styles.title}>
+            <Text variant="titleMedium" style={styles.title}>
               {text.title}
-            </AppText>
+            </Text>
             {text.department !== undefined ? (
-              <AppText style={[styles.line, styles.department]}>{text.department}</AppText>
+              <Text color="textDimmed" style={[styles.line, styles.department]}>{text.department}</Text>
             ) : (
               <View style={styles.gap} />
             )}
-            <AppText style={[styles.line, variant.boldId && styles.bold]}>{text.id}</AppText>
-            <AppText style={styles.line}>{text.date}</AppText>
-            <AppText style={styles.line}>{text.time}</AppText>
+            <Text color="textDimmed" style={[styles.line, variant.boldId && styles.bold]}>{text.id}</Text>
+            <Text color="textDimmed" style={styles.line}>{text.date}</Text>
+            <Text color="textDimmed" style={styles.line}>{text.time}</Text>
           </View>
           <StatusBadge label={variant.badge.label} color={variant.badge.color} />
         </View>
@@ -42,16 +43,16 @@ export function AppointmentEntry({ text, variant }: { text: EntryText; variant: 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, overflow: 'hidden' },
   // Lines hug their text and sit at the start edge, so Latin lines line up in Arabic too.
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontWeight: '700', lineHeight: 24 },
-  line: { fontSize: 14, lineHeight: 20, color: '#6B6B6B' },
+  line: { fontSize: 14, lineHeight: 20 },
   // An absent department still takes its line.
   department: { fontWeight: '600', minHeight: 20 },
   bold: { fontWeight: '700' },
-  gap: { height: 4 },
-  raw: { paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  gap: { height: spacing.xs },
+  raw: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderSoft, marginHorizontal: spacing.lg },
 });

@@ -5,7 +5,8 @@ import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
 import { useLoggedInFlag } from '@/storage/useStoredValue';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 import { ListActionButton } from './ListActionButton';
 
@@ -31,19 +32,19 @@ export function AppointmentErrorView({ reload }: { reload: () => void }) {
 
   return (
     <View style={styles.view}>
-      <AppText variant="headlineSmall" style={styles.title}>
+      <Text variant="headlineSmall" align="center" style={styles.title}>
         {signedOut ? t('login_signup') : 'Found'}
-      </AppText>
-      <AppText variant="bodySmall" style={styles.text}>
+      </Text>
+      <Text variant="bodySmall" color="textDimmed" align="center" style={styles.text}>
         {signedOut ? t('please_login_continue') : 'Please check your internet and try again'}
-      </AppText>
+      </Text>
       <ListActionButton label={signedOut ? t('continue') : 'Try again'} onPress={() => void onPress()} refreshIcon />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { alignSelf: 'stretch', alignItems: 'center', gap: 12 },
-  title: { fontWeight: '700', textAlign: 'center', lineHeight: 32 },
-  text: { textAlign: 'center', color: '#6B6B6B', lineHeight: 18 },
+  view: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.md },
+  title: { fontWeight: '700', lineHeight: 32 },
+  text: { lineHeight: 18 },
 });

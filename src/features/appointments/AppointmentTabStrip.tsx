@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { useLanguage } from '@/i18n/useLanguage';
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
 import { CustomIndicator } from '@/ui/CustomIndicator';
+import { Text } from '@/ui/Text';
+import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
 export type AppointmentTabRoute = Route & { key: string; title: string };
 
@@ -33,21 +33,22 @@ export function AppointmentTabStrip({ navigationState, position, jumpTo }: Props
             onPress={() => jumpTo(route.key)}
             style={styles.tab}
           >
-            <AppText
+            <Text
+              color={selected ? 'textStrong' : 'textDimmed'}
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.5}
               style={[styles.label, selected ? styles.selected : styles.unselected]}
             >
               {route.title}
-            </AppText>
+            </Text>
           </Pressable>
         );
       })}
       <CustomIndicator
-        color={PRIMARY}
+        color={colors.brand}
         size={4}
-        inset={8}
+        inset={spacing.sm}
         stripSize={stripSize}
         tabCount={navigationState.routes.length}
         position={position}
@@ -58,9 +59,9 @@ export function AppointmentTabStrip({ navigationState, position, jumpTo }: Props
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  strip: { flexDirection: 'row', backgroundColor: colors.surface },
+  tab: { flex: 1, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
   label: { fontSize: 16, lineHeight: 24 },
-  selected: { color: '#000000', fontWeight: '700' },
-  unselected: { color: '#6B6B6B', fontWeight: '400' },
+  selected: { fontWeight: '700' },
+  unselected: { fontWeight: '400' },
 });

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import type { ColorName } from '@/ui/theme';
+import { colors, radius, spacing } from '@/ui/theme';
 
-/** The coloured status mark of an entry. */
-export function StatusBadge({ label, color }: { label: string; color: string }) {
+/** The coloured status mark of an entry; its white label is large text, for contrast. */
+export function StatusBadge({ label, color }: { label: string; color: ColorName }) {
   return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
-      <AppText style={styles.label}>{label}</AppText>
+    <View style={[styles.badge, { backgroundColor: colors[color] }]}>
+      <Text type="onBrand">{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  // White on these colours needs large text: bold and at least 18.7 px.
-  label: { color: '#FFFFFF', fontSize: 19, lineHeight: 26, fontWeight: '700' },
+  badge: { borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
 });

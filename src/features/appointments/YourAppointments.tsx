@@ -1,20 +1,19 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '@/i18n/useLanguage';
 import { routes } from '@/shell/routes';
-import { appBarTitleStyle } from '@/shell/theme';
 import { openStore } from '@/storage/localStore';
+import { AppBar } from '@/ui/AppBar';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
-import { BackButton } from '@/ui/BackButton';
 import { images } from '@/ui/images';
+import { Screen } from '@/ui/Screen';
 import { swipePagesStyle } from '@/ui/swipePages';
+import { MIN_TOUCH_TARGET } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import type { AppointmentTabRoute } from './AppointmentTabStrip';
@@ -48,22 +47,21 @@ export function YourAppointments() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.bar}>
-        <BackButton />
-        <AppText accessibilityRole="header" style={[appBarTitleStyle, styles.title]}>
-          {t('your_appoitment')}
-        </AppText>
-        <Pressable
-          testID="add-appointment"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_add_appointment')}
-          onPress={() => void addAppointment()}
-          style={styles.action}
-        >
-          <AppImage source={images.addButton} style={styles.icon} />
-        </Pressable>
-      </View>
+    <Screen edges={['top', 'bottom']}>
+      <AppBar
+        title={t('your_appoitment')}
+        end={
+          <Pressable
+            testID="add-appointment"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_add_appointment')}
+            onPress={() => void addAppointment()}
+            style={styles.action}
+          >
+            <AppImage source={images.addButton} style={styles.icon} />
+          </Pressable>
+        }
+      />
       <TabView
         navigationState={{ index, routes: tabRoutes }}
         onIndexChange={setIndex}
@@ -72,14 +70,11 @@ export function YourAppointments() {
         direction={isRTL ? 'rtl' : 'ltr'}
         pagerStyle={swipePagesStyle}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { flex: 1, marginHorizontal: 8 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  action: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
 });

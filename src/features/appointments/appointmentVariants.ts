@@ -1,11 +1,11 @@
-import { colors } from '@/ui/theme';
+import type { ColorName } from '@/ui/theme';
 
 import type { AppointmentStatus } from './loadData';
 
 /** How the three status lists differ; everything else they share. */
 export interface AppointmentVariant {
   status: AppointmentStatus;
-  badge: { label: string; color: string };
+  badge: { label: string; color: ColorName };
   /** The department line opens the subtitle (upcoming only); the others open with a small gap. */
   showsDepartment: boolean;
   boldId: boolean;
@@ -20,7 +20,7 @@ export interface AppointmentVariant {
 
 export const UPCOMING: AppointmentVariant = {
   status: 'upcoming',
-  badge: { label: 'Confirmed', color: colors.badgeConfirmed },
+  badge: { label: 'Confirmed', color: 'badgeConfirmed' },
   showsDepartment: true,
   boldId: true,
   timeLocale: 'app',
@@ -31,7 +31,7 @@ export const UPCOMING: AppointmentVariant = {
 
 export const COMPLETED: AppointmentVariant = {
   status: 'completed',
-  badge: { label: 'Completed', color: colors.badgeCompleted },
+  badge: { label: 'Completed', color: 'badgeCompleted' },
   showsDepartment: false,
   boldId: false,
   timeLocale: 'device',
@@ -43,6 +43,6 @@ export const COMPLETED: AppointmentVariant = {
 export const CANCELLED: AppointmentVariant = {
   ...COMPLETED,
   status: 'cancel',
-  badge: { label: 'Cancelled', color: colors.badgeCancelled },
+  badge: { label: 'Cancelled', color: 'badgeCancelled' },
   divider: false,
 };
