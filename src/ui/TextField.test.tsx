@@ -16,7 +16,7 @@ const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle =
 beforeAll(() => initI18n());
 afterEach(() => act(() => changeLanguage('en')));
 
-describe.each<TextFieldLook>(['underline', 'outlined', 'filled'])('a %s text field', (look) => {
+describe.each<TextFieldLook>(['underline', 'outlined', 'filled', 'search'])('a %s text field', (look) => {
   it('is named by its label and draws no native underline, with the brand cursor and selection', () => {
     render(<TextField look={look} label="Email" value="" onChangeText={noop} />);
     const input = screen.getByLabelText('Email');
@@ -73,6 +73,18 @@ describe('the filled look', () => {
     render(<TextField look="filled" label="Address" value="" error="Please enter valid address" onChangeText={noop} testID="address" />);
     expect(screen.getByTestId('field-label')).toHaveTextContent('Address');
     expect(screen.getByTestId('address').props.accessibilityHint).toBe('Please enter valid address');
+  });
+});
+
+describe('the search look', () => {
+  it('keeps its name as the placeholder once focused or typed in, with no label line, and draws its start icon', () => {
+    render(<TextField look="search" label="Search here" hint="unused" value="" onChangeText={noop} start={<NativeText>icon</NativeText>} />);
+    const input = screen.getByLabelText('Search here');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'card');
+    expect(input.props.placeholder).toBe('Search here');
+    expect(screen.queryByTestId('field-label', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('icon')).toBeOnTheScreen();
   });
 });
 

@@ -9,12 +9,12 @@ import { FONT_FAMILIES } from '@/shell/theme';
 import { AppText } from './AppText';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
-export type TextFieldLook = 'outlined' | 'underline' | 'filled';
+export type TextFieldLook = 'outlined' | 'underline' | 'filled' | 'search';
 
 export interface TextFieldProps
   extends Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor' | 'underlineColorAndroid' | 'cursorColor' | 'selectionColor' | 'selectionHandleColor'> {
   /** The field's accessible name. `outlined`/`underline`: inside while empty, floating above once
-   * used. `filled`: always above the box. */
+   * used. `filled`: always above the box. `search`: the placeholder of a rounded pill, never moved. */
   label: string;
   look?: TextFieldLook;
   /** Shown in the empty field once the label is out of it (above it, or floated). */
@@ -23,6 +23,8 @@ export interface TextFieldProps
   error?: string;
   /** A control at the end of the box (an eye, a clear mark). */
   end?: ReactNode;
+  /** An icon at the start of the box (the search mark). */
+  start?: ReactNode;
   inputRef?: Ref<TextInput>;
 }
 
@@ -30,10 +32,12 @@ export interface TextFieldProps
  * The app's one-line text field. It lays out in the app's direction even while empty, draws no
  * native Android underline of its own, and takes the brand's colour for its cursor and selection.
  */
-export function TextField({ label, look = 'underline', hint, error, end, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
+export function TextField({ label, look = 'underline', hint, error, end, start, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const direction = useTextDirection();
   const filled = look === 'filled';
+  // A search pill has no label line: its name stays the placeholder.
+  const search = look === 'search';
   const floating = filled || focused || (value ?? '') !== '';
   const stateColor = error ? colors.error : focused ? colors.brand : undefined;
   const label_ = (
@@ -60,7 +64,7 @@ export function TextField({ label, look = 'underline', hint, error, end, inputRe
       {...direction.field}
       ref={inputRef}
       value={value}
-      placeholder={floating ? hint : label}
+      placeholder={floating && !search ? hint : label}
       placeholderTextColor={colors.textSubtle}
       accessibilityLabel={label}
       accessibilityHint={filled ? error : undefined}
@@ -76,7 +80,7 @@ export function TextField({ label, look = 'underline', hint, error, end, inputRe
         setFocused(false);
         onBlur?.(event);
       }}
-      style={[styles.input, direction.field.style, filled && styles.filledInput]}
+      style={[styles.input, direction.field.style, filled && styles.filledInput, search && styles.searchInput]}
     />
   );
   return (
@@ -90,7 +94,8 @@ export function TextField({ label, look = 'underline', hint, error, end, inputRe
           filled && focused && !error ? styles.filledFocused : null,
         ]}
       >
-        {filled ? (
+        {start}
+        {filled || search ? (
           field
         ) : (
           <View style={styles.column}>
@@ -124,6 +129,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   filledFocused: { borderColor: colors.brand, borderWidth: 2 },
+  search: {
+    minHeight: MIN_TOUCH_TARGET,
+    borderWidth: 1,
+    borderColor: colors.borderFaint,
+    borderRadius: radius.pill,
+    backgroundColor: colors.fieldFillPale,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
+  },
   column: { flex: 1, paddingTop: spacing.xs },
   labelInside: { lineHeight: 14 },
   labelAbove: { marginBottom: spacing.xs, lineHeight: 20 },
@@ -139,5 +153,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   filledInput: { flex: 1, paddingHorizontal: 0 },
+  // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
+  searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   error: { color: colors.error, marginTop: spacing.xs, lineHeight: 18 },
 });
