@@ -1,5 +1,10 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBottomSpace } from '@/ui/bottomSpace';
+import { colors, spacing } from '@/ui/theme';
 
 import { BottomNavigationItem, ICON_ITEM_MIN_WIDTH } from './BottomNavigationItem';
 import { TAB_ITEMS } from './homeTabs';
@@ -9,12 +14,18 @@ export interface AppBottomNavigationBarProps {
   onTap: (index: number) => void;
 }
 
-/** The home frame's five tabs; a tap always reports its index, also on the selected tab. */
+/**
+ * The home frame's five tabs; a tap always reports its index, also on the selected tab. Bottom
+ * toasts are drawn above the bar and the system bar under it.
+ */
 export function AppBottomNavigationBar({ selectedIndex, onTap }: AppBottomNavigationBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useBottomSpace(height + bottom);
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" testID="bottom-navigation" onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}>
       {TAB_ITEMS.map((item, index) => (
         <BottomNavigationItem
           key={item.labelKey}
@@ -34,9 +45,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingVertical: 4,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.divider,
   },
 });

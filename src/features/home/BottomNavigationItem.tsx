@@ -1,12 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
 /** An item that shows only its icon keeps a full touch target. */
-export const ICON_ITEM_MIN_WIDTH = 48;
+export const ICON_ITEM_MIN_WIDTH = MIN_TOUCH_TARGET;
 
 export interface BottomNavigationItemProps {
   label: string;
@@ -38,13 +38,13 @@ export function BottomNavigationItem({ label, icon, selected, pillMinWidth, pill
     >
       {selected ? (
         <View style={[styles.pill, { minWidth: pillMinWidth, maxWidth: pillMaxWidth }]}>
-          <AppImage source={icon} style={styles.icon} tintColor="#FFFFFF" contentFit="contain" />
-          <AppText numberOfLines={oneWord ? 1 : 2} adjustsFontSizeToFit={oneWord} style={styles.label}>
+          <AppImage source={icon} style={styles.icon} tintColor={colors.onBrand} contentFit="contain" />
+          <Text type="onBrand" align="center" numberOfLines={oneWord ? 1 : 2} adjustsFontSizeToFit={oneWord} style={styles.label}>
             {label}
-          </AppText>
+          </Text>
         </View>
       ) : (
-        <AppImage source={icon} style={styles.icon} tintColor={PRIMARY} contentFit="contain" />
+        <AppImage source={icon} style={styles.icon} tintColor={colors.brand} contentFit="contain" />
       )}
     </Pressable>
   );
@@ -55,13 +55,14 @@ const styles = StyleSheet.create({
   selectedItem: { flexShrink: 0, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   pill: {
     minHeight: 56,
+    // Half the pill's height: round ends.
     borderRadius: 28,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 6,
   },
   icon: { width: 24, height: 24 },
-  label: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 28, textAlign: 'center', maxWidth: '100%' },
+  label: { lineHeight: 28, maxWidth: '100%' },
 });

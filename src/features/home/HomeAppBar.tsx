@@ -7,14 +7,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n/useLanguage';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
-import { PRIMARY } from '@/shell/theme';
 import { clearForSignOut, openStore } from '@/storage/localStore';
 import { useLoggedInFlag, useStoredValue } from '@/storage/useStoredValue';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
 import { ConfirmationDialog } from '@/ui/ConfirmationDialog';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
+import { Text } from '@/ui/Text';
+import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
 /** The home tab's bar: language menu, greeting, and sign-out (or sign-in when signed out). */
 export function HomeAppBar() {
@@ -44,9 +44,9 @@ export function HomeAppBar() {
       <LanguageMenu accessibilityLabel={t('a11y_language_menu')}>
         <AppImage source={images.language} style={styles.icon} contentFit="contain" />
       </LanguageMenu>
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header" testID="home-greeting">
+      <Text type="largeLabel" color="brand" align="center" numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header" testID="home-greeting">
         {greeting}
-      </AppText>
+      </Text>
       <Pressable
         testID="sign-out"
         accessibilityRole="button"
@@ -54,7 +54,7 @@ export function HomeAppBar() {
         onPress={() => void onAction().catch(() => undefined)}
         style={styles.action}
       >
-        <MaterialIcons name="logout" size={24} color={PRIMARY} style={isRTL && styles.mirrored} />
+        <MaterialIcons name="logout" size={24} color={colors.brand} style={isRTL && styles.mirrored} />
       </Pressable>
       <ConfirmationDialog visible={confirming} onYes={signOut} onNo={() => setConfirming(false)} />
     </View>
@@ -62,9 +62,9 @@ export function HomeAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xs, backgroundColor: colors.surface },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', color: PRIMARY, fontSize: 19, fontWeight: '700', lineHeight: 28, paddingHorizontal: 8 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, lineHeight: 28, paddingHorizontal: spacing.sm },
+  action: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -9,6 +9,7 @@ import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
 import { preloadRouteCode } from '@/shell/routeCode';
 import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
+import { colors } from '@/ui/theme';
 
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
 import { Categories } from './Categories';
@@ -66,6 +67,6 @@ const HomeFrame = memo(function HomeFrame({ selectedIndex, onTap }: HomeFramePro
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
 });

@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 // The three placeholder pictures ship at this size.
 const PICTURE_SIZE = 240;
@@ -12,15 +13,15 @@ export function PlaceholderTab({ picture, message }: { picture: ImageSourcePropT
   return (
     <View style={styles.page}>
       <AppImage source={picture} style={styles.picture} contentFit="contain" />
-      <AppText variant="titleMedium" style={styles.message}>
+      <Text variant="titleMedium" type="largeLabel" align="center" style={styles.message}>
         {message}
-      </AppText>
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.pageBackground },
   picture: { width: PICTURE_SIZE, maxWidth: '100%', aspectRatio: 1 },
-  message: { fontWeight: '700', fontSize: 19, lineHeight: 28, textAlign: 'center', marginTop: 16 },
+  message: { lineHeight: 28, marginTop: spacing.lg },
 });

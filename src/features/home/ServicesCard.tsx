@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY, PRIMARY_LIGHT } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 export interface ServicesCardProps {
   onTap: () => void;
@@ -17,19 +17,21 @@ export function ServicesCard({ onTap, title, icon }: ServicesCardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(234, 31, 37, 0.2)' }}
+      android_ripple={{ color: colors.brandRipple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>{icon}</View>
-      <AppText
+      <Text
         variant="titleSmall"
+        color="text"
+        align="center"
         style={styles.title}
         numberOfLines={oneWord ? 1 : undefined}
         adjustsFontSizeToFit={oneWord}
         minimumFontScale={0.5}
       >
         {title}
-      </AppText>
+      </Text>
     </Pressable>
   );
 }
@@ -37,14 +39,14 @@ export function ServicesCard({ onTap, title, icon }: ServicesCardProps) {
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: PRIMARY_LIGHT,
-    borderColor: PRIMARY,
+    backgroundColor: colors.brandSoft,
+    borderColor: colors.brand,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 8,
+    borderRadius: radius.lg,
+    padding: spacing.sm,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: '600', lineHeight: 18, color: '#1C1B1F', marginTop: 4 },
+  title: { fontWeight: '600', lineHeight: 18, marginTop: spacing.xs },
 });
