@@ -34,8 +34,6 @@ const COLOUR_LITERALS_NOT_YET_MIGRATED = [
   'src/features/booking/SearchField.tsx',
   'src/features/booking/SelectSlotScreen.tsx',
   'src/features/booking/SlotChip.tsx',
-  'src/features/onboarding/Indicator.tsx',
-  'src/features/onboarding/SlideScreen.tsx',
   'src/features/profile/GenderDropDown.tsx',
   'src/features/profile/NationalityBox.tsx',
   'src/features/profile/PhotoViewDialog.tsx',

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
+import { colors } from '@/ui/theme';
 
 export interface IndicatorProps {
   count: number;
@@ -37,6 +37,6 @@ export function Indicator({ count, currentIndex, axis = 'horizontal', size = 10 
 
 const styles = StyleSheet.create({
   row: { gap: 6, alignItems: 'center' },
-  current: { backgroundColor: PRIMARY },
-  other: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#000000' },
+  current: { backgroundColor: colors.brand },
+  other: { backgroundColor: colors.surface, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.textStrong },
 });

@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
-import { PRIMARY, textStyles } from '@/shell/theme';
+import { textStyles } from '@/shell/theme';
 import { openStore } from '@/storage/localStore';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { steppedScrollStyle } from '@/ui/swipePages';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 import { useContainedSwipes } from '@/ui/useContainedSwipes';
 
 import { Indicator } from './Indicator';
@@ -79,9 +81,7 @@ export function SlideScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.skipRow}>
-        <Pressable accessibilityRole="button" onPress={leaveSlides} style={styles.textButton}>
-          <AppText style={styles.buttonText}>Skip</AppText>
-        </Pressable>
+        <Button variant="text" label="Skip" onPress={leaveSlides} />
       </View>
       <ScrollView
         ref={scrollRef}
@@ -107,36 +107,31 @@ export function SlideScreen() {
         ))}
       </ScrollView>
       <View style={styles.texts}>
-        <AppText variant="headlineMedium" accessibilityRole="header">
+        <Text variant="headlineMedium" accessibilityRole="header">
           {headingFirst}
           {'\n'}
-          <AppText variant="headlineMedium" style={styles.headingAccent}>
+          <Text variant="headlineMedium" color="brand">
             {headingSecond}
-          </AppText>
-        </AppText>
-        <AppText variant="bodyLarge" style={styles.body}>
+          </Text>
+        </Text>
+        <Text variant="bodyLarge" color="textDimmed" style={styles.body}>
           {SLIDE_BODY}
-        </AppText>
+        </Text>
       </View>
       <View style={styles.footer}>
         <Indicator count={SLIDES.length} currentIndex={index} size={10} />
-        <Pressable accessibilityRole="button" onPress={next} style={styles.textButton}>
-          <AppText style={styles.buttonText}>Next</AppText>
-        </Pressable>
+        <Button variant="text" label="Next" onPress={next} />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
   pager: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-  texts: { paddingHorizontal: 24, paddingTop: 16, gap: 8 },
-  headingAccent: { color: PRIMARY },
-  body: { color: '#6B6B6B', lineHeight: textStyles.bodyLarge.fontSize! * 1.4 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 16 },
-  textButton: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: { color: PRIMARY, fontSize: 19, fontWeight: '700' },
+  texts: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.sm },
+  body: { lineHeight: textStyles.bodyLarge.fontSize! * 1.4 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg },
 });
