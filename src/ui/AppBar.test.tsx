@@ -39,4 +39,14 @@ describe('AppBar', () => {
     render(<AppBar title="x" />);
     expect(arrowStyle().transform).toEqual(transform);
   });
+
+  it.each([
+    ['en', 'center', { textAlign: 'center' }],
+    ['ar', 'start', { textAlign: 'auto', writingDirection: 'rtl' }],
+    ['en', 'start', { textAlign: 'auto', writingDirection: 'ltr' }],
+  ] as const)('in %s, sets a %s title on the app side', async (language, titleAlign, expected) => {
+    await act(() => changeLanguage(language));
+    render(<AppBar title="Your appointments" titleAlign={titleAlign} />);
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject(expected);
+  });
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { appBarTitleStyle } from '@/shell/theme';
 
-import { AppText } from './AppText';
 import { BackButton } from './BackButton';
+import { Text } from './Text';
 import { MIN_TOUCH_TARGET, spacing } from './theme';
 
 export interface AppBarProps {
@@ -13,19 +13,22 @@ export interface AppBarProps {
   onBack?: (() => void) | false;
   /** Drawn at the end of the bar (the logo, an action). */
   end?: ReactNode;
+  /** `start`: the title follows the arrow, where Android's own bars put it (the appointments page). */
+  titleAlign?: 'center' | 'start';
 }
 
 /**
- * A page's top bar: the back arrow at the start, the centred title (a header, in the large red
- * type), the end slot. It follows the layout's direction, so Arabic mirrors it and the arrow.
+ * A page's top bar: the back arrow at the start, the title (a header, in the large red type;
+ * centred unless asked otherwise), the end slot. It follows the layout's direction, so Arabic
+ * mirrors it and the arrow.
  */
-export function AppBar({ title, onBack, end }: AppBarProps) {
+export function AppBar({ title, onBack, end, titleAlign = 'center' }: AppBarProps) {
   return (
     <View style={styles.bar}>
       {onBack === false ? <View style={styles.slot} /> : <BackButton onPress={onBack} />}
-      <AppText style={[appBarTitleStyle, styles.title]} accessibilityRole="header">
+      <Text align={titleAlign} style={[appBarTitleStyle, styles.title, titleAlign === 'start' && styles.startTitle]} accessibilityRole="header">
         {title}
-      </AppText>
+      </Text>
       {end ?? <View style={styles.slot} />}
     </View>
   );
@@ -36,5 +39,6 @@ const styles = StyleSheet.create({
   // An empty slot keeps the title centred.
   slot: { width: MIN_TOUCH_TARGET },
   // The title wraps rather than being cut when the text is set large.
-  title: { flex: 1, textAlign: 'center' },
+  title: { flex: 1 },
+  startTitle: { marginHorizontal: spacing.sm },
 });

@@ -50,6 +50,7 @@ export function YourAppointments() {
     <Screen edges={['top', 'bottom']}>
       <AppBar
         title={t('your_appoitment')}
+        titleAlign="start"
         end={
           <Pressable
             testID="add-appointment"
