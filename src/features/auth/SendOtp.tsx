@@ -9,7 +9,8 @@ import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
 
 import { useAuthController } from './AuthController';
-import { PrimaryButton } from './PrimaryButton';
+import { Button } from '@/ui/Button';
+import { spacing } from '@/ui/theme';
 import { SignUpOffer } from './SignUpOffer';
 import { useMounted } from './useMounted';
 
@@ -56,13 +57,13 @@ export function SendOtp() {
           />
         )}
       />
-      <PrimaryButton label={t('get_otp')} onPress={getOtp} style={styles.getOtp} />
+      <Button label={t('get_otp')} onPress={getOtp} style={styles.getOtp} />
       <SignUpOffer />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  getOtp: { marginTop: 16 },
+  content: { padding: spacing.lg },
+  getOtp: { marginTop: spacing.lg },
 });
