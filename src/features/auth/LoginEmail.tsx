@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { spacing } from '@/ui/theme';
+
 import { AuthTextField } from './AuthTextField';
 import { login } from './emailLogin';
 import { PasswordField } from './PasswordField';
-import { Button } from '@/ui/Button';
-import { spacing } from '@/ui/theme';
 import { SignUpOffer } from './SignUpOffer';
 import { useMounted } from './useMounted';
 import { useSingleFlight } from './useSingleFlight';

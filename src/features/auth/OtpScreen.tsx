@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
+import { Button } from '@/ui/Button';
 import { images } from '@/ui/images';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
@@ -10,7 +11,6 @@ import { spacing } from '@/ui/theme';
 
 import { useAuthController } from './AuthController';
 import { OtpCodeField } from './OtpCodeField';
-import { Button } from '@/ui/Button';
 import { ResendRow } from './ResendRow';
 import { useMounted } from './useMounted';
 

@@ -3,14 +3,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import type { Country } from '@/ui/countries';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
+import { spacing } from '@/ui/theme';
 
 import { useAuthController } from './AuthController';
-import { Button } from '@/ui/Button';
-import { spacing } from '@/ui/theme';
 import { SignUpOffer } from './SignUpOffer';
 import { useMounted } from './useMounted';
 

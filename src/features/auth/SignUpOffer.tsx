@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/shell/routes';
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
-
-import { Button } from '@/ui/Button';
 
 /** "or", the no-account line and the button that pushes registration, under both sign-in forms. */
 export function SignUpOffer() {
