@@ -15,14 +15,6 @@ const noColourLiterals = [
 // Files that still draw colour literals of their own. Each is moved onto the theme with its
 // screen's migration, and its line is removed here then; the list is meant to end empty.
 const COLOUR_LITERALS_NOT_YET_MIGRATED = [
-  'src/features/auth/AuthTextField.tsx',
-  'src/features/auth/LogInScreen.tsx',
-  'src/features/auth/OtpCodeField.tsx',
-  'src/features/auth/OtpScreen.tsx',
-  'src/features/auth/PasswordField.tsx',
-  'src/features/auth/PrimaryButton.tsx',
-  'src/features/auth/SelectBox.tsx',
-  'src/features/auth/SignUpScreen.tsx',
   'src/features/booking/AppointmentBookedDialog.tsx',
   'src/features/booking/BranchTile.tsx',
   'src/features/booking/DepartmentCard.tsx',

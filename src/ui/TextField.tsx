@@ -99,7 +99,8 @@ export function TextField({ label, look = 'underline', hint, error, end, start, 
           field
         ) : (
           <View style={styles.column}>
-            {/* The label's line stays reserved, so the field does not jump when the label floats. */}
+            {/* The label keeps its place over the top of the input, so the field does not jump when it
+                floats, and the box is as tall as the phone and drop-down boxes beside it. */}
             {label_}
             {field}
           </View>
@@ -138,8 +139,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
-  column: { flex: 1, paddingTop: spacing.xs },
-  labelInside: { lineHeight: 14 },
+  // The label's line over the input's top: the box stays at its 56 px, and the input, a full touch
+  // target, sits under the label's line.
+  column: { flex: 1, paddingTop: 6 },
+  labelInside: { position: 'absolute', top: spacing.xs, start: 0, end: 0, lineHeight: 14, pointerEvents: 'none' },
   labelAbove: { marginBottom: spacing.xs, lineHeight: 20 },
   hidden: { opacity: 0 },
   // The field's own focus mark is its border, so the browser's outline is not drawn.

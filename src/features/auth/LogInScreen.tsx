@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '@/i18n/useLanguage';
-import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
+import { Screen } from '@/ui/Screen';
 import { swipePagesStyle } from '@/ui/swipePages';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import { LoginEmail } from './LoginEmail';
 import { SendOtp } from './SendOtp';
@@ -30,21 +30,22 @@ export function LogInScreen() {
   ];
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    // The tabs' own forms scroll; the page makes room for the keyboard under them.
+    <Screen edges={['top', 'bottom']}>
       <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
-      <AppText variant="headlineMedium" accessibilityRole="header" style={styles.welcome}>
+      <Text variant="headlineMedium" color="brand" align="center" accessibilityRole="header" style={styles.welcome}>
         {t('welcome')}
-      </AppText>
+      </Text>
       <View style={styles.row}>
-        <AppText variant="titleMedium" style={styles.subtitle}>
+        <Text variant="titleMedium" style={styles.subtitle}>
           {t('sign_in_to_continew')}
-        </AppText>
+        </Text>
         <LanguageMenu accessibilityLabel={t('language')}>
           <View style={styles.languageBox}>
             <AppImage source={images.language} style={styles.languageIcon} contentFit="contain" />
-            <AppText variant="labelLarge" style={styles.languageText}>
+            <Text variant="labelLarge" style={styles.languageText}>
               {t('language')}
-            </AppText>
+            </Text>
           </View>
         </LanguageMenu>
       </View>
@@ -61,8 +62,8 @@ export function LogInScreen() {
             direction={isRTL ? 'rtl' : 'ltr'}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={PRIMARY}
-            inactiveColor="#1C1B1F"
+            activeColor={colors.brand}
+            inactiveColor={colors.text}
             options={Object.fromEntries(
               tabRoutes.map((route) => [
                 route.key,
@@ -72,14 +73,17 @@ export function LogInScreen() {
                   label: ({ color, focused }: { color: string; focused: boolean }) => {
                     const faded = focused !== (route.key === tabRoutes[index].key);
                     return (
-                      <AppText
+                      // Red on white needs the large label; both states share one weight, as the
+                      // bar sizes the selected label by the unselected one.
+                      <Text
                         variant="titleSmall"
+                        type="largeLabel"
                         numberOfLines={1}
-                        style={[styles.tabLabel, { color }, faded && styles.faded]}
+                        style={[{ color }, faded && styles.faded]}
                         aria-hidden={faded}
                       >
                         {route.title}
-                      </AppText>
+                      </Text>
                     );
                   },
                 },
@@ -88,31 +92,28 @@ export function LogInScreen() {
           />
         )}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  logo: { alignSelf: 'center', width: 180, height: 60, marginTop: 16 },
-  welcome: { color: PRIMARY, textAlign: 'center', marginTop: 16, lineHeight: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginVertical: 8 },
+  logo: { alignSelf: 'center', width: 180, height: 60, marginTop: spacing.lg },
+  welcome: { marginTop: spacing.lg, lineHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, marginVertical: spacing.sm },
   subtitle: { flexShrink: 1, lineHeight: 24 },
   languageBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.borderSoft,
+    // Between the scale's small and medium corners; the language box keeps its own.
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     minHeight: 40,
   },
   languageIcon: { width: 20, height: 20, marginEnd: 6 },
   languageText: { lineHeight: 20 },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: PRIMARY, height: 3 },
-  // Red text on white needs the large-text size: bold and at least 18.7 px. Both states
-  // share one weight, as the bar sizes the selected label by the unselected one.
-  tabLabel: { fontSize: 19, fontWeight: '700', lineHeight: 26 },
+  tabBar: { backgroundColor: colors.pageBackground, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.brand, height: 3 },
   faded: { opacity: 0 },
 });

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { spacing } from '@/ui/theme';
+
 import { AuthTextField } from './AuthTextField';
 import { login } from './emailLogin';
 import { PasswordField } from './PasswordField';
-import { PrimaryButton } from './PrimaryButton';
 import { SignUpOffer } from './SignUpOffer';
 import { useMounted } from './useMounted';
 import { useSingleFlight } from './useSingleFlight';
@@ -31,13 +33,13 @@ export function LoginEmail() {
         textContentType="emailAddress"
       />
       <PasswordField label={t('password')} value={password} onChangeText={setPassword} toggleable />
-      <PrimaryButton label={t('sign_in')} onPress={submit} style={styles.signIn} />
+      <Button label={t('sign_in')} onPress={submit} style={styles.signIn} />
       <SignUpOffer />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  signIn: { marginTop: 16 },
+  content: { padding: spacing.lg },
+  signIn: { marginTop: spacing.lg },
 });

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
 import { useAuthController } from './AuthController';
 import { otpAutoComplete, startSmsCodeListener } from './sms/smsCodeListener';
@@ -45,9 +45,9 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
       <View {...LEFT_TO_RIGHT} style={[styles.cells, LEFT_TO_RIGHT.style]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {Array.from({ length: CODE_LENGTH }, (_, cell) => (
           <View key={cell} style={[styles.cell, cell === value.length && styles.cellActive]}>
-            <AppText variant="headlineSmall" style={styles.digit}>
+            <Text variant="headlineSmall" style={styles.digit}>
               {value[cell] ?? ''}
-            </AppText>
+            </Text>
           </View>
         ))}
       </View>
@@ -69,19 +69,19 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'center', marginVertical: 24 },
+  field: { alignSelf: 'center', marginVertical: spacing.xxl },
   // The digits fill from the left in either language.
   cells: { flexDirection: 'row' },
   cell: {
-    width: 48,
+    width: MIN_TOUCH_TARGET,
     height: 56,
     marginHorizontal: 6,
     borderBottomWidth: 2,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: colors.underline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellActive: { borderBottomColor: PRIMARY },
+  cellActive: { borderBottomColor: colors.brand },
   digit: { lineHeight: 32 },
   // Kept over the cells and nearly transparent so taps, paste and autofill reach it.
   hiddenInput: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, opacity: 0.02, color: 'transparent', fontSize: 1, outlineWidth: 0 },

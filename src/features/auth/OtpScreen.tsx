@@ -1,15 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { AppState, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppState, StyleSheet } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { images } from '@/ui/images';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 import { useAuthController } from './AuthController';
 import { OtpCodeField } from './OtpCodeField';
-import { PrimaryButton } from './PrimaryButton';
 import { ResendRow } from './ResendRow';
 import { useMounted } from './useMounted';
 
@@ -39,33 +40,30 @@ export function OtpScreen() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppImage source={images.otpCheck} style={styles.picture} contentFit="contain" />
-        <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-          OTP Verification
-        </AppText>
-        <AppText variant="bodyLarge" style={styles.centred}>
-          Enter the OTP sent to
-        </AppText>
-        <AppText variant="bodyLarge" style={[styles.centred, styles.number]}>
-          {`+966 ${phoneNo}`}
-        </AppText>
-        <OtpCodeField value={code} onChange={setCode} />
-        <ResendRow />
-        <PrimaryButton label="VERIFY" onPress={() => void verifyOtp(code, isVerified, isMounted)} style={styles.verify} />
-      </ScrollView>
-    </SafeAreaView>
+    <Screen scroll edges={['top', 'bottom']} contentStyle={styles.content}>
+      <AppImage source={images.otpCheck} style={styles.picture} contentFit="contain" />
+      <Text variant="headlineSmall" align="center" accessibilityRole="header" style={styles.title}>
+        OTP Verification
+      </Text>
+      <Text variant="bodyLarge" align="center" style={styles.centred}>
+        Enter the OTP sent to
+      </Text>
+      <Text variant="bodyLarge" align="center" style={[styles.centred, styles.number]}>
+        {`+966 ${phoneNo}`}
+      </Text>
+      <OtpCodeField value={code} onChange={setCode} />
+      <ResendRow />
+      <Button label="VERIFY" onPress={() => void verifyOtp(code, isVerified, isMounted)} style={styles.verify} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  content: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   // The picture is drawn at half its pixel size.
-  picture: { width: 100, height: 100, marginBottom: 16 },
-  title: { fontWeight: '700', textAlign: 'center', lineHeight: 32 },
-  centred: { textAlign: 'center', lineHeight: 24, marginTop: 8 },
+  picture: { width: 100, height: 100, marginBottom: spacing.lg },
+  title: { fontWeight: '700', lineHeight: 32 },
+  centred: { lineHeight: 24, marginTop: spacing.sm },
   number: { fontWeight: '700', writingDirection: 'ltr' },
-  verify: { width: '50%', marginTop: 16 },
+  verify: { width: '50%', marginTop: spacing.lg },
 });

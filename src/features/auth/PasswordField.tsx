@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors, MIN_TOUCH_TARGET } from '@/ui/theme';
+
 import type { AuthTextFieldProps } from './AuthTextField';
 import { AuthTextField } from './AuthTextField';
 import { useLoginViewModel } from './LoginViewModel';
@@ -37,7 +39,7 @@ export function PasswordField({ toggleable = false, ...field }: PasswordFieldPro
             onPress={showHide}
             style={styles.eye}
           >
-            <MaterialIcons name={passwordHidden ? 'visibility-off' : 'visibility'} size={24} color="#49454F" />
+            <MaterialIcons name={passwordHidden ? 'visibility-off' : 'visibility'} size={24} color={colors.textSubtle} />
           </Pressable>
         ) : undefined
       }
@@ -46,5 +48,5 @@ export function PasswordField({ toggleable = false, ...field }: PasswordFieldPro
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
 import { useAuthController } from './AuthController';
 import { useMounted } from './useMounted';
@@ -17,9 +17,9 @@ export function ResendRow() {
   return (
     // One English sentence, read left to right in either language.
     <View {...LEFT_TO_RIGHT} style={[styles.row, LEFT_TO_RIGHT.style]}>
-      <AppText variant="bodyLarge" style={styles.text}>
+      <Text variant="bodyLarge" style={styles.text}>
         {canResend ? "Didn't receive code?" : 'Resend OTP in  '}
-      </AppText>
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
@@ -28,18 +28,17 @@ export function ResendRow() {
         }}
         style={styles.target}
       >
-        <AppText variant="bodyLarge" style={styles.action}>
+        {/* Red text on white: the large label. */}
+        <Text variant="bodyLarge" type="largeLabel" color="brand">
           {canResend ? ' Resend' : `${secondsLeft}s`}
-        </AppText>
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: spacing.sm },
   text: { lineHeight: 24 },
-  target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
-  // Red text on white: bold and large enough to read.
-  action: { color: PRIMARY, fontWeight: '700', fontSize: 19, lineHeight: 26 },
+  target: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

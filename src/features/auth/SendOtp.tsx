@@ -3,13 +3,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import type { Country } from '@/ui/countries';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
+import { spacing } from '@/ui/theme';
 
 import { useAuthController } from './AuthController';
-import { PrimaryButton } from './PrimaryButton';
 import { SignUpOffer } from './SignUpOffer';
 import { useMounted } from './useMounted';
 
@@ -56,13 +57,13 @@ export function SendOtp() {
           />
         )}
       />
-      <PrimaryButton label={t('get_otp')} onPress={getOtp} style={styles.getOtp} />
+      <Button label={t('get_otp')} onPress={getOtp} style={styles.getOtp} />
       <SignUpOffer />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  getOtp: { marginTop: 16 },
+  content: { padding: spacing.lg },
+  getOtp: { marginTop: spacing.lg },
 });

@@ -3,26 +3,26 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/shell/routes';
-import { AppText } from '@/ui/AppText';
-
-import { PrimaryButton } from './PrimaryButton';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 /** "or", the no-account line and the button that pushes registration, under both sign-in forms. */
 export function SignUpOffer() {
   const { t } = useTranslation();
   return (
     <View>
-      <AppText variant="bodyLarge" style={styles.centred}>
+      <Text variant="bodyLarge" align="center" style={styles.centred}>
         {t('or')}
-      </AppText>
-      <AppText variant="bodyLarge" style={styles.centred}>
+      </Text>
+      <Text variant="bodyLarge" align="center" style={styles.centred}>
         {` ${t('dont_have_account')}`}
-      </AppText>
-      <PrimaryButton label={` ${t('sign_up')}`} onPress={() => router.push(routes.signUp)} />
+      </Text>
+      <Button label={` ${t('sign_up')}`} onPress={() => router.push(routes.signUp)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', lineHeight: 24, marginVertical: 8 },
+  centred: { lineHeight: 24, marginVertical: spacing.sm },
 });

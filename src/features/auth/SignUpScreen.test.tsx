@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
@@ -189,5 +190,21 @@ describe('registration request', () => {
     await flush();
     expect(screen).toHavePathname('/login');
     expect(screen.getByRole('tab', { name: 'Mobile' })).toBeSelected();
+  });
+});
+
+describe('sign-up form with the keyboard open', () => {
+  it('keeps its lowest field and its buttons in the one scrolling column that the keyboard shortens', async () => {
+    await openAuthRoute('/sign-up');
+    // Edge-to-edge Android does not shrink the window: the frame pads itself by the keyboard's height.
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(frame.props.behavior).toBe('padding');
+    const column = within(frame).UNSAFE_getByType(ScrollView);
+    expect(column.props.keyboardShouldPersistTaps).toBe('handled');
+    const form = within(column);
+    expect(form.getByLabelText('Full name*')).toBeTruthy();
+    expect(form.getByTestId('gender-box')).toBeTruthy();
+    expect(form.getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(form.getByRole('button', { name: 'Sign in' })).toBeTruthy();
   });
 });

@@ -2,20 +2,21 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { isOnline } from '@/api/connectivity';
 import { routes } from '@/shell/routes';
-import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import type { Country } from '@/ui/countries';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { CountryPickerSheet } from '@/ui/CountryPickerSheet';
 import { images } from '@/ui/images';
 import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { AuthTextField } from './AuthTextField';
@@ -23,7 +24,6 @@ import { isEmailAccepted } from './emailPattern';
 import { GenderDropdown } from './GenderDropdown';
 import { PasswordField } from './PasswordField';
 import { signUpPasswordError } from './passwordRules';
-import { PrimaryButton } from './PrimaryButton';
 import { register } from './registration';
 import { SelectBox } from './SelectBox';
 import { useMounted } from './useMounted';
@@ -98,174 +98,172 @@ export function SignUpScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
-          <AppText variant="headlineMedium" accessibilityRole="header" style={styles.heading}>
-            {t('sign_up')}
-          </AppText>
-        </View>
+    // Taller than a phone with the keyboard open: it scrolls, and the keyboard takes room from it.
+    <Screen scroll edges={['top', 'bottom']} contentStyle={styles.content}>
+      <View style={styles.header}>
+        <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
+        <Text variant="headlineMedium" color="brand" accessibilityRole="header" style={styles.heading}>
+          {t('sign_up')}
+        </Text>
+      </View>
 
-        <Controller
-          control={control}
-          name="name"
-          rules={{ validate: (name) => (name === '' ? SIGN_UP_MESSAGES.noName : true) }}
-          render={({ field, fieldState }) => (
-            <AuthTextField
-              variant="outlined"
-              label={`${t('User_name')}*`}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              autoComplete="name"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="email"
-          rules={{ validate: (email) => (isEmailAccepted(email) ? true : SIGN_UP_MESSAGES.badEmail) }}
-          render={({ field, fieldState }) => (
-            <AuthTextField
-              variant="outlined"
-              label={`${t('email')}*`}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="password"
-          rules={{ validate: (password) => signUpPasswordError(password) ?? true }}
-          render={({ field, fieldState }) => (
-            <PasswordField
-              variant="outlined"
-              label={`${t('password')} *`}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="passwordConfirmation"
-          render={({ field }) => (
-            <PasswordField
-              variant="outlined"
-              label={`${t('Confirm_password')} *`}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="phoneNo"
-          rules={{ validate: (phoneNo) => phoneNumberError(phoneNo, countryRef.current) ?? true }}
-          render={({ field, fieldState }) => (
-            <PhoneField
-              variant="outlined"
-              value={field.value}
-              onChangeText={(text) => {
-                field.onChange(text);
-                // This one field checks itself on every change.
-                void trigger('phoneNo');
-              }}
-              onBlur={field.onBlur}
-              country={country}
-              onCountryChange={changeCountry}
-              hint={`${t('phone_no')}*`}
-              error={fieldState.error?.message}
-            />
-          )}
-        />
-        <View style={styles.gap} />
-        <Controller
-          control={control}
-          name="address"
-          render={({ field }) => (
-            <AuthTextField
-              variant="outlined"
-              label={t('Address')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              autoComplete="street-address"
-            />
-          )}
-        />
-        <SelectBox
-          testID="nationality-box"
-          text={nationality ?? nationalityPlaceholder}
-          accessibilityLabel={`${t('a11y_nationality_box')}: ${nationality ?? nationalityPlaceholder}`}
-          onPress={() => setPickingNationality(true)}
-        />
-        <CountryPickerSheet
-          visible={pickingNationality}
-          onClose={() => setPickingNationality(false)}
-          onSelect={(chosen) => {
-            setPickingNationality(false);
-            setNationality(chosen.name);
-          }}
-          favorites={NATIONALITY_FAVORITES}
-          exclude={NATIONALITY_EXCLUDED}
-          searchLabel="Search"
-          searchHint="Start typing to search"
-          accessibilityLabel={t('a11y_nationality_box')}
-          testID="nationality-sheet"
-        />
-        <Controller
-          control={control}
-          name="iquamaNo"
-          render={({ field }) => (
-            <AuthTextField
-              variant="outlined"
-              label={t('iqumana_no_op')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              keyboardType="numeric"
-            />
-          )}
-        />
-        <GenderDropdown
-          options={[genderPrompt, ...GENDERS]}
-          selected={gender ?? genderPrompt}
-          onSelect={(option) => setGender(option === genderPrompt ? null : option)}
-        />
+      <Controller
+        control={control}
+        name="name"
+        rules={{ validate: (name) => (name === '' ? SIGN_UP_MESSAGES.noName : true) }}
+        render={({ field, fieldState }) => (
+          <AuthTextField
+            variant="outlined"
+            label={`${t('User_name')}*`}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            autoComplete="name"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="email"
+        rules={{ validate: (email) => (isEmailAccepted(email) ? true : SIGN_UP_MESSAGES.badEmail) }}
+        render={({ field, fieldState }) => (
+          <AuthTextField
+            variant="outlined"
+            label={`${t('email')}*`}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        rules={{ validate: (password) => signUpPasswordError(password) ?? true }}
+        render={({ field, fieldState }) => (
+          <PasswordField
+            variant="outlined"
+            label={`${t('password')} *`}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="passwordConfirmation"
+        render={({ field }) => (
+          <PasswordField
+            variant="outlined"
+            label={`${t('Confirm_password')} *`}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="phoneNo"
+        rules={{ validate: (phoneNo) => phoneNumberError(phoneNo, countryRef.current) ?? true }}
+        render={({ field, fieldState }) => (
+          <PhoneField
+            variant="outlined"
+            value={field.value}
+            onChangeText={(text) => {
+              field.onChange(text);
+              // This one field checks itself on every change.
+              void trigger('phoneNo');
+            }}
+            onBlur={field.onBlur}
+            country={country}
+            onCountryChange={changeCountry}
+            hint={`${t('phone_no')}*`}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <View style={styles.gap} />
+      <Controller
+        control={control}
+        name="address"
+        render={({ field }) => (
+          <AuthTextField
+            variant="outlined"
+            label={t('Address')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            autoComplete="street-address"
+          />
+        )}
+      />
+      <SelectBox
+        testID="nationality-box"
+        text={nationality ?? nationalityPlaceholder}
+        accessibilityLabel={`${t('a11y_nationality_box')}: ${nationality ?? nationalityPlaceholder}`}
+        onPress={() => setPickingNationality(true)}
+      />
+      <CountryPickerSheet
+        visible={pickingNationality}
+        onClose={() => setPickingNationality(false)}
+        onSelect={(chosen) => {
+          setPickingNationality(false);
+          setNationality(chosen.name);
+        }}
+        favorites={NATIONALITY_FAVORITES}
+        exclude={NATIONALITY_EXCLUDED}
+        searchLabel="Search"
+        searchHint="Start typing to search"
+        accessibilityLabel={t('a11y_nationality_box')}
+        testID="nationality-sheet"
+      />
+      <Controller
+        control={control}
+        name="iquamaNo"
+        render={({ field }) => (
+          <AuthTextField
+            variant="outlined"
+            label={t('iqumana_no_op')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            keyboardType="numeric"
+          />
+        )}
+      />
+      <GenderDropdown
+        options={[genderPrompt, ...GENDERS]}
+        selected={gender ?? genderPrompt}
+        onSelect={(option) => setGender(option === genderPrompt ? null : option)}
+      />
 
-        <PrimaryButton label={t('register')} onPress={() => void handleSubmit(signUp)()} style={styles.register} />
-        <AppText variant="bodyLarge" style={styles.centred}>
-          {t('or')}
-        </AppText>
-        <AppText variant="bodyLarge" style={styles.centred}>
-          {t('Have_an_account')}
-        </AppText>
-        <PrimaryButton label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
-      </ScrollView>
-    </SafeAreaView>
+      <Button label={t('register')} onPress={() => void handleSubmit(signUp)()} style={styles.register} />
+      <Text variant="bodyLarge" align="center" style={styles.centred}>
+        {t('or')}
+      </Text>
+      <Text variant="bodyLarge" align="center" style={styles.centred}>
+        {t('Have_an_account')}
+      </Text>
+      <Button label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  logo: { width: 120, height: 40, marginEnd: 12 },
-  heading: { color: PRIMARY, lineHeight: 40 },
-  gap: { height: 8 },
-  register: { marginTop: 8 },
-  centred: { textAlign: 'center', lineHeight: 24, marginVertical: 8 },
+  content: { padding: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  logo: { width: 120, height: 40, marginEnd: spacing.md },
+  heading: { lineHeight: 40 },
+  gap: { height: spacing.sm },
+  register: { marginTop: spacing.sm },
+  centred: { lineHeight: 24, marginVertical: spacing.sm },
 });
