@@ -21,8 +21,12 @@ export interface TextFieldProps
   hint?: string;
   /** The rule's message under the field; it also colours the label and the border. */
   error?: string;
+  /** A control at the start of the box (a country button, a search mark). */
+  start?: ReactNode;
   /** A control at the end of the box (an eye, a clear mark). */
   end?: ReactNode;
+  /** A count at the end of the line under the field (e.g. `3/9`); the line then stays reserved. */
+  counter?: string;
   inputRef?: Ref<TextInput>;
 }
 
@@ -30,7 +34,7 @@ export interface TextFieldProps
  * The app's one-line text field. It lays out in the app's direction even while empty, draws no
  * native Android underline of its own, and takes the brand's colour for its cursor and selection.
  */
-export function TextField({ label, look = 'underline', hint, error, end, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
+export function TextField({ label, look = 'underline', hint, error, start, end, counter, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const direction = useTextDirection();
   const filled = look === 'filled';
@@ -79,6 +83,11 @@ export function TextField({ label, look = 'underline', hint, error, end, inputRe
       style={[styles.input, direction.field.style, filled && styles.filledInput]}
     />
   );
+  const errorText = error ? (
+    <AppText variant="bodySmall" testID="field-error" style={[styles.error, counter !== undefined && styles.spacer, direction.text]} accessibilityLiveRegion="polite">
+      {error}
+    </AppText>
+  ) : null;
   return (
     <View style={styles.container}>
       {filled ? label_ : null}
@@ -90,6 +99,7 @@ export function TextField({ label, look = 'underline', hint, error, end, inputRe
           filled && focused && !error ? styles.filledFocused : null,
         ]}
       >
+        {start}
         {filled ? (
           field
         ) : (
@@ -101,11 +111,16 @@ export function TextField({ label, look = 'underline', hint, error, end, inputRe
         )}
         {end}
       </View>
-      {error ? (
-        <AppText variant="bodySmall" testID="field-error" style={[styles.error, direction.text]} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      {counter !== undefined ? (
+        <View style={styles.footer}>
+          {error ? errorText : <View style={styles.spacer} />}
+          <AppText variant="bodySmall" style={styles.counter}>
+            {counter}
+          </AppText>
+        </View>
+      ) : (
+        errorText
+      )}
     </View>
   );
 }
@@ -140,4 +155,8 @@ const styles = StyleSheet.create({
   },
   filledInput: { flex: 1, paddingHorizontal: 0 },
   error: { color: colors.error, marginTop: spacing.xs, lineHeight: 18 },
+  footer: { flexDirection: 'row', gap: spacing.sm },
+  // The message takes the line's room before the counter.
+  spacer: { flex: 1 },
+  counter: { color: colors.textSubtle, marginTop: spacing.xs, lineHeight: 18 },
 });
