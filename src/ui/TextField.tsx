@@ -139,7 +139,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   filledFocused: { borderColor: colors.brand, borderWidth: 2 },
-  column: { flex: 1, paddingTop: spacing.xs },
+  // Beside a start or end control the field may shrink: a browser input is otherwise as wide as
+  // its font asks, which large text pushes out of the box.
+  column: { flex: 1, minWidth: 0, paddingTop: spacing.xs },
   labelInside: { lineHeight: 14 },
   labelAbove: { marginBottom: spacing.xs, lineHeight: 20 },
   hidden: { opacity: 0 },
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     outlineWidth: 0,
   },
-  filledInput: { flex: 1, paddingHorizontal: 0 },
+  filledInput: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   error: { color: colors.error, marginTop: spacing.xs, lineHeight: 18 },
   footer: { flexDirection: 'row', gap: spacing.sm },
   // The message takes the line's room before the counter.
