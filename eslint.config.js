@@ -37,13 +37,7 @@ const COLOUR_LITERALS_NOT_YET_MIGRATED = [
   'src/features/profile/SuccesDialog.tsx',
   'src/features/profile/ZoomablePhoto.tsx',
   'src/features/profile/selectBoxStyles.ts',
-  'src/ui/CountryPickerSheet.tsx',
-  'src/ui/LanguageMenu.tsx',
   'src/ui/LoadNetworkImageError.tsx',
-  'src/ui/LottieAnimation.web.tsx',
-  'src/ui/OptionListModal.tsx',
-  'src/ui/PhoneField.tsx',
-  'src/ui/ProgressRing.tsx',
   'src/ui/SplashArt.tsx',
 ];
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from './AppImage';
 import { images } from './images';
+import { MIN_TOUCH_TARGET, spacing } from './theme';
 
 /** The logo at the end of the booking screens' app bars; it has no action. */
 export function AppbarLogo() {
@@ -15,6 +16,6 @@ export function AppbarLogo() {
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  box: { minWidth: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
   logo: { width: 72, height: 24 },
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTextDirection } from '@/i18n/useTextDirection';
-
-import { AppText } from './AppText';
 import type { Country } from './countries';
 import { arrangeCountries, matchesCountry } from './countries';
+import { Text } from './Text';
+import { TextField } from './TextField';
+import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 export interface CountryPickerSheetProps {
   visible: boolean;
@@ -28,7 +28,11 @@ export interface CountryPickerSheetProps {
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
-/** A bottom sheet with a search field over the country list; a choice closes it. */
+/**
+ * A bottom sheet with a search field over the country list; a choice closes it. The sheet rises
+ * above the keyboard (edge-to-edge Android does not shrink the window for it), its list shrinking
+ * to the room left, so the search and the first rows stay in sight while typing.
+ */
 export function CountryPickerSheet({
   visible,
   onClose,
@@ -45,7 +49,6 @@ export function CountryPickerSheet({
   // Outside a SafeAreaProvider (tests, previews) the sheet simply keeps no margins.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [query, setQuery] = useState('');
-  const direction = useTextDirection();
   const arranged = useMemo(() => arrangeCountries(favorites, exclude), [favorites, exclude]);
   const shown = useMemo(() => arranged.filter((country) => matchesCountry(country, query)), [arranged, query]);
 
@@ -60,39 +63,30 @@ export function CountryPickerSheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close} accessibilityLabel={accessibilityLabel ?? searchLabel}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         {/* A tap beside the sheet closes it; readers and keyboards use the close button. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
         <View
           testID={testID}
           accessibilityViewIsModal
-          style={[styles.sheet, { marginTop: insets.top + 48, paddingBottom: insets.bottom + 8 }]}
+          style={[styles.sheet, { marginTop: insets.top + MIN_TOUCH_TARGET, paddingBottom: insets.bottom + spacing.sm }]}
         >
           <View style={styles.handle} />
-          <AppText variant="labelMedium" testID="field-label" style={[styles.searchLabel, direction.text]}>
-            {searchLabel}
-          </AppText>
-          <View style={styles.searchRow}>
-            <MaterialIcons name="search" size={24} color="#555555" />
-            <TextInput
-              {...direction.field}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={searchHint}
-              accessibilityLabel={searchLabel}
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.searchInput, direction.field.style]}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y_close')}
-              onPress={close}
-              style={styles.closeButton}
-            >
-              <MaterialIcons name="close" size={24} color="#555555" />
-            </Pressable>
-          </View>
+          <TextField
+            look="filled"
+            label={searchLabel}
+            hint={searchHint}
+            value={query}
+            onChangeText={setQuery}
+            autoCorrect={false}
+            autoCapitalize="none"
+            start={<MaterialIcons name="search" size={24} color={colors.textMuted} style={styles.searchMark} />}
+            end={
+              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y_close')} onPress={close} style={styles.closeButton}>
+                <MaterialIcons name="close" size={24} color={colors.textMuted} />
+              </Pressable>
+            }
+          />
           <FlatList
             data={shown}
             keyExtractor={(country) => country.code}
@@ -103,7 +97,7 @@ export function CountryPickerSheet({
             )}
           />
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -118,46 +112,38 @@ function CountryRow({ country, showDialCode, onPress }: { country: Country; show
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <AppText style={styles.flag}>{country.flag}</AppText>
+      <Text style={styles.flag}>{country.flag}</Text>
       {showDialCode ? (
-        <AppText variant="bodyLarge" style={styles.dial}>
+        <Text variant="bodyLarge" style={styles.dial}>
           {/* The trailing blank keeps the dial code a word apart when the row is read as one text. */}
           {`${dial} `}
-        </AppText>
+        </Text>
       ) : null}
-      <AppText variant="bodyLarge" style={styles.name}>
+      <Text variant="bodyLarge" style={styles.name}>
         {country.name}
-      </AppText>
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimSheet },
   sheet: {
     flexShrink: 1,
     maxHeight: '85%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
+    // The sheet's own rounding: between the card's and the dialog's.
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCCCCC', marginBottom: 8 },
-  searchLabel: { color: '#555555', lineHeight: 18 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#999999',
-    marginBottom: 8,
-  },
-  // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
-  searchInput: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo' },
-  closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
-  rowPressed: { backgroundColor: '#F2F2F2' },
-  flag: { fontSize: 24, lineHeight: 32, marginEnd: 12 },
-  dial: { minWidth: 64, lineHeight: 24, marginEnd: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, backgroundColor: colors.handle, marginBottom: spacing.sm },
+  searchMark: { marginEnd: spacing.sm },
+  closeButton: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingVertical: spacing.xs },
+  rowPressed: { backgroundColor: colors.pressed },
+  flag: { fontSize: 24, lineHeight: 32, marginEnd: spacing.md },
+  dial: { minWidth: 64, lineHeight: 24, marginEnd: spacing.sm },
   name: { flex: 1, lineHeight: 24 },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { changeLanguage, i18next, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
@@ -42,5 +43,21 @@ describe('LanguageMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(i18next.language).toBe('en');
+  });
+
+  // "English" and "العربية" each start their own paragraph on the side of their script unless told.
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('in %s starts both entries on the same side, the app\'s start', async (language, direction) => {
+    await act(() => changeLanguage(language));
+    renderWithProviders(
+      <LanguageMenu accessibilityLabel="Change language">
+        <AppText>lang</AppText>
+      </LanguageMenu>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change language' }));
+    const sides = ['English', 'العربية'].map((name) => StyleSheet.flatten(screen.getByText(name).props.style).writingDirection);
+    expect(sides).toEqual([direction, direction]);
   });
 });

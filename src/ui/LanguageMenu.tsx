@@ -6,7 +6,8 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { Language } from '@/i18n/languages';
 import { useLanguage } from '@/i18n/useLanguage';
 
-import { AppText } from './AppText';
+import { Text } from './Text';
+import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 const ENTRIES: readonly { value: Language; key: 'english' | 'arabic' }[] = [
   { value: 'en', key: 'english' },
@@ -78,9 +79,10 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
                 onPress={() => choose(entry.value)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >
-                <AppText variant="bodyLarge" style={styles.entryText}>
+                {/* Each entry is written in its own language; both start on the app's side. */}
+                <Text variant="bodyLarge" align="start" style={styles.entryText}>
                   {t(entry.key)}
-                </AppText>
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -91,21 +93,21 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
 }
 
 const styles = StyleSheet.create({
-  trigger: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  trigger: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingVertical: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingVertical: spacing.sm,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  entryPressed: { backgroundColor: '#F2F2F2' },
+  entry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  entryPressed: { backgroundColor: colors.pressed },
   entryText: { lineHeight: 24 },
 });

@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
-
 import type { LottieAnimationProps } from './lottieAnimations';
+import { colors } from './theme';
 
 /**
  * Web preview: the browser Lottie player fetches its WebAssembly renderer from a CDN at run
@@ -15,12 +14,12 @@ export function LottieAnimation({ name, size, testID }: LottieAnimationProps) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       {name === 'loader' ? (
-        <ActivityIndicator color={PRIMARY} size="large" accessibilityLabel={t('a11y_loading')} />
+        <ActivityIndicator color={colors.brand} size="large" accessibilityLabel={t('a11y_loading')} />
       ) : (
         <MaterialIcons
           name={name === 'success' ? 'check-circle' : 'warning'}
           size={size * 0.8}
-          color={name === 'success' ? PRIMARY : '#F5A623'}
+          color={name === 'success' ? colors.brand : colors.warning}
         />
       )}
     </View>

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_LIGHT } from '@/shell/theme';
-
-import { AppText } from './AppText';
+import { Text } from './Text';
+import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 export interface OptionListModalProps {
   visible: boolean;
@@ -39,9 +38,9 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
               }}
               style={[styles.entry, option === selected && styles.selected]}
             >
-              <AppText variant="bodyLarge" style={[styles.entryText, option === selected && styles.selectedText]}>
+              <Text variant="bodyLarge" align="start" style={[styles.entryText, option === selected && styles.selectedText]}>
                 {option}
-              </AppText>
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -51,10 +50,10 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8, elevation: 4 },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  barrier: { flex: 1, justifyContent: 'center', padding: spacing.xxxl, backgroundColor: colors.scrimLight },
+  menu: { backgroundColor: colors.surface, borderRadius: radius.md, paddingVertical: spacing.sm, elevation: 4 },
+  entry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
   entryText: { lineHeight: 24 },
-  selected: { backgroundColor: PRIMARY_LIGHT },
+  selected: { backgroundColor: colors.brandSoft },
   selectedText: { fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from './LottieAnimation';
+import { spacing } from './theme';
 
 /** The four states every backend list is drawn in. */
 export type ListState<T> =
@@ -80,5 +81,5 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { KeyboardEventListener } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -64,5 +67,24 @@ describe('CountryPickerSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('CountryPickerSheet with the keyboard open', () => {
+  it('rises above the keyboard by the height it covers', async () => {
+    const shown: KeyboardEventListener[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      if (event === 'keyboardDidShow') shown.push(listener);
+      return { remove: () => undefined } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    renderWithProviders(<CountryPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} />);
+    // The view the keyboard avoider draws, with its own layout handler and bottom padding.
+    const frame = () => screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
+    // The sheet's window is the whole 800 px screen; the keyboard covers its lower 300 px.
+    await act(async () => frame().props.onLayout({ persist: () => undefined, nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
+    const keyboard = { height: 300, screenX: 0, screenY: 500, width: 400 };
+    await act(async () => shown.forEach((listener) => listener({ endCoordinates: keyboard, startCoordinates: keyboard, duration: 0, easing: 'keyboard', isEventFromThisApp: true })));
+    expect(StyleSheet.flatten(frame().props.style)).toMatchObject({ paddingBottom: 300 });
+    expect(screen.getAllByRole('button', { name: /^\+\d+ / }).length).toBeGreaterThan(0);
   });
 });

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useTextDirection } from '@/i18n/useTextDirection';
-import { PRIMARY } from '@/shell/theme';
-
-import { AppText } from './AppText';
 import type { Country } from './countries';
 import { CountryPickerSheet } from './CountryPickerSheet';
+import { Text } from './Text';
+import { TextField } from './TextField';
+import { colors, MIN_TOUCH_TARGET, spacing } from './theme';
 
 export interface PhoneFieldProps {
   /** The national number as typed, without dial code. */
@@ -26,8 +25,9 @@ export interface PhoneFieldProps {
 }
 
 /**
- * A national phone number with its country button (flag, dial code, arrow): no more
- * characters than the country's longest number, with a counter under the field.
+ * A national phone number with its country button (flag, dial code, arrow) at the start of a
+ * `TextField` box, so it stands as tall as the form's other fields: no more characters than the
+ * country's longest number, with a counter under the field.
  */
 export function PhoneField({
   value,
@@ -42,10 +42,7 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const { t } = useTranslation();
   const [picking, setPicking] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const direction = useTextDirection();
   const dial = `+${country.dialCode}`;
-  const borderColor = error ? '#B3261E' : focused ? PRIMARY : '#79747E';
 
   const choose = (next: Country) => {
     setPicking(false);
@@ -53,51 +50,41 @@ export function PhoneField({
     if (value.length > next.maxLength) onChangeText(value.slice(0, next.maxLength));
   };
 
+  const countryButton = (
+    <Pressable
+      testID="country-picker"
+      accessibilityRole="button"
+      // The name holds the dial code it shows.
+      accessibilityLabel={`${t('a11y_country_picker')}, ${dial}`}
+      accessibilityValue={{ text: `${country.name} ${dial}` }}
+      onPress={() => setPicking(true)}
+      style={styles.countryButton}
+    >
+      <Text style={styles.flag}>{country.flag}</Text>
+      <Text variant="bodyLarge" style={styles.dial}>
+        {dial}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={colors.textMuted} />
+    </Pressable>
+  );
+
   return (
-    <View>
-      <View style={[styles.row, variant === 'outlined' ? styles.outlined : styles.underline, { borderColor }]}>
-        <Pressable
-          testID="country-picker"
-          accessibilityRole="button"
-          // The name holds the dial code it shows.
-          accessibilityLabel={`${t('a11y_country_picker')}, ${dial}`}
-          accessibilityValue={{ text: `${country.name} ${dial}` }}
-          onPress={() => setPicking(true)}
-          style={styles.countryButton}
-        >
-          <AppText style={styles.flag}>{country.flag}</AppText>
-          <AppText variant="bodyLarge" style={styles.dial}>
-            {dial}
-          </AppText>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#555555" />
-        </Pressable>
-        <TextInput
-          {...direction.field}
-          testID={testID}
-          value={value}
-          onChangeText={(text) => onChangeText(text.slice(0, country.maxLength))}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
-          placeholder={hint}
-          accessibilityLabel={hint}
-          keyboardType="phone-pad"
-          autoComplete="tel-national"
-          textContentType="telephoneNumber"
-          maxLength={country.maxLength}
-          style={[styles.input, direction.field.style]}
-        />
-      </View>
-      <View style={styles.footer}>
-        <AppText variant="bodySmall" testID="field-error" style={[styles.error, direction.text]} accessibilityLiveRegion="polite">
-          {error ?? ''}
-        </AppText>
-        <AppText variant="bodySmall" style={styles.counter}>
-          {`${value.length}/${country.maxLength}`}
-        </AppText>
-      </View>
+    <>
+      <TextField
+        look={variant}
+        label={hint}
+        testID={testID}
+        value={value}
+        onChangeText={(text) => onChangeText(text.slice(0, country.maxLength))}
+        onBlur={() => onBlur?.()}
+        error={error}
+        start={countryButton}
+        counter={`${value.length}/${country.maxLength}`}
+        keyboardType="phone-pad"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        maxLength={country.maxLength}
+      />
       <CountryPickerSheet
         visible={picking}
         onClose={() => setPicking(false)}
@@ -106,20 +93,13 @@ export function PhoneField({
         accessibilityLabel={t('a11y_country_picker')}
         testID="phone-country-sheet"
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  underline: { borderBottomWidth: 1 },
-  outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4 },
-  countryButton: { flexDirection: 'row', alignItems: 'center', minHeight: 48, minWidth: 48, paddingEnd: 4 },
-  flag: { fontSize: 22, lineHeight: 30, marginEnd: 4 },
+  // On the number's own line, below the line the floating label keeps.
+  countryButton: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, paddingEnd: spacing.sm },
+  flag: { fontSize: 22, lineHeight: 30, marginEnd: spacing.xs },
   dial: { lineHeight: 24, writingDirection: 'ltr' },
-  // The underline's colour marks the focus, so the browser's outline is not drawn.
-  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 8, fontSize: 16, fontFamily: 'cairo', outlineWidth: 0 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4, minHeight: 18 },
-  error: { flex: 1, color: '#B3261E', lineHeight: 16 },
-  counter: { color: '#49454F', lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { PRIMARY } from '@/shell/theme';
+import { colors } from './theme';
 
 const SIZE = 36;
 const STROKE = 4;
@@ -10,15 +10,15 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A red ring filled to the given share, or a spinner when the share is unknown. */
 export function ProgressRing({ fraction }: { fraction: number | undefined }) {
-  if (fraction === undefined) return <ActivityIndicator color={PRIMARY} testID="progress-indeterminate" />;
+  if (fraction === undefined) return <ActivityIndicator color={colors.brand} testID="progress-indeterminate" />;
   return (
     <Svg width={SIZE} height={SIZE} testID="progress-determinate" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
-      <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke="#F3C7C8" strokeWidth={STROKE} fill="none" />
+      <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={colors.progressTrack} strokeWidth={STROKE} fill="none" />
       <Circle
         cx={SIZE / 2}
         cy={SIZE / 2}
         r={RADIUS}
-        stroke={PRIMARY}
+        stroke={colors.brand}
         strokeWidth={STROKE}
         fill="none"
         strokeDasharray={`${CIRCUMFERENCE * fraction} ${CIRCUMFERENCE}`}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
 
-import { AppText } from './AppText';
+import { Text } from './Text';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 export interface SelectFieldProps {
@@ -23,9 +23,10 @@ export function SelectField({ text, accessibilityLabel, onPress, look = 'outline
   const direction = useTextDirection();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.box, styles[look]]}>
-      <AppText variant="bodyLarge" testID="field-value" style={[styles.text, look === 'filled' && styles.filledText, direction.text]} numberOfLines={1}>
+      {/* One line, cut at the box: Cairo's own line height keeps Arabic marks inside it. */}
+      <Text variant="bodyLarge" naturalLine testID="field-value" style={[styles.text, look === 'filled' && styles.filledText, direction.text]} numberOfLines={1}>
         {text}
-      </AppText>
+      </Text>
       <MaterialIcons name="arrow-drop-down" size={28} color={colors.textSubtle} />
     </Pressable>
   );
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
     paddingHorizontal: spacing.sm,
   },
-  text: { flex: 1, lineHeight: 24 },
+  text: { flex: 1 },
   // Its start lines up with the filled text fields' own (their padding is 12).
   filledText: { paddingStart: spacing.xs },
 });

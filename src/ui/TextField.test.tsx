@@ -88,10 +88,29 @@ describe('the search look', () => {
   });
 });
 
-describe('the end slot', () => {
-  it('draws its control inside the box', () => {
-    render(<TextField label="Password" value="" onChangeText={noop} end={<Pressable accessibilityRole="button" accessibilityLabel="Show password" />} />);
-    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
+describe('the start and end slots', () => {
+  it('draws their controls inside the box, the start one before the field', () => {
+    render(
+      <TextField
+        label="Password"
+        value=""
+        onChangeText={noop}
+        start={<Pressable accessibilityRole="button" accessibilityLabel="Country" />}
+        end={<Pressable accessibilityRole="button" accessibilityLabel="Show password" />}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Country', 'Show password']);
+  });
+});
+
+describe('the counter', () => {
+  it('keeps its line under the field with or without a message', () => {
+    const { rerender } = render(<TextField label="Mobile number" value="51" onChangeText={noop} counter="2/9" />);
+    expect(screen.getByText('2/9')).toBeOnTheScreen();
+    expect(screen.queryByTestId('field-error')).toBeNull();
+    rerender(<TextField label="Mobile number" value="51" onChangeText={noop} counter="2/9" error="Invalid Mobile Number" />);
+    expect(screen.getByTestId('field-error')).toHaveTextContent('Invalid Mobile Number');
+    expect(screen.getByText('2/9')).toBeOnTheScreen();
   });
 });
 

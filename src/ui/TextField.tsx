@@ -21,10 +21,12 @@ export interface TextFieldProps
   hint?: string;
   /** The rule's message under the field; it also colours the label and the border. */
   error?: string;
+  /** A control at the start of the box (a country button, a search mark). */
+  start?: ReactNode;
   /** A control at the end of the box (an eye, a clear mark). */
   end?: ReactNode;
-  /** An icon at the start of the box (the search mark). */
-  start?: ReactNode;
+  /** A count at the end of the line under the field (e.g. `3/9`); the line then stays reserved. */
+  counter?: string;
   inputRef?: Ref<TextInput>;
 }
 
@@ -32,7 +34,7 @@ export interface TextFieldProps
  * The app's one-line text field. It lays out in the app's direction even while empty, draws no
  * native Android underline of its own, and takes the brand's colour for its cursor and selection.
  */
-export function TextField({ label, look = 'underline', hint, error, end, start, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
+export function TextField({ label, look = 'underline', hint, error, start, end, counter, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const direction = useTextDirection();
   const filled = look === 'filled';
@@ -83,6 +85,11 @@ export function TextField({ label, look = 'underline', hint, error, end, start, 
       style={[styles.input, direction.field.style, filled && styles.filledInput, search && styles.searchInput]}
     />
   );
+  const errorText = error ? (
+    <AppText variant="bodySmall" testID="field-error" style={[styles.error, counter !== undefined && styles.spacer, direction.text]} accessibilityLiveRegion="polite">
+      {error}
+    </AppText>
+  ) : null;
   return (
     <View style={styles.container}>
       {filled ? label_ : null}
@@ -107,11 +114,16 @@ export function TextField({ label, look = 'underline', hint, error, end, start, 
         )}
         {end}
       </View>
-      {error ? (
-        <AppText variant="bodySmall" testID="field-error" style={[styles.error, direction.text]} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      {counter !== undefined ? (
+        <View style={styles.footer}>
+          {error ? errorText : <View style={styles.spacer} />}
+          <AppText variant="bodySmall" style={styles.counter}>
+            {counter}
+          </AppText>
+        </View>
+      ) : (
+        errorText
+      )}
     </View>
   );
 }
@@ -140,8 +152,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   // The label's line over the input's top: the box stays at its 56 px, and the input, a full touch
-  // target, sits under the label's line.
-  column: { flex: 1, paddingTop: 6 },
+  // target, sits under the label's line. Beside a start or end control the field may shrink: a
+  // browser input is otherwise as wide as its font asks, which large text pushes out of the box.
+  column: { flex: 1, minWidth: 0, paddingTop: 6 },
   labelInside: { position: 'absolute', top: spacing.xs, start: 0, end: 0, lineHeight: 14, pointerEvents: 'none' },
   labelAbove: { marginBottom: spacing.xs, lineHeight: 20 },
   hidden: { opacity: 0 },
@@ -155,8 +168,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     outlineWidth: 0,
   },
-  filledInput: { flex: 1, paddingHorizontal: 0 },
+  filledInput: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
   searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   error: { color: colors.error, marginTop: spacing.xs, lineHeight: 18 },
+  footer: { flexDirection: 'row', gap: spacing.sm },
+  // The message takes the line's room before the counter.
+  spacer: { flex: 1 },
+  counter: { color: colors.textSubtle, marginTop: spacing.xs, lineHeight: 18 },
 });

@@ -88,6 +88,10 @@ export const colors = {
   scrimSheet: 'rgba(0, 0, 0, 0.4)',
   /** The shade over the profile picture's edit mark. */
   pictureShade: 'rgba(0, 0, 0, 0.6)',
+
+  // Shared components (src/ui)
+  /** The unfilled part of a picture's download ring, a pale brand red. */
+  progressTrack: '#F3C7C8',
 } as const;
 
 export type ColorName = keyof typeof colors;
