@@ -88,6 +88,12 @@ export const colors = {
   scrimSheet: 'rgba(0, 0, 0, 0.4)',
   /** The shade over the profile picture's edit mark. */
   pictureShade: 'rgba(0, 0, 0, 0.6)',
+
+  // Profile
+  /** The close mark on the black photo page. */
+  onPhotoPage: '#FFFFFF',
+  /** The broken-picture mark on the black photo page. */
+  onPhotoPageDimmed: '#9E9E9E',
 } as const;
 
 export type ColorName = keyof typeof colors;
