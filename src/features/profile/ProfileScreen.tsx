@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoggedInFlag } from '@/storage/useStoredValue';
 import { LottieAnimation } from '@/ui/LottieAnimation';
@@ -22,6 +23,7 @@ import { SuccesDialog } from './SuccesDialog';
 export function ProfileScreen() {
   const { t } = useTranslation();
   const signedIn = useLoggedInFlag();
+  const insets = useSafeAreaInsets();
   const [picked, setPicked] = useState<PickedPhoto>();
   const [saveResult, setSaveResult] = useState<string>();
   const isLoading = useProfileController((state) => state.isLoading);
@@ -83,8 +85,10 @@ export function ProfileScreen() {
   };
 
   return (
-    // The form scrolls and keeps clear of the keyboard, so its lower fields and "update" stay in reach while typing.
-    <Screen edges={TAB_EDGES} scroll contentStyle={styles.content}>
+    // The form scrolls and keeps clear of the keyboard, so its lower fields and "update" stay in
+    // reach while typing. The tab's page starts under the frame's status-bar inset (this tab has
+    // no app bar above it).
+    <Screen edges={TAB_EDGES} scroll keyboardOffset={insets.top} contentStyle={styles.content}>
       {isLoading ? (
         <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={t('a11y_loading')}>
           <LottieAnimation name="loader" size={120} testID="profile-loading" />
