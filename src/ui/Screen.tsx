@@ -20,6 +20,12 @@ export interface ScreenProps {
   background?: ColorName;
   /** The scrolling content's own style (padding, gap). */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * How far below the window's top the page starts when a frame around it draws above it (a tab
+   * page under the home frame's status-bar inset). The keyboard's top is reported from the
+   * window's top, the page's place from its parent: without this the keyboard covers that much.
+   */
+  keyboardOffset?: number;
   testID?: string;
 }
 
@@ -30,11 +36,20 @@ const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
  * on Android the window no longer shrinks for the keyboard, so the page pads its bottom by the
  * keyboard's height itself (`padding`, which also works where the window is resized).
  */
-export function Screen({ children, scroll = false, statusBar = 'dark', edges = ALL_EDGES, background = 'pageBackground', contentStyle, testID }: ScreenProps) {
+export function Screen({
+  children,
+  scroll = false,
+  statusBar = 'dark',
+  edges = ALL_EDGES,
+  background = 'pageBackground',
+  contentStyle,
+  keyboardOffset = 0,
+  testID,
+}: ScreenProps) {
   return (
     <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors[background] }]} testID={testID}>
       <StatusBar style={statusBar} />
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset} style={styles.fill}>
         {scroll ? (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.grow, contentStyle]}>
             {children}

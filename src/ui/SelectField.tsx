@@ -11,6 +11,8 @@ export interface SelectFieldProps {
   text: string;
   /** The box's name (what is chosen here). */
   accessibilityLabel: string;
+  /** What a press does, read after the name (where the name is the choice alone). */
+  accessibilityHint?: string;
   /** Opens the list of choices. */
   onPress: () => void;
   /** `outlined`: the sign-up box beside outlined fields. `filled`: the profile's grey box. */
@@ -19,10 +21,17 @@ export interface SelectFieldProps {
 }
 
 /** A drop-down box: the choice on the app's side and the arrow at the end. */
-export function SelectField({ text, accessibilityLabel, onPress, look = 'outlined', testID }: SelectFieldProps) {
+export function SelectField({ text, accessibilityLabel, accessibilityHint, onPress, look = 'outlined', testID }: SelectFieldProps) {
   const direction = useTextDirection();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.box, styles[look]]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={[styles.box, styles[look]]}
+    >
       {/* One line, cut at the box: Cairo's own line height keeps Arabic marks inside it. */}
       <Text variant="bodyLarge" naturalLine testID="field-value" style={[styles.text, look === 'filled' && styles.filledText, direction.text]} numberOfLines={1}>
         {text}

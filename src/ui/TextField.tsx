@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
-import type { TextInputProps } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
@@ -166,7 +166,9 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILIES.regular,
     color: colors.text,
     paddingVertical: spacing.xs,
-    outlineWidth: 0,
+    // Chrome draws its focus ring (style 'auto') whatever the outline's width, so the style goes;
+    // React Native's types do not list 'none', react-native-web writes it.
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
   },
   filledInput: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.

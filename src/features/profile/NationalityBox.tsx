@@ -1,13 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from 'react-native';
 
-import { useTextDirection } from '@/i18n/useTextDirection';
-import { AppText } from '@/ui/AppText';
 import { CountryPickerSheet } from '@/ui/CountryPickerSheet';
-
-import { selectBoxStyles } from './selectBoxStyles';
+import { SelectField } from '@/ui/SelectField';
 
 const FAVORITES = ['SA'];
 const EXCLUDED = ['KN', 'MF'];
@@ -22,21 +17,15 @@ export interface NationalityBoxProps {
 export function NationalityBox({ shown, onSelect }: NationalityBoxProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const direction = useTextDirection();
   return (
     <>
-      <Pressable
+      <SelectField
+        look="filled"
         testID="nationality-box"
-        accessibilityRole="button"
+        text={shown}
         accessibilityLabel={`${t('a11y_nationality_box')}: ${shown}`}
         onPress={() => setOpen(true)}
-        style={selectBoxStyles.box}
-      >
-        <AppText variant="bodyLarge" testID="field-value" style={[selectBoxStyles.text, direction.text]}>
-          {shown}
-        </AppText>
-        <MaterialIcons name="arrow-drop-down" size={28} color="#444444" />
-      </Pressable>
+      />
       <CountryPickerSheet
         visible={open}
         onClose={() => setOpen(false)}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { StatusBar } from 'expo-status-bar';
 import { Image } from 'react-native';
 
 import { redirectSystemPath } from '@/app/+native-intent';
@@ -34,6 +35,12 @@ describe('the photo view', () => {
     fireEvent(screen.getByTestId('photo-view-stage'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     expect(screen.queryByTestId('photo-view-image') !== null).toBe(shown);
     expect(jest.mocked(Image.getSize).mock.calls.length > 0).toBe(shown);
+  });
+
+  it('asks for light status-bar icons over its black page', async () => {
+    renderRouter({ 'photo-view': PhotoViewDialog }, { initialUrl: '/photo-view', wrapper: TestProviders });
+    expect(await screen.findByTestId('photo-view-close')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.style)).toEqual(['light']);
   });
 });
 

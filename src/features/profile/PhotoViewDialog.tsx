@@ -3,26 +3,26 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '@/shell/routes';
+import { Screen } from '@/ui/Screen';
+import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
 import { isBackendPicture } from './backendPicture';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import type { Size } from './zoomLimits';
 
-/** The profile photo on a full page of its own, on black. */
+/** The profile photo on a full page of its own, on black, with light status-bar icons. */
 export function PhotoViewDialog() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   // The address arrives as a page argument; only the backend's own pictures are shown.
   const { url } = useLocalSearchParams<{ url?: string }>();
   const shown = isBackendPicture(url) ? url : undefined;
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <Screen statusBar="light" background="photoPage">
+      <View style={styles.bar}>
         <Pressable
           testID="photo-view-close"
           accessibilityRole="button"
@@ -30,7 +30,7 @@ export function PhotoViewDialog() {
           onPress={() => router.back()}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={26} color="#FFFFFF" />
+          <MaterialIcons name="close" size={26} color={colors.onPhotoPage} />
         </Pressable>
       </View>
       <View
@@ -40,7 +40,7 @@ export function PhotoViewDialog() {
       >
         {shown ? <ZoomablePhoto url={shown} view={view} /> : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -50,8 +50,7 @@ PhotoViewDialog.show = (url: string): void => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.xs },
+  close: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -3,17 +3,17 @@ import type { Control } from 'react-hook-form';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { TextField } from '@/ui/TextField';
+import { radius, spacing } from '@/ui/theme';
 
 import { GenderDropDown } from './GenderDropDown';
 import { NationalityBox } from './NationalityBox';
 import type { ProfileTextField as TextFieldName } from './ProfileController';
 import { useProfileController } from './ProfileController';
-import { ProfileTextField } from './ProfileTextField';
 import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from './profileRules';
 
 type FormValues = Record<TextFieldName, string>;
@@ -64,8 +64,9 @@ function TextFields({ control, onNext }: { control: Control<FormValues>; onNext:
       name={setup.name}
       rules={{ validate: setup.rule }}
       render={({ field, fieldState }) => (
-        <ProfileTextField
+        <TextField
           {...setup.input}
+          look="filled"
           label={t(setup.label)}
           value={field.value}
           onChangeText={(text) => {
@@ -129,30 +130,13 @@ export function ProfileForm({ onUpdate }: ProfileFormProps) {
       <TextFields control={control} onNext={setFocus} />
       <NationalityBox shown={nationality ?? `${t('nationality')} ${t('optional')}`} onSelect={setNationality} />
       <GenderDropDown value={gender} onChange={updateGender} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={handleSubmit(onUpdate)}
-        style={({ pressed }) => [styles.update, pressed && styles.pressed]}
-      >
-        <AppText style={styles.updateText}>{t('update')}</AppText>
-      </Pressable>
+      <Button label={t('update')} onPress={handleSubmit(onUpdate)} style={styles.update} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  update: {
-    alignSelf: 'center',
-    minWidth: 160,
-    minHeight: 48,
-    marginTop: 8,
-    paddingHorizontal: 32,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PRIMARY,
-  },
-  updateText: { color: '#FFFFFF', fontWeight: '700', fontSize: 19, lineHeight: 26 },
-  pressed: { opacity: 0.85 },
+  form: { alignSelf: 'stretch', paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xxl },
+  // A centred pill rather than the full-width main button.
+  update: { alignSelf: 'center', minWidth: 160, marginTop: spacing.sm, paddingHorizontal: spacing.xxxl, borderRadius: radius.pill },
 });

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
+import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 import { CLIP_DIAMETER, MyClip } from './MyClip';
 import type { PickedPhoto } from './photoPicker';
@@ -40,7 +40,7 @@ export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderP
             onPress={onPickPhoto}
             style={styles.pickButton}
           >
-            <Feather name="camera" size={24} color="#FFFFFF" />
+            <Feather name="camera" size={24} color={colors.onBrand} />
           </Pressable>
         </View>
       </View>
@@ -64,15 +64,15 @@ export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderP
 const styles = StyleSheet.create({
   header: { width: '100%', height: BAND_HEIGHT + CLIP_DIAMETER / 2, alignItems: 'center' },
   band: { width: '100%', height: BAND_HEIGHT, overflow: 'hidden' },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  pickRow: { position: 'absolute', left: 0, right: 0, bottom: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  shade: { backgroundColor: colors.pictureShade },
+  pickRow: { position: 'absolute', left: 0, right: 0, bottom: spacing.md, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
   pickButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 8,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.brand,
   },
   photo: {
     position: 'absolute',
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     width: CLIP_DIAMETER,
     height: CLIP_DIAMETER,
     borderRadius: CLIP_DIAMETER / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
 });

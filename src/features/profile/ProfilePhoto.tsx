@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { colors } from '@/ui/theme';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -19,7 +20,7 @@ export function ProfilePhoto({ uri }: { uri: string | undefined }) {
   if (!uri || state === 'failed') {
     return (
       <View style={styles.centre} testID="profile-photo-placeholder">
-        <MaterialIcons name="account-circle" size={90} color="#BDBDBD" />
+        <MaterialIcons name="account-circle" size={90} color={colors.borderSoft} />
       </View>
     );
   }
@@ -45,5 +46,5 @@ export function ProfilePhoto({ uri }: { uri: string | undefined }) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { KeyboardEventListener } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { resetStoreForTests } from '@/storage/localStore';
@@ -334,5 +337,43 @@ describe('the photo', () => {
     fireEvent.press(screen.getByTestId('photo-view-close'));
     await settle();
     expect(screen).toHavePathname('/home');
+  });
+});
+
+describe('with the keyboard up', () => {
+  // A phone of 800 px: a 24 px status bar, the tab's page of 660 px, the tab bar and a 16 px
+  // gesture bar below it, and a keyboard of 300 px whose top is at 500 px from the window's top.
+  const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
+  const PAGE = { x: 0, y: 0, width: 400, height: 660 };
+
+  const KEYBOARD = { screenX: 0, screenY: 500, width: 400, height: 300 };
+  let keyboardShown: KeyboardEventListener | undefined;
+  beforeEach(() => {
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      if (event === 'keyboardDidShow') keyboardShown = listener;
+      return { remove: () => undefined } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+  });
+  afterEach(() => jest.mocked(Keyboard.addListener).mockRestore());
+
+  it('ends the scrolling form at the keyboard\'s top, so "update" and the lower fields can be scrolled into view', async () => {
+    await signIn();
+    fetchMock.reply(profileReply());
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <TestProviders>
+          <ProfileScreen />
+        </TestProviders>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    expect(updateButton()).toBeTruthy();
+    // The page is laid out at the top of the frame's body, which lies under the status bar's inset.
+    const page = screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
+    fireEvent(page, 'layout', { nativeEvent: { layout: PAGE }, persist: () => undefined });
+    act(() => keyboardShown?.({ endCoordinates: KEYBOARD, startCoordinates: KEYBOARD, duration: 0, easing: 'keyboard', isEventFromThisApp: true }));
+    await settle();
+    // The page ends at 24 + 660 = 684 px; the keyboard covers it from 500 px.
+    expect(StyleSheet.flatten(page.props.style).paddingBottom).toBe(184);
   });
 });

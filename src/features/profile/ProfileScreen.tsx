@@ -1,10 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoggedInFlag } from '@/storage/useStoredValue';
-import { AppText } from '@/ui/AppText';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 import type { PickedPhoto } from './photoPicker';
 import { pickPhoto, recoverPickedPhoto } from './photoPicker';
@@ -19,6 +23,7 @@ import { SuccesDialog } from './SuccesDialog';
 export function ProfileScreen() {
   const { t } = useTranslation();
   const signedIn = useLoggedInFlag();
+  const insets = useSafeAreaInsets();
   const [picked, setPicked] = useState<PickedPhoto>();
   const [saveResult, setSaveResult] = useState<string>();
   const isLoading = useProfileController((state) => state.isLoading);
@@ -51,14 +56,22 @@ export function ProfileScreen() {
 
   if (signedIn === undefined) {
     return (
-      <View style={styles.centre}>
-        <AppText variant="titleMedium">{t('hi_user')}</AppText>
-      </View>
+      <Screen edges={TAB_EDGES}>
+        <View style={styles.centre}>
+          <Text variant="titleMedium">{t('hi_user')}</Text>
+        </View>
+      </Screen>
     );
   }
   // Followed while the tab is on show: a request the backend turns away for an ended session
   // leaves the patient signed out, and the tab then offers sign-in.
-  if (!signedIn) return <SignedOutPrompt />;
+  if (!signedIn) {
+    return (
+      <Screen edges={TAB_EDGES}>
+        <SignedOutPrompt />
+      </Screen>
+    );
+  }
 
   const selectImage = async () => {
     const photo = await pickPhoto();
@@ -72,24 +85,29 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.fill}>
+    // The form scrolls and keeps clear of the keyboard, so its lower fields and "update" stay in
+    // reach while typing. The tab's page starts under the frame's status-bar inset (this tab has
+    // no app bar above it).
+    <Screen edges={TAB_EDGES} scroll keyboardOffset={insets.top} contentStyle={styles.content}>
       {isLoading ? (
         <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={t('a11y_loading')}>
           <LottieAnimation name="loader" size={120} testID="profile-loading" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <>
           <ProfileHeader picked={picked} avatarUrl={avatarUrl} onPickPhoto={() => void selectImage()} />
           <ProfileForm onUpdate={update} />
-        </ScrollView>
+        </>
       )}
       {saveResult !== undefined && <SuccesDialog status={saveResult} onClose={() => setSaveResult(undefined)} />}
-    </View>
+    </Screen>
   );
 }
 
+/** The home frame keeps the page clear of the system bars and draws the tab bar below it. */
+const TAB_EDGES: readonly Edge[] = [];
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  content: { alignItems: 'center', paddingBottom: spacing.xxl },
 });

@@ -1,49 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 /** Shown on the profile tab while nobody is signed in; "continue" leads to sign-in on a cleared stack. */
 export function SignedOutPrompt() {
   const { t } = useTranslation();
   return (
     <View style={styles.centre}>
-      <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+      <Text variant="headlineSmall" accessibilityRole="header" align="center" style={styles.title}>
         {t('login_signup')}
-      </AppText>
-      <AppText variant="bodyMedium" style={styles.hint}>
+      </Text>
+      <Text variant="bodyMedium" align="center" style={styles.hint}>
         {t('please_login_continue')}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
+      </Text>
+      <Button
+        label={t('continue')}
+        icon={<MaterialIcons name="refresh" size={24} color={colors.onBrand} />}
         onPress={() => replaceAll(routes.login)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
-        <AppText style={styles.buttonText}>{t('continue')}</AppText>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { textAlign: 'center', lineHeight: 32, marginBottom: 8 },
-  hint: { textAlign: 'center', lineHeight: 20, marginBottom: 24 },
-  button: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    borderRadius: 8,
-    backgroundColor: PRIMARY,
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 19, lineHeight: 26 },
-  pressed: { opacity: 0.85 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  title: { lineHeight: 32, marginBottom: spacing.sm },
+  hint: { lineHeight: 20, marginBottom: spacing.xxl },
+  button: { alignSelf: 'stretch' },
 });

@@ -1,15 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import { useProfileController } from './ProfileController';
-
-const SUCCESS_GREEN = '#2E7D32';
-
-const ignoreBack = () => undefined;
 
 export interface SuccesDialogProps {
   /** The status text of the save it reports: exactly "true" is a success. */
@@ -17,12 +15,12 @@ export interface SuccesDialogProps {
   onClose: () => void;
 }
 
-/** The save result dialog; only its "ok" closes it, and that reloads the profile quietly. */
+/** The save result dialog; only its "ok" closes it (not a tap outside, not the back key), and that reloads the profile quietly. */
 export function SuccesDialog({ status, onClose }: SuccesDialogProps) {
   const { t } = useTranslation();
   const getProfile = useProfileController((state) => state.getProfile);
   const success = status === 'true';
-  const colour = success ? SUCCESS_GREEN : PRIMARY;
+  const title = success ? t('success') : t('warning');
 
   const onOk = () => {
     void getProfile(false);
@@ -30,70 +28,41 @@ export function SuccesDialog({ status, onClose }: SuccesDialogProps) {
   };
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreBack}
-      statusBarTranslucent
-      accessibilityLabel={success ? t('success') : t('warning')}
-    >
-      <View style={styles.barrier}>
-        <View style={styles.card} accessibilityViewIsModal testID={success ? 'save-result-success' : 'save-result-warning'}>
-          <View style={[styles.band, { backgroundColor: colour }]}>
-            <AppText variant="titleLarge" style={styles.bandText} accessibilityRole="header">
-              {success ? t('success') : t('warning')}
-            </AppText>
-          </View>
-          <View style={styles.content}>
-            <LottieAnimation name={success ? 'success' : 'warning'} size={120} loop={false} />
-            {!success && (
-              <AppText variant="bodyLarge" style={styles.details}>
-                Please check your details
-              </AppText>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              onPress={onOk}
-              style={({ pressed }) => [styles.ok, { backgroundColor: colour }, pressed && styles.pressed]}
-            >
-              <AppText style={styles.okText}>{t('ok')}</AppText>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog visible accessibilityLabel={title} testID={success ? 'save-result-success' : 'save-result-warning'} cardStyle={styles.card}>
+      <View style={[styles.band, success && styles.successFill]}>
+        <Text variant="titleLarge" type="onBrand" align="center" accessibilityRole="header">
+          {title}
+        </Text>
       </View>
-    </Modal>
+      <View style={styles.content}>
+        <LottieAnimation name={success ? 'success' : 'warning'} size={120} loop={false} />
+        {!success && (
+          <Text variant="bodyLarge" align="center" style={styles.details}>
+            Please check your details
+          </Text>
+        )}
+        <Button label={t('ok')} onPress={onOk} style={[styles.ok, success && styles.successFill]} />
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  band: { width: '100%', paddingVertical: 14, alignItems: 'center' },
-  bandText: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  content: { alignItems: 'center', padding: 16 },
-  details: { marginTop: 8, textAlign: 'center', lineHeight: 22 },
+  // The band runs across the card's full width, so the card's own padding moves inside.
+  card: { padding: 0, gap: 0, overflow: 'hidden' },
+  band: { alignSelf: 'stretch', paddingVertical: spacing.md, paddingHorizontal: spacing.lg, backgroundColor: colors.brand },
+  successFill: { backgroundColor: colors.success },
+  content: { alignItems: 'center', padding: spacing.lg },
+  details: { marginTop: spacing.sm, lineHeight: 22 },
+  // A raised button at the end of the card.
   ok: {
     alignSelf: 'flex-end',
-    marginTop: 16,
     minWidth: 88,
-    minHeight: 48,
-    paddingHorizontal: 20,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
+    marginTop: spacing.lg,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  okText: { color: '#FFFFFF', fontWeight: '700', fontSize: 19, lineHeight: 26 },
-  pressed: { opacity: 0.85 },
 });

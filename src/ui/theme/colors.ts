@@ -92,6 +92,12 @@ export const colors = {
   // Shared components (src/ui)
   /** The unfilled part of a picture's download ring, a pale brand red. */
   progressTrack: '#F3C7C8',
+
+  // Profile
+  /** The close mark on the black photo page. */
+  onPhotoPage: '#FFFFFF',
+  /** The broken-picture mark on the black photo page. */
+  onPhotoPageDimmed: '#9E9E9E',
 } as const;
 
 export type ColorName = keyof typeof colors;
