@@ -23,7 +23,7 @@ export function SearchField({ value, onChangeText, hint, autoFocus }: SearchFiel
   const direction = useTextDirection();
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[searchBoxStyles.box, focused && styles.focused]}>
+    <View style={searchBoxStyles.box}>
       <AppImage source={images.searchIcon} style={searchBoxStyles.icon} contentFit="contain" />
       <TextInput
         {...direction.field}
@@ -43,12 +43,11 @@ export function SearchField({ value, onChangeText, hint, autoFocus }: SearchFiel
         returnKeyType="search"
         style={[styles.input, direction.field.style]}
       />
+      {/* Laid over the pill's edge, so that it takes no room from the field. */}
+      {focused && <View style={styles.focusRing} pointerEvents="none" />}
     </View>
   );
 }
-
-/** The pill's edge: transparent while unfocused, so that the focus mark does not move the content. */
-const EDGE = 2;
 
 export const searchBoxStyles = StyleSheet.create({
   box: {
@@ -57,10 +56,8 @@ export const searchBoxStyles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,
-    paddingHorizontal: spacing.md - EDGE,
+    paddingHorizontal: spacing.md,
     borderRadius: radius.lg,
-    borderWidth: EDGE,
-    borderColor: 'transparent',
     backgroundColor: colors.searchFill,
   },
   // The text's own inset (below) stands between the icon and the text.
@@ -68,12 +65,12 @@ export const searchBoxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  focused: { borderColor: colors.brand },
+  focusRing: { ...StyleSheet.absoluteFill, borderRadius: radius.lg, borderWidth: 2, borderColor: colors.brand },
   input: {
     // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
     flex: 1,
     minWidth: 0,
-    minHeight: MIN_TOUCH_TARGET - 2 * EDGE,
+    minHeight: MIN_TOUCH_TARGET,
     // An inset on both sides, so the first letter of a line (an Arabic one, at the right) is never cut at the field's edge.
     paddingHorizontal: spacing.sm,
     fontFamily: FONT_FAMILIES.regular,
