@@ -76,7 +76,9 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILIES.regular,
     fontSize: 14,
     color: colors.text,
-    // The pill shows the focus; the browser's ring is not drawn.
+    // The pill shows the focus; the browser's ring is not drawn. A width alone does not do it: the
+    // browser's own ring is of the style "auto", which ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
