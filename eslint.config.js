@@ -15,17 +15,6 @@ const noColourLiterals = [
 // Files that still draw colour literals of their own. Each is moved onto the theme with its
 // screen's migration, and its line is removed here then; the list is meant to end empty.
 const COLOUR_LITERALS_NOT_YET_MIGRATED = [
-  'src/features/booking/AppointmentBookedDialog.tsx',
-  'src/features/booking/BranchTile.tsx',
-  'src/features/booking/DepartmentCard.tsx',
-  'src/features/booking/DoctorCard.tsx',
-  'src/features/booking/DoctorHeader.tsx',
-  'src/features/booking/DoctorList.tsx',
-  'src/features/booking/ListErrorPanel.tsx',
-  'src/features/booking/MakeAppointmentButton.tsx',
-  'src/features/booking/SearchField.tsx',
-  'src/features/booking/SelectSlotScreen.tsx',
-  'src/features/booking/SlotChip.tsx',
   'src/ui/LoadNetworkImageError.tsx',
   'src/ui/SplashArt.tsx',
 ];

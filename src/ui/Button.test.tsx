@@ -10,6 +10,7 @@ beforeAll(() => initI18n());
 
 describe.each<[ButtonVariant, 'brand' | 'dimmed', string]>([
   ['filled', 'brand', '#FFFFFF'],
+  ['pill', 'brand', '#FFFFFF'],
   ['outlined', 'brand', '#EA1F25'],
   ['text', 'brand', '#EA1F25'],
   ['text', 'dimmed', '#6B6B6B'],

@@ -5,13 +5,14 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
-export type ButtonVariant = 'filled' | 'outlined' | 'text';
+export type ButtonVariant = 'filled' | 'pill' | 'outlined' | 'text';
 
 export interface ButtonProps {
   label: string;
   onPress: () => void;
   /** `filled`: the brand red with the large white label (main actions). `outlined`: a red-edged
-   * pill. `text`: the label alone (dialog actions). */
+   * pill. `text`: the label alone (dialog actions). `pill`: a pill filled in the lighter red with
+   * the white label (a card's own action, such as make appointment). */
   variant?: ButtonVariant;
   /** The label's colour for `outlined` and `text`: the brand red, or dimmed grey (a "no"). */
   tone?: 'brand' | 'dimmed';
@@ -26,7 +27,7 @@ export interface ButtonProps {
 
 /** A button with a 48 px target, the role "button" and its label as its name. */
 export function Button({ label, onPress, variant = 'filled', tone = 'brand', disabled = false, icon, accessibilityLabel, testID, style }: ButtonProps) {
-  const labelColor = variant === 'filled' ? 'onBrand' : tone === 'brand' ? 'brand' : 'textDimmed';
+  const labelColor = variant === 'filled' || variant === 'pill' ? 'onBrand' : tone === 'brand' ? 'brand' : 'textDimmed';
   return (
     <Pressable
       testID={testID}
@@ -55,6 +56,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   filled: { minHeight: 52, borderRadius: radius.md, backgroundColor: colors.brand, paddingHorizontal: spacing.lg },
+  pill: { borderRadius: radius.pill, backgroundColor: colors.brandLight, paddingHorizontal: spacing.lg },
   outlined: { borderRadius: radius.pill, borderWidth: 1, borderColor: colors.brand, paddingHorizontal: spacing.xxl },
   text: { minWidth: 64, paddingHorizontal: spacing.md },
   pressed: { opacity: 0.85 },

@@ -1,25 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { appBarTitleStyle } from '@/shell/theme';
+import { AppBar } from '@/ui/AppBar';
 import { AppbarLogo } from '@/ui/AppbarLogo';
-import { AppText } from '@/ui/AppText';
-import { BackButton } from '@/ui/BackButton';
 
 /** The booking screens' bar: back at the start, the centred title, the logo at the end. */
 export function BookingAppBar({ title }: { title: string }) {
-  return (
-    <View style={styles.bar}>
-      <BackButton />
-      <AppText style={[appBarTitleStyle, styles.title]} accessibilityRole="header">
-        {title}
-      </AppText>
-      <AppbarLogo />
-    </View>
-  );
+  return <AppBar title={title} end={<AppbarLogo />} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  // The title wraps rather than being cut when the text is set large.
-  title: { flex: 1, textAlign: 'center' },
-});

@@ -3,12 +3,14 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { startAlignedText } from '@/i18n/textDirection';
+import { useLanguage } from '@/i18n/useLanguage';
 import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
-import { AppText } from '@/ui/AppText';
 import { PagedList } from '@/ui/PagedList';
+import { Screen } from '@/ui/Screen';
+import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { BookingAppBar } from './BookingAppBar';
@@ -17,10 +19,10 @@ import { BranchTile } from './BranchTile';
 import { useBranches } from './branchRequests';
 import { ListEmptyIndicator } from './ListEmptyIndicator';
 import { ListErrorPanel } from './ListErrorPanel';
+import { ListHeading } from './ListHeading';
 import { listView } from './listState';
 import type { Branch } from './records';
 import { SearchField } from './SearchField';
-import { useStartAlign } from './useStartAlign';
 import type { AppliedSearch } from './useDebouncedSearch';
 import { useDebouncedSearch } from './useDebouncedSearch';
 
@@ -48,7 +50,8 @@ async function chooseBranch(branch: Branch): Promise<void> {
 const BranchResults = memo(function BranchResults({ applied }: { applied: AppliedSearch }) {
   const query = useBranches(applied);
   const { state, errorTitle } = listView(query.data, query.isFetching);
-  const startAlign = useStartAlign();
+  // Worked out once for the whole list, so that the tiles keep equal props between renders.
+  const startAlign = startAlignedText(useLanguage().isRTL);
   const renderItem = useCallback<ListRenderItem<Branch>>(
     ({ item }) => <BranchTile branch={item} onChoose={onChoose} startAlign={startAlign} />,
     [startAlign],
@@ -73,19 +76,16 @@ export function BranchList() {
   const search = useDebouncedSearch();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen>
       <BookingAppBar title={t('selectBranch')} />
       <SearchField value={search.text} onChangeText={search.onChangeText} hint={t('search_branch')} />
-      <AppText variant="titleMedium" style={styles.heading} accessibilityRole="header">
-        {t('chooseBranch')}
-      </AppText>
+      <ListHeading style={styles.heading}>{t('chooseBranch')}</ListHeading>
       <BranchResults applied={search.applied} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  heading: { fontWeight: '700', marginHorizontal: 16, marginVertical: 8, lineHeight: 24 },
-  list: { paddingTop: 4, paddingBottom: 16 },
+  heading: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
+  list: { paddingTop: spacing.xs, paddingBottom: spacing.lg },
 });

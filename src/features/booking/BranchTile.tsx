@@ -3,8 +3,9 @@ import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '@/ui/AppText';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import type { Branch } from './records';
 
@@ -25,16 +26,16 @@ export const BranchTile = memo(function BranchTile({ branch, onChoose, startAlig
       {/* The picture, its spinner or its fallback lies behind the shade, whose texts take the touches (and pass them to the tile). */}
       <LoadNetworkImage imageUrl={branch.avatar} width="100%" height="100%" fit="fill" />
       <View style={styles.shade}>
-        <AppText numberOfLines={1} style={[styles.name, startAlign]} testID="branch-name">
+        <Text type="onBrand" numberOfLines={1} style={startAlign} testID="branch-name">
           {branch.name}
-        </AppText>
+        </Text>
         <View style={styles.locationRow}>
           <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
-            <Path d={PIN} fill="#FFFFFF" />
+            <Path d={PIN} fill={colors.onBrand} />
           </Svg>
-          <AppText numberOfLines={1} style={[styles.location, startAlign]} testID="branch-location">
+          <Text color="onBrand" numberOfLines={1} style={[styles.location, startAlign]} testID="branch-location">
             {branch.location}
-          </AppText>
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -42,18 +43,17 @@ export const BranchTile = memo(function BranchTile({ branch, onChoose, startAlig
 });
 
 const styles = StyleSheet.create({
-  tile: { aspectRatio: 2, marginHorizontal: 16, marginBottom: 12, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  tile: { aspectRatio: 2, marginHorizontal: spacing.lg, marginBottom: spacing.md, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
   shade: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    paddingHorizontal: 12,
-    paddingTop: 24,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xxl,
     paddingBottom: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.scrim,
   },
-  name: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 26 },
-  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  location: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '600', lineHeight: 20 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  location: { flex: 1, fontWeight: '600', lineHeight: 20 },
 });

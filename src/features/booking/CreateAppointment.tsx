@@ -1,18 +1,19 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n/useLanguage';
 import { routes } from '@/shell/routes';
-import { AppText } from '@/ui/AppText';
 import { PagedList } from '@/ui/PagedList';
+import { Screen } from '@/ui/Screen';
+import { spacing } from '@/ui/theme';
 
 import { BookingAppBar } from './BookingAppBar';
 import { DepartmentCard } from './DepartmentCard';
 import { useDepartments } from './departmentRequests';
 import { ListEmptyIndicator } from './ListEmptyIndicator';
 import { ListErrorPanel } from './ListErrorPanel';
+import { ListHeading } from './ListHeading';
 import { listView } from './listState';
 import { departmentTitle } from './records';
 import { SearchBoxButton } from './SearchBoxButton';
@@ -25,12 +26,10 @@ export function CreateAppointment() {
   const { state, errorTitle } = listView(query.data, query.isFetching);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen>
       <BookingAppBar title={t('create_new_appointment')} />
       <SearchBoxButton hint={t('search_by_symptom')} onPress={() => router.push(routes.symptoms)} />
-      <AppText variant="titleMedium" style={styles.heading} accessibilityRole="header">
-        {t('chooseCategory')}
-      </AppText>
+      <ListHeading style={styles.heading}>{t('chooseCategory')}</ListHeading>
       <PagedList
         state={state}
         numColumns={3}
@@ -49,12 +48,12 @@ export function CreateAppointment() {
         errorView={<ListErrorPanel title={errorTitle} onRetry={() => void query.refetch()} />}
         contentContainerStyle={styles.grid}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  heading: { fontWeight: '700', marginHorizontal: 16, marginVertical: 8, lineHeight: 24 },
-  grid: { paddingHorizontal: 10, paddingBottom: 16 },
+  heading: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
+  // With the cards' own gutter, the grid lines up with the heading.
+  grid: { paddingHorizontal: 10, paddingBottom: spacing.lg },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 /** A square card of the department grid: the icon on top, the name in the current language under it. */
 export function DepartmentCard({ icon, title, onPress }: { icon: string; title: string; onPress: () => void }) {
@@ -11,29 +12,30 @@ export function DepartmentCard({ icon, title, onPress }: { icon: string; title: 
         <View style={styles.iconBox}>
           <LoadNetworkImage imageUrl={icon} width="100%" height="100%" fit="fill" />
         </View>
-        <AppText numberOfLines={1} style={styles.name} testID="department-name">
+        <Text numberOfLines={1} align="center" style={styles.name} testID="department-name">
           {title}
-        </AppText>
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Half the grid's gutter on each side of a card.
   cell: { width: '33.3333%', padding: 6 },
   card: {
     aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    padding: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  iconBox: { width: 44, height: 44, marginBottom: 8 },
-  name: { alignSelf: 'stretch', textAlign: 'center', fontWeight: '600', lineHeight: 20 },
+  iconBox: { width: 44, height: 44, marginBottom: spacing.sm },
+  name: { alignSelf: 'stretch', fontWeight: '600', lineHeight: 20 },
 });

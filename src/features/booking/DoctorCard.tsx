@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
-import { NO_SLOTS_RED, SLOTS_LEFT_GREEN } from './bookingColors';
 import { doctorDisplayName } from './doctorName';
-import { startAlignFor } from './useStartAlign';
 
 export interface DoctorCardProps {
   avatar: string;
@@ -32,25 +32,26 @@ export interface DoctorCardProps {
 export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, heart, availableSlots, action, style }: DoctorCardProps) {
   const { t } = useTranslation();
   const { language, isRTL } = useLanguage();
-  const start = startAlignFor(isRTL);
+  // The card reads the language anyway, so its texts take their start from it rather than each reading it again.
+  const start = startAlignedText(isRTL);
   return (
     <View style={[styles.card, style]} testID="doctor-card">
       <View style={styles.row}>
         <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" style={styles.picture} />
         <View style={styles.details}>
-          <AppText numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
+          <Text numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
             {doctorDisplayName({ firstName, lastName, fullNameAr }, language)}
-          </AppText>
-          <AppText variant="bodySmall" numberOfLines={1} style={[styles.degree, start]} testID="doctor-degree">
+          </Text>
+          <Text variant="bodySmall" color="textMuted" numberOfLines={1} style={[styles.degree, start]} testID="doctor-degree">
             {degree}
-          </AppText>
+          </Text>
           <View style={styles.figures}>
-            <AppText style={[styles.slots, availableSlots === 0 ? styles.noSlots : styles.slotsLeft]}>
+            <Text color={availableSlots === 0 ? 'noSlots' : 'slotsLeft'} style={styles.bold}>
               {t('moreStotsLeft', { count: availableSlots })}
-            </AppText>
+            </Text>
             <View style={styles.heart}>
               <AppImage source={images.heart} style={styles.heartIcon} contentFit="contain" />
-              <AppText style={styles.heartText}>{`${heart}%`}</AppText>
+              <Text style={styles.bold}>{`${heart}%`}</Text>
             </View>
           </View>
         </View>
@@ -64,20 +65,17 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 12 },
+  card: { paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { borderRadius: 32, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  details: { flex: 1, marginStart: 12 },
+  picture: { borderRadius: radius.round, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
+  details: { flex: 1, marginStart: spacing.md },
   name: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
-  degree: { fontWeight: '700', lineHeight: 18, color: '#555555' },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, marginTop: 2 },
-  slots: { fontWeight: '700', lineHeight: 20 },
-  slotsLeft: { color: SLOTS_LEFT_GREEN },
-  noSlots: { color: NO_SLOTS_RED },
-  heart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  degree: { fontWeight: '700', lineHeight: 18 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, marginTop: spacing.xxs },
+  bold: { fontWeight: '700', lineHeight: 20 },
+  heart: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   heartIcon: { width: 16, height: 16 },
-  heartText: { fontWeight: '700', lineHeight: 20 },
-  actionRow: { marginTop: 10, gap: 12 },
+  actionRow: { marginTop: 10, gap: spacing.md },
   logo: { width: 72, height: 28 },
   action: { flex: 1 },
 });

@@ -6,8 +6,8 @@ import { changeLanguage } from '@/i18n/i18n';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { colors } from '@/ui/theme';
 
-import { NO_SLOTS_RED, SLOTS_LEFT_GREEN } from './bookingColors';
 import { BOOKING_TEXTS } from './bookingTexts';
 import { DoctorList } from './DoctorList';
 import { DOCTOR, flush, ok, refused, toastTexts, setUpBookingTests } from './testSupport';
@@ -44,7 +44,7 @@ describe('DoctorList', () => {
     expect(screen.getAllByText(/^(SaraAli|OmarHaddad)$/).map((node) => node.props.children)).toEqual(['SaraAli', 'OmarHaddad']);
     expect(screen.getAllByText('98.0%')).toHaveLength(2);
     const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect([color('2 slots left'), color('0 slots left')]).toEqual([SLOTS_LEFT_GREEN, NO_SLOTS_RED]);
+    expect([color('2 slots left'), color('0 slots left')]).toEqual([colors.slotsLeft, colors.noSlots]);
   });
 
   it('shows the Arabic full name in Arabic', async () => {

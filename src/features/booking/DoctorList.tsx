@@ -3,19 +3,19 @@ import type { ReactNode } from 'react';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
-import { DIVIDER } from './bookingColors';
 import { BookingAppBar } from './BookingAppBar';
 import { BOOKING_TEXTS } from './bookingTexts';
 import { DoctorCard } from './DoctorCard';
 import { filterDoctorsByName } from './doctorFilter';
 import { useDoctors } from './doctorRequests';
 import { ListErrorPanel } from './ListErrorPanel';
+import { ListHeading } from './ListHeading';
 import { MakeAppointmentButton } from './MakeAppointmentButton';
 import type { Doctor } from './records';
 import { paramText } from './routeParams';
@@ -42,10 +42,12 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
       contentContainerStyle={styles.panel}
       ListHeaderComponent={
         <View style={styles.header}>
-          <AppText variant="titleMedium" style={styles.headerTitle} accessibilityRole="header">
-            {t('doctorList')}
-          </AppText>
-          {doctors.length >= SEE_ALL_FROM && <AppText style={styles.seeAll}>{BOOKING_TEXTS.seeAll.toUpperCase()}</AppText>}
+          <ListHeading>{t('doctorList')}</ListHeading>
+          {doctors.length >= SEE_ALL_FROM && (
+            <Text type="largeLabel" color="brand" style={styles.seeAll}>
+              {BOOKING_TEXTS.seeAll.toUpperCase()}
+            </Text>
+          )}
         </View>
       }
       renderItem={({ item: doctor, index }) => (
@@ -82,9 +84,9 @@ const DoctorResults = memo(function DoctorResults({ departmentId, filter }: { de
     doctors = filterDoctorsByName(query.data.items, filter);
     if (doctors.length === 0) {
       centred = (
-        <AppText variant="titleMedium" style={styles.centredText}>
+        <Text variant="titleMedium" align="center" style={styles.centredText}>
           {BOOKING_TEXTS.noDoctors}
-        </AppText>
+        </Text>
       );
     }
   }
@@ -106,33 +108,31 @@ export function DoctorList() {
   const [filter, setFilter] = useState('');
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen>
       <BookingAppBar title={paramText(params.title) ?? ''} />
       <SearchField value={filter} onChangeText={setFilter} hint={t('search_here')} />
       <DoctorResults departmentId={departmentId} filter={filter} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center', lineHeight: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  centredText: { lineHeight: 24 },
   panel: {
-    margin: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    margin: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
-  headerTitle: { fontWeight: '700', lineHeight: 24 },
-  seeAll: { color: PRIMARY, fontSize: 19, fontWeight: '700', lineHeight: 26, textDecorationLine: 'underline' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
+  seeAll: { textDecorationLine: 'underline' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

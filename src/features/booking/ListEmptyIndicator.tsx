@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 import { BOOKING_TEXTS } from './bookingTexts';
 
@@ -8,16 +9,18 @@ import { BOOKING_TEXTS } from './bookingTexts';
 export function ListEmptyIndicator() {
   return (
     <View style={styles.box}>
-      <AppText variant="titleLarge" style={styles.title}>
+      <Text variant="titleLarge" align="center" style={styles.title}>
         {BOOKING_TEXTS.emptyTitle}
-      </AppText>
-      <AppText style={styles.text}>{BOOKING_TEXTS.emptyText}</AppText>
+      </Text>
+      <Text align="center" style={styles.text}>
+        {BOOKING_TEXTS.emptyText}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  title: { textAlign: 'center', lineHeight: 28, marginBottom: 8 },
-  text: { textAlign: 'center', lineHeight: 20 },
+  title: { lineHeight: 28, marginBottom: spacing.sm },
+  text: { lineHeight: 20 },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import { BOOKING_TEXTS } from './bookingTexts';
 
@@ -10,33 +11,25 @@ import { BOOKING_TEXTS } from './bookingTexts';
 export function ListErrorPanel({ title, onRetry }: { title: string; onRetry: () => void }) {
   return (
     <View style={styles.panel}>
-      <AppText variant="titleLarge" style={styles.title}>
+      <Text variant="titleLarge" align="center" style={styles.title}>
         {title}
-      </AppText>
-      <AppText variant="bodySmall" style={styles.text}>
+      </Text>
+      <Text variant="bodySmall" align="center" style={styles.text}>
         {BOOKING_TEXTS.errorText}
-      </AppText>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
-        <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
-        <AppText style={styles.label}>{BOOKING_TEXTS.tryAgain}</AppText>
-      </Pressable>
+      </Text>
+      <Button
+        label={BOOKING_TEXTS.tryAgain}
+        icon={<MaterialIcons name="refresh" size={24} color={colors.onBrand} />}
+        onPress={onRetry}
+        style={styles.button}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
-  title: { textAlign: 'center', lineHeight: 28, marginBottom: 8 },
-  text: { textAlign: 'center', lineHeight: 18, marginBottom: 16 },
-  button: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    borderRadius: 8,
-    backgroundColor: PRIMARY,
-    gap: 8,
-  },
-  label: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 26 },
+  panel: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.lg },
+  title: { lineHeight: 28, marginBottom: spacing.sm },
+  text: { lineHeight: 18, marginBottom: spacing.lg },
+  button: { alignSelf: 'stretch' },
 });

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
 import { PagedList } from '@/ui/PagedList';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import { BookingAppBar } from './BookingAppBar';
 import { BOOKING_TEXTS } from './bookingTexts';
@@ -29,12 +29,12 @@ export function SearchSymptoms() {
   const makeAppointment = useMakeAppointment(HEART_FIGURE, search.clearWithoutSearch);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen>
       <BookingAppBar title={t('search_by_symptom')} />
       <SearchField value={search.text} onChangeText={search.onChangeText} hint={t('search_here')} autoFocus />
       <PagedList
         state={state}
-        loadingView={<ActivityIndicator size="large" color={PRIMARY} testID="list-spinner" />}
+        loadingView={<ActivityIndicator size="large" color={colors.brand} testID="list-spinner" />}
         renderItem={({ item }) => (
           <DoctorCard
             avatar={item.avatar}
@@ -50,18 +50,17 @@ export function SearchSymptoms() {
         keyExtractor={(item, index) => `${item.id}-${index}`}
         emptyView={<ListEmptyIndicator />}
         errorView={
-          <AppText variant="titleMedium" style={styles.prompt}>
+          <Text variant="titleMedium" align="center" style={styles.prompt}>
             {BOOKING_TEXTS.searchYourSymptom}
-          </AppText>
+          </Text>
         }
         contentContainerStyle={styles.list}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
-  prompt: { textAlign: 'center', lineHeight: 24 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  prompt: { lineHeight: 24 },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
@@ -8,7 +10,9 @@ import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
+import { useBottomSpaceStore } from '@/ui/bottomSpace';
 import { useLoaderStore } from '@/ui/loaderStore';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { BOOKING_TEXTS } from './bookingTexts';
 import { SelectSlotScreen } from './SelectSlotScreen';
@@ -140,6 +144,24 @@ describe('SelectSlotScreen', () => {
     bookNow();
     expect(toastTexts()).toEqual([BOOKING_TEXTS.selectTimeSlot]);
     expect(useLoaderStore.getState().visible).toBe(false);
+  });
+
+  it('keeps the bottom toasts above "Book now" while the screen shows', async () => {
+    fetchMock.reply(ok(SCHEDULE));
+    const withToasts = ({ children }: { children: ReactNode }) => (
+      <TestProviders>
+        {children}
+        <ToastHost />
+      </TestProviders>
+    );
+    const view = renderRouter({ 'booking/slots': SelectSlotScreen }, { initialUrl: SLOTS_URL, wrapper: withToasts });
+    await flush();
+    const bar = screen.getByTestId('book-now-bar');
+    expect(within(bar).getByRole('button', { name: 'Book now' })).toBeTruthy();
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 716, width: 400, height: 84 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-area').props.style).bottom).toBe(84);
+    view.unmount();
+    expect(useBottomSpaceStore.getState().spaces).toEqual({});
   });
 
   it('sends one request for a double tap, under the loader', async () => {

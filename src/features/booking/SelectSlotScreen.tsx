@@ -1,20 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
-import { PRIMARY } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
-import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import { AppointmentBookedDialog } from './AppointmentBookedDialog';
-import { DIVIDER } from './bookingColors';
 import { BookingAppBar } from './BookingAppBar';
+import { BookNowBar } from './BookNowBar';
 import { BOOKING_TEXTS } from './bookingTexts';
 import { DateSection } from './DateSection';
 import { deviceLocale } from './deviceLocale';
@@ -38,9 +38,9 @@ function SlotsArea({ outcome, model }: { outcome: ScheduleOutcome | undefined; m
   if (outcome.kind === 'failed' || outcome.days.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText variant="titleMedium" style={styles.centredText}>
+        <Text variant="titleMedium" align="center" style={styles.centredText}>
           {outcome.kind === 'failed' ? BOOKING_TEXTS.somethingWentWrong : t('no_slots')}
-        </AppText>
+        </Text>
       </View>
     );
   }
@@ -59,6 +59,9 @@ function SlotsArea({ outcome, model }: { outcome: ScheduleOutcome | undefined; m
   );
 }
 
+// The "book_now" bar keeps the bottom inset itself, so that the space it registers for the toasts covers it.
+const SIDES_AND_TOP = ['top', 'left', 'right'] as const;
+
 /** The last booking screen: the doctor's free slots by date, one to choose, and "book_now". */
 export function SelectSlotScreen() {
   const { t } = useTranslation();
@@ -69,31 +72,19 @@ export function SelectSlotScreen() {
   const bookNow = useBookNow(model, doctor.doctorId, () => setBooked(true));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={SIDES_AND_TOP}>
       <BookingAppBar title={t('select_time_slot')} />
       <DoctorHeader doctor={doctor} />
       <SlotsArea outcome={schedule.data} model={model} />
-      <Pressable style={styles.bookNow} accessibilityRole="button" onPress={bookNow}>
-        <AppText style={styles.bookNowLabel}>{t('book_now')}</AppText>
-      </Pressable>
+      <BookNowBar onPress={bookNow} />
       <AppointmentBookedDialog visible={booked} onOk={() => replaceAll(routes.home)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center', lineHeight: 24 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
-  bookNow: {
-    minHeight: 52,
-    margin: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PRIMARY,
-  },
-  bookNowLabel: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', lineHeight: 26 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  centredText: { lineHeight: 24 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

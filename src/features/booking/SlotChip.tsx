@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PRIMARY } from '@/shell/theme';
-import { AppText } from '@/ui/AppText';
 import { pressedState } from '@/ui/pressedState';
+import { Text } from '@/ui/Text';
+import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 import type { TimeSlotViewModel } from './TimeSlotViewModel';
 import { useIsSlotSelected } from './TimeSlotViewModel';
@@ -24,24 +24,24 @@ export function SlotChip({ model, slotDate, slotId, label }: SlotChipProps) {
       {...pressedState(selected)}
       onPress={() => model.getState().selectDateTime(slotDate, slotId)}
     >
-      <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
+      {/* White on the brand red needs the large label; both states keep it so chips do not jump. */}
+      <Text type="largeLabel" color={selected ? 'onBrand' : 'textStrong'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    marginEnd: 8,
-    borderRadius: 12,
+    marginEnd: spacing.sm,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: PRIMARY,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
   },
-  selected: { backgroundColor: PRIMARY },
-  // White on the brand red needs bold text of at least 19 px; both states keep one size so chips do not jump.
-  label: { color: '#000000', fontSize: 19, fontWeight: '700', lineHeight: 26 },
-  selectedLabel: { color: '#FFFFFF' },
+  selected: { backgroundColor: colors.brand },
 });
