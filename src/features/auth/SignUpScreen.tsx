@@ -8,6 +8,7 @@ import { isOnline } from '@/api/connectivity';
 import { routes } from '@/shell/routes';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
+import { DropDownField } from '@/ui/DropDownField';
 import type { Country } from '@/ui/countries';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { CountryPickerSheet } from '@/ui/CountryPickerSheet';
@@ -21,7 +22,6 @@ import { showToast } from '@/ui/toast';
 
 import { AuthTextField } from './AuthTextField';
 import { isEmailAccepted } from './emailPattern';
-import { GenderDropdown } from './GenderDropdown';
 import { PasswordField } from './PasswordField';
 import { signUpPasswordError } from './passwordRules';
 import { register } from './registration';
@@ -240,10 +240,13 @@ export function SignUpScreen() {
           />
         )}
       />
-      <GenderDropdown
+      <DropDownField
+        testID="gender-box"
+        accessibilityLabel={`${t('select_gender')}: ${gender ?? genderPrompt}`}
         options={[genderPrompt, ...GENDERS]}
         selected={gender ?? genderPrompt}
         onSelect={(option) => setGender(option === genderPrompt ? null : option)}
+        listLabel={t('select_gender')}
       />
 
       <Button label={t('register')} onPress={() => void handleSubmit(signUp)()} style={styles.register} />

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { OptionListModal } from '@/ui/OptionListModal';
-import { SelectField } from '@/ui/SelectField';
+import { DropDownField } from '@/ui/DropDownField';
 
 /** The entries as the backend knows them; they are not translated. */
 const GENDERS = ['Male', 'Female', 'Other'] as const;
@@ -15,26 +13,16 @@ export interface GenderDropDownProps {
 /** The gender box; tapping it lists the three entries, and a choice shows at once. */
 export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
-
   return (
-    <>
-      <SelectField
-        look="filled"
-        testID="gender-box"
-        text={value}
-        accessibilityLabel={value}
-        accessibilityHint={t('select_gender')}
-        onPress={() => setOpen(true)}
-      />
-      <OptionListModal
-        visible={open}
-        options={GENDERS}
-        selected={value}
-        onSelect={onChange}
-        onClose={() => setOpen(false)}
-        accessibilityLabel={t('select_gender')}
-      />
-    </>
+    <DropDownField
+      look="filled"
+      testID="gender-box"
+      accessibilityLabel={value}
+      accessibilityHint={t('select_gender')}
+      options={GENDERS}
+      selected={value}
+      onSelect={onChange}
+      listLabel={t('select_gender')}
+    />
   );
 }
