@@ -9,10 +9,11 @@ test('the sign-up boxes are all as tall as the phone box, and a tap on a floatin
 
   const heights = await page.evaluate(() => {
     const height = (element: Element | null | undefined) => Math.round(element?.getBoundingClientRect().height ?? -1);
-    // A text field's box holds the column of its label and its input.
-    const fieldBox = (label: string) => document.querySelector(`input[aria-label="${label}"]`)?.parentElement?.parentElement;
+    // A text field's box holds the column of its label and its input; the phone field is one too.
+    const boxOf = (input: Element | null) => input?.parentElement?.parentElement;
+    const fieldBox = (label: string) => boxOf(document.querySelector(`input[aria-label="${label}"]`));
     return {
-      phone: height(document.querySelector('[data-testid="phone-field"]')?.parentElement),
+      phone: height(boxOf(document.querySelector('input[data-testid="phone-field"]'))),
       fields: ['Full name*', 'Email*', 'Password *', 'Confirm password *', 'Address', 'Iqama / ID number (optional)'].map((label) => height(fieldBox(label))),
       boxes: ['nationality-box', 'gender-box'].map((id) => height(document.querySelector(`[data-testid="${id}"]`))),
     };
