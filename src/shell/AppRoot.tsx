@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
@@ -13,6 +13,7 @@ import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { routes } from './routes';
 import { PAGE_BACKGROUND } from './theme';
 import { createQueryClient } from './queryClient';
 import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from './splashCover';
@@ -24,16 +25,24 @@ installBackKeyGuard();
 /** The layout follows the language at once: Arabic lays every page out right to left. */
 const DirectedStack = memo(function DirectedStack() {
   const { isRTL } = useLanguage();
-  // The splash page, when it is the first, has held the cover in the same commit.
-  useEffect(dropUnheldSplashCover, []);
   return (
     <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
       <LoaderOverlay />
       <ToastHost />
+      <SplashCoverOffTheSplash />
     </View>
   );
 });
+
+/** A start on any page but the splash shows that page at once; the splash page holds the cover itself. */
+function SplashCoverOffTheSplash() {
+  const pathname = usePathname();
+  useEffect(() => {
+    if (pathname !== routes.splash) dropUnheldSplashCover();
+  }, [pathname]);
+  return null;
+}
 
 /** While the splash covers them, the pages are drawn but out of reach of touch and of screen readers. */
 function CoveredPages({ children }: { children: ReactNode }) {
