@@ -68,7 +68,7 @@ async function main(): Promise<void> {
 
   const figures: Figure[] = [];
   const android = { app: hermesBundle(exportDir('app', 'android')), floor: hermesBundle(exportDir('floor', 'android')) };
-  figures.push(againstFloor('Android bundle, Hermes bytecode (bytes)', android.app.raw, android.floor.raw, 1.5));
+  figures.push(againstFloor('Android bundle, Hermes bytecode (bytes)', android.app.raw, android.floor.raw, 1.4));
   figures.push(againstFloor('Android bundle, gzip (bytes)', android.app.gzip, android.floor.gzip, 1.5));
 
   const backends: Backend[] = [];
@@ -94,7 +94,7 @@ async function main(): Promise<void> {
     }
     const scripts = { app: sum(loads.app[0].scripts), floor: sum(loads.floor[0].scripts) };
     figures.push(againstFloor('web JS of the first screen, minified (bytes)', scripts.app.raw, scripts.floor.raw, 2));
-    figures.push(againstFloor('web JS of the first screen, gzip (bytes)', scripts.app.gzip, scripts.floor.gzip, 2));
+    figures.push(againstFloor('web JS of the first screen, gzip (bytes)', scripts.app.gzip, scripts.floor.gzip, 1.5));
     const firstPaint = (subject: Subject) => median(loads[subject].map((load) => load.firstPaint));
     const blocking = (subject: Subject) => median(loads[subject].map((load) => load.blockingTime));
     figures.push(againstFloor('first paint, median of 5 (ms)', firstPaint('app'), firstPaint('floor'), 1.3));

@@ -253,3 +253,20 @@ test('a branch whose picture cannot be loaded shows its name and location over t
   await tile.getByTestId('branch-name').click();
   await expect(page).toHaveURL(/\/booking\/departments$/);
 });
+
+test('a branch picture shows the spinner while it loads, then the picture alone', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/media/branches/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openBranchList(page, await newPatient());
+  const tile = page.getByRole('button').filter({ has: page.getByTestId('branch-name') }).first();
+  await expect(tile.getByTestId('progress-indeterminate')).toBeVisible();
+  release();
+  await expect(tile.getByTestId('progress-indeterminate')).toHaveCount(0);
+  await expect(tile.getByTestId('network-image')).toBeVisible();
+  expect(await tile.getByTestId('network-image').evaluate((picture) => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(tile.getByTestId('network-image-error')).toHaveCount(0);
+});

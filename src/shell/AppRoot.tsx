@@ -1,7 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useState } from 'react';
+import type { ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,23 +13,55 @@ import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { routes } from './routes';
 import { PAGE_BACKGROUND } from './theme';
 import { createQueryClient } from './queryClient';
+import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from './splashCover';
 import { useAppReady } from './useAppReady';
 
 // Before the router mounts and listens to the browser's history itself.
 installBackKeyGuard();
 
 /** The layout follows the language at once: Arabic lays every page out right to left. */
-function DirectedStack() {
+const DirectedStack = memo(function DirectedStack() {
   const { isRTL } = useLanguage();
   return (
     <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
       <LoaderOverlay />
       <ToastHost />
+      <SplashCoverOffTheSplash />
     </View>
   );
+});
+
+/** A start on any page but the splash shows that page at once; the splash page holds the cover itself. */
+function SplashCoverOffTheSplash() {
+  const pathname = usePathname();
+  useEffect(() => {
+    if (pathname !== routes.splash) dropUnheldSplashCover();
+  }, [pathname]);
+  return null;
+}
+
+/** While the splash covers them, the pages are drawn but out of reach of touch and of screen readers. */
+function CoveredPages({ children }: { children: ReactNode }) {
+  const held = useSplashCoverHeld();
+  return (
+    <View style={styles.pages} aria-hidden={held || undefined} importantForAccessibility={held ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+/** The splash picture over the pages, from the app's first frame until the splash delay ends. */
+function SplashCover() {
+  const shown = useSplashCoverShown();
+  return shown ? (
+    <View style={styles.cover}>
+      <SplashArt />
+    </View>
+  ) : null;
 }
 
 export function AppRoot() {
@@ -40,7 +73,12 @@ export function AppRoot() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StatusBar style="dark" />
-          {ready ? <DirectedStack /> : <SplashArt />}
+          {ready && (
+            <CoveredPages>
+              <DirectedStack />
+            </CoveredPages>
+          )}
+          <SplashCover />
         </QueryClientProvider>
       </SafeAreaProvider>
     </View>
@@ -49,4 +87,7 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Its own layer, so that nothing a page raises can rise above the cover.
+  pages: { flex: 1, zIndex: 0 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

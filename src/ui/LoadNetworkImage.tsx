@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from './AppImage';
 import { downloadFraction } from './downloadFraction';
 import { LoadNetworkImageError } from './LoadNetworkImageError';
+import { NetworkPicture } from './NetworkPicture';
 import { ProgressRing } from './ProgressRing';
 
 export interface LoadNetworkImageProps {
@@ -30,17 +30,12 @@ export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', acces
   return (
     <View style={[{ height, width }, style]} accessible={Boolean(accessibilityLabel)} accessibilityLabel={accessibilityLabel}>
       {!failed && (
-        <AppImage
-          source={{ uri: imageUrl }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="disk"
-          onProgress={({ loaded, total }) =>
-            setState({ url: imageUrl, load: { kind: 'loading', fraction: downloadFraction(loaded, total) } })
-          }
+        <NetworkPicture
+          uri={imageUrl}
+          fit={fit}
+          onProgress={(loaded, total) => setState({ url: imageUrl, load: { kind: 'loading', fraction: downloadFraction(loaded, total) } })}
           onLoad={() => setState({ url: imageUrl, load: { kind: 'loaded' } })}
           onError={() => setState({ url: imageUrl, load: { kind: 'failed' } })}
-          testID="network-image"
         />
       )}
       {!failed && load.kind === 'loading' && (

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { holdSplashCover, lowerSplashCover, resetSplashCoverForTests } from '@/shell/splashCover';
 import { resetStoreForTests } from '@/storage/localStore';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -13,6 +14,10 @@ import { showToast } from '@/ui/toast';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/ui/toast');
+
+// The update check, held open: whether it was started is what counts here.
+const mockUpdateCheck = jest.fn(() => new Promise<never>(() => undefined));
+jest.mock('@/shell/update/configuredUpdateCheck', () => ({ configuredUpdateCheck: () => ({ check: mockUpdateCheck }) }));
 
 // The profile tab belongs to its own feature; a page with a counter shows whether it was kept.
 let mockProfileMounts = 0;
@@ -45,6 +50,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
+  resetSplashCoverForTests();
   await changeLanguage('en');
   jest.clearAllMocks();
   mockProfileMounts = 0;
@@ -113,6 +119,24 @@ describe('HomeScreen back presses', () => {
     expect(screen).toHavePathname('/home');
     expect(showToast).not.toHaveBeenCalled();
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen beneath the splash', () => {
+  it('leaves the back key to the app and holds the update check until the splash is gone', async () => {
+    holdSplashCover();
+    await openHome();
+    expect(backKey.press()).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mockUpdateCheck).not.toHaveBeenCalled();
+
+    act(() => lowerSplashCover());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(mockUpdateCheck).toHaveBeenCalledTimes(1);
+    pressBack();
+    expect(showToast).toHaveBeenCalledWith('Press again to exit');
   });
 });
 

@@ -1,6 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import type { ComponentType } from 'react';
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { afterNextPaint } from '@/shell/afterNextPaint';
 import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
 import { preloadRouteCode } from '@/shell/routeCode';
 import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
+import { usePageSeen } from '@/shell/usePageSeen';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 import { colors } from '@/ui/theme';
 
@@ -33,11 +33,12 @@ export function HomeScreen() {
   useBackPressToExit();
   useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
   // Every other page must open, or tell of a lost connection, without fetching its code then.
-  useFocusEffect(useCallback(() => afterNextPaint(() => void preloadRouteCode()), []));
-  // The frame is drawn in the background, in slices that keep the app responsive (the splash
-  // draws it while its logo shows); the first pass draws only the empty frame.
+  const inView = usePageSeen();
+  useEffect(() => (inView ? afterNextPaint(() => void preloadRouteCode()) : undefined), [inView]);
+  // The frame is drawn in the background, in slices that keep the app responsive (it is drawn
+  // beneath the splash while the logo shows); the first pass draws only the empty frame.
   const drawn = useDeferredValue(true, false);
-  // The update offer waits until the frame is seen, not drawn behind the splash.
+  // The update offer waits until the frame is seen, not drawn beneath the splash.
   const seen = useFocusedOnce();
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="home-screen">

@@ -1,28 +1,32 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { usePageSeen } from '@/shell/usePageSeen';
 
 import { showToast } from '@/ui/toast';
 
 /** A second back press at most this long after a refused one closes the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-/** While the calling page is focused, the first back press only warns; a quick second one exits. */
+/**
+ * While the calling page is in view, the first back press only warns; a quick second one exits.
+ * Beneath the splash the key is left alone, so back there leaves the app at once.
+ */
 export function useBackPressToExit(): void {
   const lastRefusedAt = useRef<number | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const now = Date.now();
-        if (lastRefusedAt.current !== null && now - lastRefusedAt.current <= EXIT_WINDOW_MS) {
-          BackHandler.exitApp();
-          return true;
-        }
-        lastRefusedAt.current = now;
-        showToast('Press again to exit');
+  const seen = usePageSeen();
+  useEffect(() => {
+    if (!seen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const now = Date.now();
+      if (lastRefusedAt.current !== null && now - lastRefusedAt.current <= EXIT_WINDOW_MS) {
+        BackHandler.exitApp();
         return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+      }
+      lastRefusedAt.current = now;
+      showToast('Press again to exit');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [seen]);
 }

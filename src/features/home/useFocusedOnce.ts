@@ -1,12 +1,16 @@
-import { useFocusEffect } from 'expo-router';
-import { startTransition, useCallback, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+
+import { usePageSeen } from '@/shell/usePageSeen';
 
 /**
- * True from the first time the calling page comes into view (a page drawn ahead of time is not
- * yet seen); what it shows is drawn after the page's first paint.
+ * True from the first time the calling page comes into view (a page drawn beneath the splash is
+ * not yet seen); what it shows is drawn after the page's first paint.
  */
 export function useFocusedOnce(): boolean {
-  const [focused, setFocused] = useState(false);
-  useFocusEffect(useCallback(() => startTransition(() => setFocused(true)), []));
-  return focused;
+  const seen = usePageSeen();
+  const [seenOnce, setSeenOnce] = useState(false);
+  useEffect(() => {
+    if (seen) startTransition(() => setSeenOnce(true));
+  }, [seen]);
+  return seenOnce;
 }

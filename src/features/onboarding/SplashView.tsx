@@ -1,49 +1,40 @@
-import { useNavigation } from 'expo-router';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { replaceAll } from '@/shell/navigation';
-import { markPerformance, PERFORMANCE_MARKS } from '@/shell/performanceMarks';
 import { routes } from '@/shell/routes';
+import { holdSplashCover, lowerSplashCover, lowerSplashCoverAfter } from '@/shell/splashCover';
 import { openStore } from '@/storage/localStore';
-import { SplashArt } from '@/ui/SplashArt';
 
 export const SPLASH_DELAY_MS = 2000;
 
-/** The part of the stack's navigation object the splash uses. */
-interface PreloadingNavigation {
-  preload(screen: string): void;
-}
-
-/** The stack's name of a top-level route: its path without the leading slash. */
-const screenName = (path: string) => path.slice(1);
-
-/** Shows the logo for two seconds, then the home frame or, until they are done once, the slides. */
+/**
+ * Shows the logo for two seconds, then the home frame or, until they are done once, the slides.
+ * The logo is the splash cover the root draws over the pages: the page that follows is opened
+ * beneath it as soon as the flag is read, laid out and painted while the logo shows, and the
+ * cover is taken away when the delay ends.
+ */
 export function SplashView() {
-  const navigation = useNavigation<PreloadingNavigation>();
-
-  useEffect(() => {
+  // Before the first paint, so the root's cover never leaves this blank page in view.
+  useLayoutEffect(() => {
+    holdSplashCover();
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let preloadTimer: ReturnType<typeof setTimeout> | undefined;
-    const navigate = async () => {
-      const store = await openStore();
+    void openStore().then((store) => {
       if (!shown) return;
-      const next = store.getFlag('isUserFirstTime') ? routes.home : routes.slides;
-      // The next page is drawn behind the logo while it waits, so it shows at once when the delay
-      // ends; in a task of its own, so that the logo's own drawing is not held up.
-      preloadTimer = setTimeout(() => navigation.preload(screenName(next)), 0);
-      timer = setTimeout(() => {
-        markPerformance(PERFORMANCE_MARKS.splashDelayEnd);
-        replaceAll(next);
-      }, SPLASH_DELAY_MS);
-    };
-    void navigate();
-    return () => {
       shown = false;
-      if (timer !== undefined) clearTimeout(timer);
-      if (preloadTimer !== undefined) clearTimeout(preloadTimer);
+      replaceAll(store.getFlag('isUserFirstTime') ? routes.home : routes.slides);
+      lowerSplashCoverAfter(SPLASH_DELAY_MS);
+    });
+    return () => {
+      // Gone before it could lead on: whatever page is there now is what the user sees.
+      if (shown) lowerSplashCover();
+      shown = false;
     };
-  }, [navigation]);
+  }, []);
 
-  return <SplashArt />;
+  return <View style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
+import { AppRoot } from '@/shell/AppRoot';
+import { resetSplashCoverForTests } from '@/shell/splashCover';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 
 import { SlideScreen } from './SlideScreen';
@@ -14,10 +17,12 @@ const homeMounts = jest.fn();
 
 function Home() {
   useEffect(() => homeMounts(), []);
-  return null;
+  return <Text accessibilityRole="header">home frame</Text>;
 }
 
 const routes = { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: SplashView, slides: SlideScreen, home: Home };
+// The splash picture is the root's cover, so the splash runs in the app's own root.
+const appRoutes = { ...routes, _layout: AppRoot };
 
 beforeAll(() => initI18n());
 
@@ -25,6 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
+  resetSplashCoverForTests();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,39 +42,61 @@ async function flush(ms = 0) {
 
 describe('SplashView', () => {
   it.each([
-    ['a first start', '/slides', false],
-    ['a start after the slides', '/home', true],
-  ])('on %s waits two seconds, then opens %s', async (_name, expected, onboardingDone) => {
+    ['a first start', '/slides', () => screen.queryByRole('button', { name: 'Skip' }), false],
+    ['a start after the slides', '/home', () => screen.queryByRole('header', { name: 'home frame' }), true],
+  ])('on %s opens %s beneath the logo at once, and shows it two seconds later', async (_name, expected, nextPage, onboardingDone) => {
     if (onboardingDone) await (await openStore()).setFlag('isUserFirstTime', true);
     resetStoreForTests();
-    renderRouter(routes, { initialUrl: '/' });
-    await flush(1999);
-    expect(screen).toHavePathname('/');
-    await flush(1);
-    expect(screen).toHavePathname(expected);
-  });
-
-  it('draws the home frame behind the logo while it waits, and then shows that same frame', async () => {
-    await (await openStore()).setFlag('isUserFirstTime', true);
-    resetStoreForTests();
     homeMounts.mockClear();
-    renderRouter(routes, { initialUrl: '/' });
+    renderRouter(appRoutes, { initialUrl: '/' });
     await flush(100);
-    expect(screen).toHavePathname('/');
-    expect(homeMounts).toHaveBeenCalledTimes(1);
-    await flush(1900);
-    expect(screen).toHavePathname('/home');
-    expect(homeMounts).toHaveBeenCalledTimes(1);
+    // Drawn beneath the logo, and out of reach until the logo goes.
+    expect(screen).toHavePathname(expected);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(nextPage()).toBeNull();
+    await flush(1999);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(nextPage()).toBeNull();
+    await flush(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(nextPage()).toBeTruthy();
+    expect(screen).toHavePathname(expected);
+    // The page that shows is the one drawn beneath the logo, and it is the only page.
+    expect(homeMounts).toHaveBeenCalledTimes(onboardingDone ? 1 : 0);
+    expect(router.canGoBack()).toBe(false);
   });
 
-  it('opens nothing when it is gone before the delay ends', async () => {
+  it('takes the logo away once: a later end of the delay changes nothing', async () => {
     const replace = jest.spyOn(router, 'replace');
-    const view = renderRouter(routes, { initialUrl: '/' });
-    await flush(500);
-    view.unmount();
+    renderRouter(appRoutes, { initialUrl: '/' });
+    await flush(100);
     await flush(2000);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await flush(4000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/slides');
+    replace.mockRestore();
+  });
+
+  it('opens nothing when it is gone before it could lead on', async () => {
+    const replace = jest.spyOn(router, 'replace');
+    // The store is still being read when the splash page goes away.
+    let storeRead: () => void = () => undefined;
+    jest.mocked(AsyncStorage.getAllKeys).mockImplementationOnce(() => new Promise((resolve) => (storeRead = () => resolve([]))));
+    const view = renderRouter(routes, { initialUrl: '/' });
+    await flush(100);
+    view.unmount();
+    storeRead();
+    await flush(4000);
     expect(replace).not.toHaveBeenCalled();
     replace.mockRestore();
+  });
+
+  it('is not drawn over a start on another page', async () => {
+    renderRouter(appRoutes, { initialUrl: '/home' });
+    await flush();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByRole('header', { name: 'home frame' })).toBeTruthy();
   });
 });
 
