@@ -12,13 +12,6 @@ const noColourLiterals = [
   { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: COLOUR_MESSAGE },
 ];
 
-// Files that still draw colour literals of their own. Each is moved onto the theme with its
-// screen's migration, and its line is removed here then; the list is meant to end empty.
-const COLOUR_LITERALS_NOT_YET_MIGRATED = [
-  'src/ui/LoadNetworkImageError.tsx',
-  'src/ui/SplashArt.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,7 +40,6 @@ module.exports = defineConfig([
       'src/test/**',
       // Builds colour strings from the swatch's numbers; it holds no colour of its own.
       'src/shell/theme.ts',
-      ...COLOUR_LITERALS_NOT_YET_MIGRATED,
     ],
     rules: { 'no-restricted-syntax': noColourLiterals },
   },

@@ -5,6 +5,7 @@ import { handOverPageSplash } from '@/shell/pageSplash';
 
 import { images } from './images';
 import { SplashPicture } from './SplashPicture';
+import { colors } from './theme';
 
 /**
  * The splash picture: the logo between the two vectors. The app draws it from its very first
@@ -30,7 +31,7 @@ export function SplashArt() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.pageBackground, alignItems: 'center', justifyContent: 'center' },
   topVector: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 120 },
   bottomVector: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', height: 120 },
 });

@@ -5,6 +5,7 @@ import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { holdSplashCover, lowerSplashCover, lowerSplashCoverAfter } from '@/shell/splashCover';
 import { openStore } from '@/storage/localStore';
+import { colors } from '@/ui/theme';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -36,5 +37,5 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

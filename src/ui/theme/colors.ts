@@ -96,8 +96,8 @@ export const colors = {
   // Profile
   /** The close mark on the black photo page. */
   onPhotoPage: '#FFFFFF',
-  /** The broken-picture mark on the black photo page. */
-  onPhotoPageDimmed: '#9E9E9E',
+  /** The mark of a picture that could not be loaded, on a white page as on the black photo page. */
+  brokenPicture: '#9E9E9E',
 } as const;
 
 export type ColorName = keyof typeof colors;
