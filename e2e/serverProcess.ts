@@ -1,10 +1,13 @@
+import type { ChildProcess, StdioOptions } from 'node:child_process';
 import { spawn } from 'node:child_process';
 import { appendFileSync, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { linesWithSecrets, readLines } from './secretWatch';
+
+const ROOT = resolve(__dirname, '..');
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,42 +40,53 @@ export interface ReferenceBackend {
 }
 
 /**
- * Starts the reference backend on a free loopback port with a fresh database, and sets the
- * variables the journeys read (E2E_ORIGIN is the backend's; a caller serving the app from
- * elsewhere sets its own).
+ * The reference backend's process on a free loopback port with a fresh database, with the limits
+ * lifted that a run of journeys or the benchmark would trip: every run signs in from the same
+ * loopback address, and signs the one demo patient in over and over, often from two pages at once.
  */
-export async function startReferenceBackend(env: Record<string, string> = {}): Promise<ReferenceBackend> {
+export async function spawnReferenceBackend(
+  env: Record<string, string>,
+  stdio: StdioOptions,
+): Promise<{ server: ChildProcess; origin: string; dataDir: string }> {
   const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'halvora-e2e-'));
-  const serverLog = join(dataDir, 'server-output.log');
-  const secretsFile = join(dataDir, 'journey-secrets.txt');
+  const dataDir = mkdtempSync(join(tmpdir(), 'halvora-backend-'));
   // node itself, not npx or the tsx wrapper, so the teardown's signal reaches the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
+    cwd: ROOT,
+    stdio,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
       DATABASE_PATH: join(dataDir, 'halvora.sqlite'),
       SMS_OUTBOX_PATH: join(dataDir, 'sms-outbox.jsonl'),
-      // Every journey signs in from the same loopback address.
       AUTH_RATE_LIMIT_PER_MINUTE: '10000',
-      // Every run signs the one demo patient in over and over, often from two pages at once.
       MAX_SESSIONS_PER_PATIENT: '1000',
       PATIENT_RATE_LIMIT_PER_MINUTE: '100000',
       ...env,
     },
   });
+  return { server, origin: `http://127.0.0.1:${port}`, dataDir };
+}
+
+/**
+ * Starts the reference backend on a free loopback port with a fresh database, and sets the
+ * variables the journeys read (E2E_ORIGIN is the backend's; a caller serving the app from
+ * elsewhere sets its own).
+ */
+export async function startReferenceBackend(env: Record<string, string> = {}): Promise<ReferenceBackend> {
+  const { server, origin, dataDir } = await spawnReferenceBackend(env, ['ignore', 'pipe', 'pipe']);
+  const serverLog = join(dataDir, 'server-output.log');
+  const secretsFile = join(dataDir, 'journey-secrets.txt');
   // Shown as before, and kept so that every journey, and the last look below, can search it for secrets.
-  server.stdout.on('data', (chunk: Buffer) => {
+  server.stdout?.on('data', (chunk: Buffer) => {
     process.stdout.write(chunk);
     appendFileSync(serverLog, chunk);
   });
-  server.stderr.on('data', (chunk: Buffer) => {
+  server.stderr?.on('data', (chunk: Buffer) => {
     process.stderr.write(chunk);
     appendFileSync(serverLog, chunk);
   });
-  const origin = `http://127.0.0.1:${port}`;
   await waitUntilUp(`${origin}/api/get-branch`, Date.now() + 30_000, 'the reference backend');
   process.env.E2E_ORIGIN = origin;
   process.env.E2E_SMS_OUTBOX = join(dataDir, 'sms-outbox.jsonl');

@@ -3,13 +3,12 @@ import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AuthTextField } from '@/features/auth/AuthTextField';
 import { PasswordField } from '@/features/auth/PasswordField';
-import { SelectBox } from '@/features/auth/SelectBox';
 import { SearchField } from '@/features/booking/SearchField';
 import { GenderDropDown } from '@/features/profile/GenderDropDown';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';
+import { SelectField } from '@/ui/SelectField';
 import { TextField } from '@/ui/TextField';
 
 import { changeLanguage, initI18n } from './i18n';
@@ -17,12 +16,12 @@ import { changeLanguage, initI18n } from './i18n';
 const noop = () => undefined;
 
 const FIELDS: [string, ReactElement][] = [
-  ['AuthTextField', <AuthTextField key="a" label="الاسم الكامل*" value="Demo" error="Please enter user name" onChangeText={noop} />],
+  ['TextField (underline, the sign-in)', <TextField key="a" label="الاسم الكامل*" value="Demo" error="Please enter user name" onChangeText={noop} />],
   ['PasswordField', <PasswordField key="p" label="كلمة المرور" value="" toggleable error="Password is required" onChangeText={noop} />],
   ['TextField (filled, the profile)', <TextField key="r" look="filled" label="العنوان" value="" error="Please enter valid address" onChangeText={noop} />],
   ['PhoneField', <PhoneField key="h" value="5" hint="رقم الجوال*" error="Invalid Mobile Number" country={SAUDI_ARABIA} onChangeText={noop} onCountryChange={noop} />],
   ['SearchField', <SearchField key="s" value="" hint="ابحث هنا" onChangeText={noop} />],
-  ['SelectBox', <SelectBox key="b" text="اختر الجنس" accessibilityLabel="اختر الجنس" onPress={noop} />],
+  ['SelectField (outlined, the sign-up)', <SelectField key="b" text="اختر الجنس" accessibilityLabel="اختر الجنس" onPress={noop} />],
   ['GenderDropDown', <GenderDropDown key="g" value="Female" onChange={noop} />],
 ];
 

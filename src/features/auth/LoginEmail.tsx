@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 
-import { AuthTextField } from './AuthTextField';
 import { login } from './emailLogin';
 import { PasswordField } from './PasswordField';
 import { SignUpOffer } from './SignUpOffer';
@@ -22,7 +22,7 @@ export function LoginEmail() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <AuthTextField
+      <TextField
         label={t('email')}
         value={email}
         onChangeText={setEmail}

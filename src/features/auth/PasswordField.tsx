@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { TextFieldProps } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { colors, MIN_TOUCH_TARGET } from '@/ui/theme';
 
-import type { AuthTextFieldProps } from './AuthTextField';
-import { AuthTextField } from './AuthTextField';
 import { useLoginViewModel } from './LoginViewModel';
 
-export interface PasswordFieldProps extends Omit<AuthTextFieldProps, 'secureTextEntry' | 'end'> {
+export interface PasswordFieldProps extends Omit<TextFieldProps, 'secureTextEntry' | 'end' | 'hint'> {
   /** Offer the eye button that shows and hides the text. */
   toggleable?: boolean;
 }
@@ -19,7 +19,7 @@ export function PasswordField({ toggleable = false, ...field }: PasswordFieldPro
   const { passwordHidden, showHide } = useLoginViewModel();
   const hidden = !toggleable || passwordHidden;
   return (
-    <AuthTextField
+    <TextField
       {...field}
       secureTextEntry={hidden}
       // Android's visible-password keyboard would also unmask the text, so it comes only with plain text.

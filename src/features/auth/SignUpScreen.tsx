@@ -16,16 +16,16 @@ import { images } from '@/ui/images';
 import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
 import { Screen } from '@/ui/Screen';
+import { SelectField } from '@/ui/SelectField';
 import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { AuthTextField } from './AuthTextField';
 import { isEmailAccepted } from './emailPattern';
 import { PasswordField } from './PasswordField';
 import { signUpPasswordError } from './passwordRules';
 import { register } from './registration';
-import { SelectBox } from './SelectBox';
 import { useMounted } from './useMounted';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -112,8 +112,8 @@ export function SignUpScreen() {
         name="name"
         rules={{ validate: (name) => (name === '' ? SIGN_UP_MESSAGES.noName : true) }}
         render={({ field, fieldState }) => (
-          <AuthTextField
-            variant="outlined"
+          <TextField
+            look="outlined"
             label={`${t('User_name')}*`}
             value={field.value}
             onChangeText={field.onChange}
@@ -128,8 +128,8 @@ export function SignUpScreen() {
         name="email"
         rules={{ validate: (email) => (isEmailAccepted(email) ? true : SIGN_UP_MESSAGES.badEmail) }}
         render={({ field, fieldState }) => (
-          <AuthTextField
-            variant="outlined"
+          <TextField
+            look="outlined"
             label={`${t('email')}*`}
             value={field.value}
             onChangeText={field.onChange}
@@ -148,7 +148,7 @@ export function SignUpScreen() {
         rules={{ validate: (password) => signUpPasswordError(password) ?? true }}
         render={({ field, fieldState }) => (
           <PasswordField
-            variant="outlined"
+            look="outlined"
             label={`${t('password')} *`}
             value={field.value}
             onChangeText={field.onChange}
@@ -162,7 +162,7 @@ export function SignUpScreen() {
         name="passwordConfirmation"
         render={({ field }) => (
           <PasswordField
-            variant="outlined"
+            look="outlined"
             label={`${t('Confirm_password')} *`}
             value={field.value}
             onChangeText={field.onChange}
@@ -196,8 +196,8 @@ export function SignUpScreen() {
         control={control}
         name="address"
         render={({ field }) => (
-          <AuthTextField
-            variant="outlined"
+          <TextField
+            look="outlined"
             label={t('Address')}
             value={field.value}
             onChangeText={field.onChange}
@@ -206,7 +206,7 @@ export function SignUpScreen() {
           />
         )}
       />
-      <SelectBox
+      <SelectField
         testID="nationality-box"
         text={nationality ?? nationalityPlaceholder}
         accessibilityLabel={`${t('a11y_nationality_box')}: ${nationality ?? nationalityPlaceholder}`}
@@ -230,8 +230,8 @@ export function SignUpScreen() {
         control={control}
         name="iquamaNo"
         render={({ field }) => (
-          <AuthTextField
-            variant="outlined"
+          <TextField
+            look="outlined"
             label={t('iqumana_no_op')}
             value={field.value}
             onChangeText={field.onChange}
