@@ -66,7 +66,8 @@ export interface JourneyPatient {
  */
 export async function newPatient(details: { address?: string; iquama_no?: string } = {}): Promise<JourneyPatient> {
   const { randomInt } = await import('node:crypto');
-  const phone = `5${String(randomInt(100_000_000)).padStart(8, '0')}`;
+  // A number the profile form accepts as it stands: 5, then any digit but 2, then seven digits.
+  const phone = `5${'503649187'[randomInt(9)]}${String(randomInt(10_000_000)).padStart(7, '0')}`;
   const password = 'Journey123';
   const email = `journey.${phone}@example.com`;
   const post = async (path: string, form: Record<string, string>, authorization?: string) => {
