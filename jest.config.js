@@ -20,6 +20,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/secrets/consoleSecrets.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@contract/(.*)$': '<rootDir>/contract/$1',
     '\\.svg$': '<rootDir>/src/test/assetStub.js',
   },
   transformIgnorePatterns: [
