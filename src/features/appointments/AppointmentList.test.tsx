@@ -14,11 +14,11 @@ import { showToast } from '@/ui/toast';
 
 import { Cancel } from './Cancel';
 import { Completed } from './Completed';
-import { deviceLocale } from './deviceLocale';
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { Upcoming } from './Upcoming';
 
 jest.mock('@/ui/toast');
-jest.mock('./deviceLocale', () => ({ deviceLocale: jest.fn(() => 'en-US') }));
+jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: jest.fn(() => 'en-US') }));
 
 type ListComponent = () => React.JSX.Element;
 

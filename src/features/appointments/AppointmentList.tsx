@@ -10,7 +10,7 @@ import { AppointmentEntry } from './AppointmentEntry';
 import { AppointmentErrorView } from './AppointmentErrorView';
 import { entryText } from './appointmentEntryText';
 import type { AppointmentVariant } from './appointmentVariants';
-import { deviceLocale } from './deviceLocale';
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { useAppointments } from './useAppointments';
 
 const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;

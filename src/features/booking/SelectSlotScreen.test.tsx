@@ -19,7 +19,7 @@ import { SelectSlotScreen } from './SelectSlotScreen';
 import { flush, installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
-jest.mock('./deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
+jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 
 const SCHEDULE = {
   doctor_id: 9,

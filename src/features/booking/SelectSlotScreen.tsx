@@ -17,7 +17,7 @@ import { BookingAppBar } from './BookingAppBar';
 import { BookNowBar } from './BookNowBar';
 import { BOOKING_TEXTS } from './bookingTexts';
 import { DateSection } from './DateSection';
-import { deviceLocale } from './deviceLocale';
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { DoctorHeader } from './DoctorHeader';
 import { readSlotScreenArgs } from './routeParams';
 import type { ScheduleOutcome } from './scheduleRequests';

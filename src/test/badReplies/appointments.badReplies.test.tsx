@@ -14,7 +14,7 @@ import { describeBadReplies, settle } from './harness';
 import { endsSession, REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
-jest.mock('@/features/appointments/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
+jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 
 const RECORD = {
   appointment_code: 'HLV-000042',

@@ -22,7 +22,7 @@ import type { ReplyRow } from './replies';
 import { REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
-jest.mock('@/features/booking/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
+jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 
 const { somethingWentWrong, checkInternet, searchYourSymptom } = BOOKING_TEXTS;
 

@@ -26,8 +26,7 @@ import { overlayShown, plainToasts, realTurn, settle, topToasts } from './harnes
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
-jest.mock('@/features/booking/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
-jest.mock('@/features/appointments/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
+jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 jest.mock('@/features/profile/photoPicker');
 
 beforeAll(() => initI18n());
