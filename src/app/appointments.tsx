@@ -1,3 +1,3 @@
-import { YourAppointments } from '@/features/appointments/YourAppointments';
+import { YourAppointments } from '@/features/appointments/screens/YourAppointments';
 
 export default YourAppointments;

@@ -1,3 +1,7 @@
-import { HomeScreen } from '@/features/home/HomeScreen';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileTab } from '@/shell/ProfileTab';
 
-export default HomeScreen;
+/** The home frame, with the profile feature's page as its fifth tab. */
+export default function Home() {
+  return <HomeScreen profilePage={ProfileTab} />;
+}

@@ -1,3 +1,3 @@
-import { SplashView } from '@/features/onboarding/SplashView';
+import { SplashView } from '@/features/onboarding/screens/SplashView';
 
 export default SplashView;

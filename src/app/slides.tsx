@@ -1,3 +1,3 @@
-import { SlideScreen } from '@/features/onboarding/SlideScreen';
+import { SlideScreen } from '@/features/onboarding/screens/SlideScreen';
 
 export default SlideScreen;

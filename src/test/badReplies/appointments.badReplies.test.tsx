@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { Cancel } from '@/features/appointments/Cancel';
-import { Completed } from '@/features/appointments/Completed';
-import { Upcoming } from '@/features/appointments/Upcoming';
+import { Cancel } from '@/features/appointments/screens/Cancel';
+import { Completed } from '@/features/appointments/screens/Completed';
+import { Upcoming } from '@/features/appointments/screens/Upcoming';
 import { initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { TestProviders } from '@/test/renderWithProviders';

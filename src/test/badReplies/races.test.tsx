@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { Upcoming } from '@/features/appointments/Upcoming';
+import { Upcoming } from '@/features/appointments/screens/Upcoming';
 import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/authTestSupport';
 import { BranchList } from '@/features/booking/BranchList';
 import { CreateAppointment } from '@/features/booking/CreateAppointment';

@@ -1,31 +1,54 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { apiResultOf } from '@/api/ApiError';
 import { useLanguage } from '@/i18n/useLanguage';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import type { ListState } from '@/ui/PagedList';
 import { PagedList } from '@/ui/PagedList';
+import { showToast } from '@/ui/toast';
 
 import { AppointmentEmptyView } from './AppointmentEmptyView';
 import { AppointmentEntry } from './AppointmentEntry';
 import { AppointmentErrorView } from './AppointmentErrorView';
-import { entryText } from './appointmentEntryText';
-import type { AppointmentVariant } from './appointmentVariants';
+import { entryText } from '../model/appointmentEntryText';
+import type { AppointmentVariant } from '../model/appointmentVariants';
 import { deviceLocale } from '@/i18n/deviceLocale';
-import { useAppointments } from './useAppointments';
+import { useAppointments } from '../api/appointmentStatus';
+import type { AppointmentRecord } from '../model/appointmentRecord';
 
 const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;
+
+/** The loader shows whenever a request is out: on creation and on each reload. */
+function listState(query: UseQueryResult<readonly AppointmentRecord[]>): ListState<AppointmentRecord> {
+  if (query.isPending || query.isFetching) return { kind: 'loading' };
+  if (query.isError) return { kind: 'error' };
+  return query.data.length === 0 ? { kind: 'empty' } : { kind: 'ready', items: query.data };
+}
 
 /** One status list: it loads its appointments once when created and draws the four states. */
 export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
   const { t } = useTranslation();
   const { language } = useLanguage();
-  const { state, reload } = useAppointments(variant.status);
+  const query = useAppointments(variant.status);
+  const { error, refetch } = query;
   const locales = { language, deviceLocale: deviceLocale() };
+
+  // Only a refusal is told, by its message; a refusal without a text one fails like an unreadable reply.
+  useEffect(() => {
+    const result = apiResultOf(error);
+    if (result?.kind === 'refused' && result.message !== undefined) showToast(result.message);
+  }, [error]);
+
+  // A tap while a reload is out joins the request that is out (the query's own de-duplication).
+  const reload = () => void refetch();
 
   return (
     <PagedList
       testID={`appointments-${variant.status}`}
-      state={state}
+      state={listState(query)}
       keyExtractor={(_record, index) => String(index)}
       renderItem={({ item }) => <AppointmentEntry text={entryText(item, variant, locales)} variant={variant} />}
       loadingView={

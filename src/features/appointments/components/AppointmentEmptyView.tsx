@@ -6,7 +6,7 @@ import { routes } from '@/shell/routes';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import type { AppointmentVariant } from './appointmentVariants';
+import type { AppointmentVariant } from '../model/appointmentVariants';
 import { ListActionButton } from './ListActionButton';
 
 /** An empty list: a way into booking for upcoming, a note that there are no records for the others. */

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { holdSplashCover, lowerSplashCover, resetSplashCoverForTests } from '@/shell/splashCover';
@@ -19,25 +21,23 @@ jest.mock('@/ui/toast');
 const mockUpdateCheck = jest.fn(() => new Promise<never>(() => undefined));
 jest.mock('@/shell/update/configuredUpdateCheck', () => ({ configuredUpdateCheck: () => ({ check: mockUpdateCheck }) }));
 
-// The profile tab belongs to its own feature; a page with a counter shows whether it was kept.
-let mockProfileMounts = 0;
-jest.mock('@/features/profile/ProfileScreen', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    ProfileScreen: () => {
-      const [taps, setTaps] = useState(0);
-      useEffect(() => {
-        mockProfileMounts += 1;
-      }, []);
-      return (
-        <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
-          <Text>{`profile taps ${taps}`}</Text>
-        </Pressable>
-      );
-    },
-  };
-});
+// The profile page comes from its own feature; a page with a counter shows whether it was kept.
+let profileMounts = 0;
+function CountingProfilePage() {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    profileMounts += 1;
+  }, []);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+      <Text>{`profile taps ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+function Home() {
+  return <HomeScreen profilePage={CountingProfilePage} />;
+}
 
 let backKey: ReturnType<typeof fakeBackKey>;
 
@@ -53,7 +53,7 @@ beforeEach(async () => {
   resetSplashCoverForTests();
   await changeLanguage('en');
   jest.clearAllMocks();
-  mockProfileMounts = 0;
+  profileMounts = 0;
   backKey = fakeBackKey();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 async function openHome() {
-  renderRouter({ home: HomeScreen, login: () => null }, { initialUrl: '/home', wrapper: TestProviders });
+  renderRouter({ home: Home, login: () => null, appointments: () => null }, { initialUrl: '/home', wrapper: TestProviders });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -161,12 +161,12 @@ describe('HomeScreen tabs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'profile taps 0' }));
     await pressTab('Profile');
     expect(screen.getByText('profile taps 1')).toBeTruthy();
-    expect(mockProfileMounts).toBe(1);
+    expect(profileMounts).toBe(1);
 
     fireEvent.press(tab('Cart'));
     await pressTab('Profile');
     expect(screen.getByText('profile taps 0')).toBeTruthy();
-    expect(mockProfileMounts).toBe(2);
+    expect(profileMounts).toBe(2);
   });
 
   it('returns to the dashboard with an empty search', async () => {
@@ -177,6 +177,17 @@ describe('HomeScreen tabs', () => {
     await pressTab('Profile');
     await pressTab('Home');
     expect(screen.getByLabelText('Search here').props.value).toBe('');
+  });
+
+  it('an appointment tap whose connection check ends after another tab was chosen opens nothing', async () => {
+    let answer: (state: { type: string }) => void = () => undefined;
+    jest.mocked(NetInfo.fetch).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Appointment' }));
+    await pressTab('Cart');
+    await act(async () => answer({ type: 'wifi' }));
+    expect(screen).toHavePathname('/home');
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
   });
 
   it.each([

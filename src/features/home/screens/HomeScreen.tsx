@@ -11,24 +11,28 @@ import { usePageSeen } from '@/shell/usePageSeen';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 import { colors } from '@/ui/theme';
 
-import { AppBottomNavigationBar } from './AppBottomNavigationBar';
+import { AppBottomNavigationBar } from '../components/AppBottomNavigationBar';
 import { Categories } from './Categories';
 import { DashBoard } from './DashBoard';
-import { HomeAppBar } from './HomeAppBar';
+import { HomeAppBar } from '../components/HomeAppBar';
 import { MyCart } from './MyCart';
 import { MyList } from './MyList';
-import { ProfileTab } from './ProfileTab';
-import { useBackPressToExit } from './useBackPressToExit';
-import { useFocusedOnce } from './useFocusedOnce';
+import { useBackPressToExit } from '../model/useBackPressToExit';
+import { useFocusedOnce } from '../model/useFocusedOnce';
 
-/** The pages of the five tabs, in the bar's order. */
-const TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, MyCart, ProfileTab];
+/** The pages of the first four tabs, in the bar's order; the profile page comes last. */
+const OWN_TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, MyCart];
+
+export interface HomeScreenProps {
+  /** The fifth tab's page: the profile belongs to its own feature, so the route hands it in. */
+  profilePage: ComponentType;
+}
 
 /**
  * The app's main frame. Only the selected tab's page is mounted, so a page is created anew
  * each time its tab is selected from another one; a tap on the selected tab keeps it.
  */
-export function HomeScreen() {
+export function HomeScreen({ profilePage }: HomeScreenProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackPressToExit();
   useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
@@ -42,20 +46,20 @@ export function HomeScreen() {
   const seen = useFocusedOnce();
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="home-screen">
-      {drawn && <HomeFrame selectedIndex={selectedIndex} onTap={setSelectedIndex} />}
+      {drawn && <HomeFrame selectedIndex={selectedIndex} onTap={setSelectedIndex} profilePage={profilePage} />}
       {seen && <UpdatePrompt />}
     </SafeAreaView>
   );
 }
 
-interface HomeFrameProps {
+interface HomeFrameProps extends HomeScreenProps {
   selectedIndex: number;
   onTap: (index: number) => void;
 }
 
 /** The frame's content; it draws again only when the tab changes, not when the page gains focus. */
-const HomeFrame = memo(function HomeFrame({ selectedIndex, onTap }: HomeFrameProps) {
-  const Page = TAB_PAGES[selectedIndex];
+const HomeFrame = memo(function HomeFrame({ selectedIndex, onTap, profilePage }: HomeFrameProps) {
+  const Page = [...OWN_TAB_PAGES, profilePage][selectedIndex];
   return (
     <>
       {selectedIndex === 0 && <HomeAppBar />}

@@ -9,11 +9,13 @@ import { images } from '@/ui/images';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
-import { serviceTapHandler } from './serviceTap';
-import type { ServiceItem } from './services';
-import { buildServiceItems, performSearch } from './services';
-import { ServicesCard } from './ServicesCard';
+import { serviceTapHandler } from '../model/serviceTap';
+import type { ServiceItem } from '../model/services';
+import { buildServiceItems, performSearch } from '../model/services';
+import { useOpenAppointments } from '../model/useOpenAppointments';
+import { ServicesCard } from '../components/ServicesCard';
 
 /** The home tab: a search box over the grid of the hospital's services. */
 export function DashBoard() {
@@ -25,7 +27,7 @@ export function DashBoard() {
   const [query, setQuery] = useState('');
   const debouncer = useDebouncer();
   const latestItems = useRef(allItems);
-  const tapping = useRef(false);
+  const openAppointments = useOpenAppointments(t('internet_checking'));
 
   useEffect(() => {
     latestItems.current = allItems;
@@ -36,15 +38,10 @@ export function DashBoard() {
     debouncer.run(() => setFilteredItems(performSearch(latestItems.current, text)));
   };
 
-  const onTap = async (item: ServiceItem) => {
-    // One tap at a time, so a double tap does not open the appointments twice.
-    if (tapping.current) return;
-    tapping.current = true;
-    try {
-      await serviceTapHandler(item)(item, t('internet_checking'));
-    } finally {
-      tapping.current = false;
-    }
+  const onTap = (item: ServiceItem) => {
+    const tap = serviceTapHandler(item)(item);
+    if (tap.kind === 'appointments') openAppointments();
+    else showToast(tap.message);
   };
 
   return (
@@ -68,7 +65,7 @@ export function DashBoard() {
           <View key={item.key} style={styles.cell}>
             <ServicesCard
               title={item.title}
-              onTap={() => void onTap(item)}
+              onTap={() => onTap(item)}
               icon={<AppImage source={item.icon} style={styles.tileIcon} contentFit="contain" />}
             />
           </View>

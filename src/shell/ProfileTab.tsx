@@ -11,7 +11,7 @@ type ProfileModule = typeof import('@/features/profile/ProfileScreen');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require here defers the modules' set-up
 const ProfileScreen = lazy(async () => ({ default: (require('@/features/profile/ProfileScreen') as ProfileModule).ProfileScreen }));
 
-/** The home frame's fifth tab. */
+/** The home frame's fifth tab: the profile page, loaded when the tab first opens. */
 export function ProfileTab() {
   return (
     <Suspense

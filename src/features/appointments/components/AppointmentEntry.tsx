@@ -4,8 +4,8 @@ import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
-import type { EntryText } from './appointmentEntryText';
-import type { AppointmentVariant } from './appointmentVariants';
+import type { EntryText } from '../model/appointmentEntryText';
+import type { AppointmentVariant } from '../model/appointmentVariants';
 import { StatusBadge } from './StatusBadge';
 
 const PHOTO_SIZE = 56;

@@ -7,7 +7,7 @@ import { useBottomSpace } from '@/ui/bottomSpace';
 import { colors, spacing } from '@/ui/theme';
 
 import { BottomNavigationItem, ICON_ITEM_MIN_WIDTH } from './BottomNavigationItem';
-import { TAB_ITEMS } from './homeTabs';
+import { TAB_ITEMS } from '../model/homeTabs';
 
 export interface AppBottomNavigationBarProps {
   selectedIndex: number;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { images } from '@/ui/images';
 
-import { PlaceholderTab } from './PlaceholderTab';
+import { PlaceholderTab } from '../components/PlaceholderTab';
 
 /** The cart tab, until there is something to buy. */
 export function MyCart() {

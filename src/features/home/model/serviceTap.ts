@@ -1,9 +1,5 @@
-import { router } from 'expo-router';
-
 import { isOnline } from '@/api/connectivity';
 import type { Language } from '@/i18n/languages';
-import { routes } from '@/shell/routes';
-import { showToast } from '@/ui/toast';
 
 import type { ServiceItem } from './services';
 
@@ -18,6 +14,9 @@ const TAP_RULES: Record<Language, TapRule> = {
   ar: { appointmentTitle: 'موعد', unavailableSuffix: ' غير متاح' },
 };
 
+/** What a tile's tap leads to: the appointments (once the connection is checked), or a toast. */
+export type ServiceTap = { kind: 'appointments' } | { kind: 'notAvailable'; message: string };
+
 export async function checkInternetConnection(): Promise<boolean> {
   try {
     return await isOnline();
@@ -26,27 +25,22 @@ export async function checkInternetConnection(): Promise<boolean> {
   }
 }
 
-async function handleTap(rule: TapRule, item: ServiceItem, offlineMessage: string): Promise<void> {
-  if (item.title !== rule.appointmentTitle) {
-    showToast(item.title + rule.unavailableSuffix);
-    return;
-  }
-  if (await checkInternetConnection()) router.push(routes.appointments);
-  else showToast(offlineMessage);
+function handleTap(rule: TapRule, item: ServiceItem): ServiceTap {
+  return item.title === rule.appointmentTitle ? { kind: 'appointments' } : { kind: 'notAvailable', message: item.title + rule.unavailableSuffix };
 }
 
-export function handleServiceTap(item: ServiceItem, offlineMessage: string): Promise<void> {
-  return handleTap(TAP_RULES.en, item, offlineMessage);
+export function handleServiceTap(item: ServiceItem): ServiceTap {
+  return handleTap(TAP_RULES.en, item);
 }
 
-export function handleServiceTapArabic(item: ServiceItem, offlineMessage: string): Promise<void> {
-  return handleTap(TAP_RULES.ar, item, offlineMessage);
+export function handleServiceTapArabic(item: ServiceItem): ServiceTap {
+  return handleTap(TAP_RULES.ar, item);
 }
 
 /**
  * The rule of the language the tile's title is in. That is the current language, except for
  * tiles a search kept from before a language switch, whose titles are compared as they read.
  */
-export function serviceTapHandler(item: ServiceItem): (item: ServiceItem, offlineMessage: string) => Promise<void> {
+export function serviceTapHandler(item: ServiceItem): (item: ServiceItem) => ServiceTap {
   return item.language === 'en' ? handleServiceTap : handleServiceTapArabic;
 }

@@ -1,6 +1,6 @@
 import type { ColorName } from '@/ui/theme';
 
-import type { AppointmentStatus } from './loadData';
+import type { AppointmentStatus } from './appointmentRecord';
 
 /** How the three status lists differ; everything else they share. */
 export interface AppointmentVariant {

@@ -1,5 +1,5 @@
-import { AppointmentList } from './AppointmentList';
-import { COMPLETED } from './appointmentVariants';
+import { AppointmentList } from '../components/AppointmentList';
+import { COMPLETED } from '../model/appointmentVariants';
 
 /** The tab of appointments that have taken place. */
 export function Completed() {

@@ -16,8 +16,8 @@ import { swipePagesStyle } from '@/ui/swipePages';
 import { MIN_TOUCH_TARGET } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import type { AppointmentTabRoute } from './AppointmentTabStrip';
-import { AppointmentTabStrip } from './AppointmentTabStrip';
+import type { AppointmentTabRoute } from '../components/AppointmentTabStrip';
+import { AppointmentTabStrip } from '../components/AppointmentTabStrip';
 import { Cancel } from './Cancel';
 import { Completed } from './Completed';
 import { Upcoming } from './Upcoming';

@@ -3,7 +3,7 @@ import { textForm } from '@/storage/textForm';
 
 import { formatAppointmentDate, formatScheduleTime, rawText } from './appointmentFormat';
 import type { AppointmentVariant } from './appointmentVariants';
-import type { AppointmentRecord } from './loadData';
+import type { AppointmentRecord } from './appointmentRecord';
 
 const NAME_FALLBACK = 'Dr.Halvora';
 

@@ -124,6 +124,17 @@ describe('a failed list', () => {
     expect(fetchMock.requests.map((request) => formFields(request))).toEqual([[['status', 'upcoming']], [['status', 'upcoming']]]);
   });
 
+  it('two taps on "Try again" before the loader is drawn send one request', async () => {
+    await signIn();
+    await openList(Upcoming, [{ status: 500 }, { never: true }]);
+    const button = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await flush();
+    expect(screen.getByTestId('list-loader')).toBeTruthy();
+    expect(fetchMock.requests).toHaveLength(2);
+  });
+
   it('turns into the sign-in prompt as soon as the sign-in is gone', async () => {
     await signIn();
     await openList(Upcoming, [{ status: 500 }]);

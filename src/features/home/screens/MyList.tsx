@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { images } from '@/ui/images';
 
-import { PlaceholderTab } from './PlaceholderTab';
+import { PlaceholderTab } from '../components/PlaceholderTab';
 
 /** The list tab, until it has items to show. */
 export function MyList() {

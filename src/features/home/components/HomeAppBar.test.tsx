@@ -10,9 +10,11 @@ import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '../screens/HomeScreen';
 
-jest.mock('@/features/profile/ProfileScreen', () => ({ ProfileScreen: () => null }));
+function Home() {
+  return <HomeScreen profilePage={() => null} />;
+}
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -33,7 +35,7 @@ async function flush() {
 }
 
 async function openHome() {
-  renderRouter({ home: HomeScreen, login: () => null }, { initialUrl: '/home', wrapper: TestProviders });
+  renderRouter({ home: Home, login: () => null }, { initialUrl: '/home', wrapper: TestProviders });
   await flush();
 }
 

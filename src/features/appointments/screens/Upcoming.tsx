@@ -1,5 +1,5 @@
-import { AppointmentList } from './AppointmentList';
-import { UPCOMING } from './appointmentVariants';
+import { AppointmentList } from '../components/AppointmentList';
+import { UPCOMING } from '../model/appointmentVariants';
 
 /** The tab of upcoming appointments, with a way into booking when there are none. */
 export function Upcoming() {

@@ -15,8 +15,8 @@ import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 import { useContainedSwipes } from '@/ui/useContainedSwipes';
 
-import { Indicator } from './Indicator';
-import { SLIDE_ANIMATION_MS, SLIDE_BODY, SLIDES, slideHeading } from './slides';
+import { Indicator } from '../components/Indicator';
+import { SLIDE_ANIMATION_MS, SLIDE_BODY, SLIDES, slideHeading } from '../model/slides';
 
 async function setData(): Promise<void> {
   const store = await openStore();

@@ -1,0 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiError, okEnvelope } from '@/api/ApiError';
+import { apiRequest } from '@/api/client';
+
+import type { AppointmentRecord, AppointmentStatus } from '../model/appointmentRecord';
+
+export const appointmentKeys = {
+  all: ['appointment-status'] as const,
+  list: (status: AppointmentStatus) => [...appointmentKeys.all, status] as const,
+};
+
+/**
+ * Fetches every appointment of one status, the records as sent. A call that did not end in ok
+ * is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
+ */
+export async function loadData(status: AppointmentStatus): Promise<readonly AppointmentRecord[]> {
+  const result = await apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: { status } });
+  const records = okEnvelope(result).body;
+  if (!Array.isArray(records)) throw new ApiError({ kind: 'failure', cause: 'badReply' });
+  return records;
+}
+
+/**
+ * One list's records. Nothing is kept between visits (the client's gcTime of 0), so a list
+ * created anew sends its request again.
+ */
+export function useAppointments(status: AppointmentStatus) {
+  return useQuery({ queryKey: appointmentKeys.list(status), queryFn: () => loadData(status) });
+}
