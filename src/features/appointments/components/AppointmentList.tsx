@@ -4,20 +4,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { apiResultOf } from '@/api/ApiError';
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { useLanguage } from '@/i18n/useLanguage';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import type { ListState } from '@/ui/PagedList';
 import { PagedList } from '@/ui/PagedList';
 import { showToast } from '@/ui/toast';
 
+import { useAppointments } from '../api/appointmentStatus';
+import { entryText } from '../model/appointmentEntryText';
+import type { AppointmentRecord } from '../model/appointmentRecord';
+import type { AppointmentVariant } from '../model/appointmentVariants';
 import { AppointmentEmptyView } from './AppointmentEmptyView';
 import { AppointmentEntry } from './AppointmentEntry';
 import { AppointmentErrorView } from './AppointmentErrorView';
-import { entryText } from '../model/appointmentEntryText';
-import type { AppointmentVariant } from '../model/appointmentVariants';
-import { deviceLocale } from '@/i18n/deviceLocale';
-import { useAppointments } from '../api/appointmentStatus';
-import type { AppointmentRecord } from '../model/appointmentRecord';
 
 const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;
 
