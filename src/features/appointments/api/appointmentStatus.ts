@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiError, okEnvelope } from '@/api/ApiError';
 import { apiRequest } from '@/api/client';
-
-import type { AppointmentRecord, AppointmentStatus } from '../model/appointmentRecord';
+import type { AppointmentStatus, ReceivedAppointment } from '@contract/appointments';
+import { readAppointments } from '@contract/appointments';
 
 export const appointmentKeys = {
   all: ['appointment-status'] as const,
@@ -14,10 +14,10 @@ export const appointmentKeys = {
  * Fetches every appointment of one status, the records as sent. A call that did not end in ok
  * is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
  */
-export async function loadData(status: AppointmentStatus): Promise<readonly AppointmentRecord[]> {
+export async function loadData(status: AppointmentStatus): Promise<readonly ReceivedAppointment[]> {
   const result = await apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: { status } });
-  const records = okEnvelope(result).body;
-  if (!Array.isArray(records)) throw new ApiError({ kind: 'failure', cause: 'badReply' });
+  const records = readAppointments(okEnvelope(result).body);
+  if (records === undefined) throw new ApiError({ kind: 'failure', cause: 'badReply' });
   return records;
 }
 

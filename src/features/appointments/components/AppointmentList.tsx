@@ -10,10 +10,10 @@ import { LottieAnimation } from '@/ui/LottieAnimation';
 import type { ListState } from '@/ui/PagedList';
 import { PagedList } from '@/ui/PagedList';
 import { showToast } from '@/ui/toast';
+import type { ReceivedAppointment } from '@contract/appointments';
 
 import { useAppointments } from '../api/appointmentStatus';
 import { entryText } from '../model/appointmentEntryText';
-import type { AppointmentRecord } from '../model/appointmentRecord';
 import type { AppointmentVariant } from '../model/appointmentVariants';
 import { AppointmentEmptyView } from './AppointmentEmptyView';
 import { AppointmentEntry } from './AppointmentEntry';
@@ -22,7 +22,7 @@ import { AppointmentErrorView } from './AppointmentErrorView';
 const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;
 
 /** The loader shows whenever a request is out: on creation and on each reload. */
-function listState(query: UseQueryResult<readonly AppointmentRecord[]>): ListState<AppointmentRecord> {
+function listState(query: UseQueryResult<readonly ReceivedAppointment[]>): ListState<ReceivedAppointment> {
   if (query.isPending || query.isFetching) return { kind: 'loading' };
   if (query.isError) return { kind: 'error' };
   return query.data.length === 0 ? { kind: 'empty' } : { kind: 'ready', items: query.data };

@@ -1,9 +1,11 @@
 import type { Language } from '@/i18n/languages';
 import { textForm } from '@/storage/textForm';
+import type { ReceivedAppointment } from '@contract/appointments';
+import type { Fields } from '@contract/reading';
+import { isFields } from '@contract/reading';
 
 import { formatAppointmentDate, formatScheduleTime, rawText } from './appointmentFormat';
 import type { AppointmentVariant } from './appointmentVariants';
-import type { AppointmentRecord } from './appointmentRecord';
 
 const NAME_FALLBACK = 'Dr.Halvora';
 
@@ -18,17 +20,13 @@ export interface EntryLocales {
   deviceLocale: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A member as text, or undefined when it is absent, null or blank. */
 function presentText(value: unknown): string | undefined {
   const text = rawText(value);
   return text.trim() === '' ? undefined : text;
 }
 
-function title(record: Record<string, unknown>, variant: AppointmentVariant, language: Language): string {
+function title(record: Fields, variant: AppointmentVariant, language: Language): string {
   const [chosen, other] = language === 'en' ? ['doctor_name', 'doctor_name_ar'] : ['doctor_name_ar', 'doctor_name'];
   const name = presentText(record[chosen]);
   if (name !== undefined) return name;
@@ -36,8 +34,8 @@ function title(record: Record<string, unknown>, variant: AppointmentVariant, lan
 }
 
 /** The texts of one entry, in the variant's form. */
-export function entryText(record: AppointmentRecord, variant: AppointmentVariant, locales: EntryLocales): EntryText {
-  if (!isRecord(record)) return { kind: 'raw', text: rawText(record) };
+export function entryText(record: ReceivedAppointment, variant: AppointmentVariant, locales: EntryLocales): EntryText {
+  if (!isFields(record)) return { kind: 'raw', text: rawText(record) };
   const timeLocale = variant.timeLocale === 'app' ? locales.language : locales.deviceLocale;
   return {
     kind: 'entry',

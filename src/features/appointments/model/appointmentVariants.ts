@@ -1,6 +1,5 @@
 import type { ColorName } from '@/ui/theme';
-
-import type { AppointmentStatus } from './appointmentRecord';
+import type { AppointmentStatus } from '@contract/appointments';
 
 /** How the three status lists differ; everything else they share. */
 export interface AppointmentVariant {
