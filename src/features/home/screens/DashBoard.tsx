@@ -11,11 +11,11 @@ import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { useOpenAppointments } from '../api/useOpenAppointments';
+import { ServicesCard } from '../components/ServicesCard';
 import { serviceTapHandler } from '../model/serviceTap';
 import type { ServiceItem } from '../model/services';
 import { buildServiceItems, performSearch } from '../model/services';
-import { useOpenAppointments } from '../model/useOpenAppointments';
-import { ServicesCard } from '../components/ServicesCard';
 
 /** The home tab: a search box over the grid of the hospital's services. */
 export function DashBoard() {

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
-import { checkInternetConnection } from './serviceTap';
+import { checkInternetConnection } from '../model/serviceTap';
 
 /**
  * The appointment tile's step: the connectivity check, then the appointments above the home
