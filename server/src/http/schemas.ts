@@ -39,7 +39,7 @@ function jsonField(node: FieldNode, name: string): JsonField {
   let json: JsonField;
   if (base.type === 'string' || base.type === 'number') json = { type: base.type };
   else if (base.type === 'picklist') json = { type: 'string', enum: base.options };
-  else throw new Error(`The form field "${name}" is a ${base.type}, which a form cannot carry.`);
+  else throw new Error(`The form field "${name}" is of the kind "${base.type}", which a form cannot carry.`);
   for (const check of checks) {
     const write = CHECKS[check.type];
     if (!write) throw new Error(`The form field "${name}" has a check (${check.type}) that has no JSON schema form here.`);
