@@ -1,32 +1,34 @@
 import type { Page } from '@playwright/test';
 
+import type { AppointmentRecord } from '../contract/appointments';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
+import type { Envelope } from '../contract/envelope';
+import type { ScheduleRecord } from '../contract/schedule';
 import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
 
-type Json = Record<string, unknown>;
-
-async function api(path: string, token: string, form?: Record<string, string>): Promise<Json> {
+async function api<T>(path: string, token: string, form?: Record<string, string>): Promise<T> {
   const reply = await fetch(`${origin()}${path}`, {
     method: form ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: form ? new URLSearchParams(form).toString() : undefined,
   });
-  const json = (await reply.json()) as { status: boolean; message: string; body: Json };
+  const json = (await reply.json()) as Envelope<T>;
   if (!json.status) throw new Error(`${path} was refused: ${json.message}`);
   return json.body;
 }
 
 /** Books the first free slot of the first doctor who takes online bookings, straight through the API. */
-async function bookAnAppointment(patient: JourneyPatient): Promise<Json> {
+async function bookAnAppointment(patient: JourneyPatient): Promise<AppointmentRecord> {
   const token = patient.token;
-  const [branch] = (await api('/api/get-branch?branch_name=', token)) as unknown as Json[];
-  const departments = (await api(`/api/category-list?name=&branch_id=${branch.id}`, token)) as unknown as Json[];
+  const [branch] = await api<BranchRecord[]>('/api/get-branch?branch_name=', token);
+  const departments = await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, token);
   for (const department of departments) {
-    const doctors = (await api('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) })) as unknown as Json[];
-    const doctor = doctors.find((candidate) => candidate.is_enable === 'true' && Number(candidate.available_slots) > 0);
+    const doctors = await api<DoctorRecord[]>('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) });
+    const doctor = doctors.find((candidate) => candidate.is_enable === 'true' && candidate.available_slots > 0);
     if (!doctor) continue;
-    const schedule = await api('/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
-    const [day] = schedule.date_wise_slots as { slot_date: string; slot: { id: number }[] }[];
-    return api('/api/book-appointment', token, {
+    const schedule = await api<ScheduleRecord>('/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
+    const [day] = schedule.date_wise_slots;
+    return api<AppointmentRecord>('/api/book-appointment', token, {
       branch_id: String(branch.id),
       doctor_id: String(doctor.id),
       patient_id: String(patient.id),
@@ -67,10 +69,10 @@ test('after signing in, a booked appointment shows under upcoming with its code,
   await signInThroughStorage(page, patient.email, patient.password);
   await openAppointmentsFromDashboard(page);
 
-  const entry = page.getByTestId('appointment-entry').filter({ hasText: `ID: ${String(booked.appointment_code)}` });
+  const entry = page.getByTestId('appointment-entry').filter({ hasText: `ID: ${booked.appointment_code}` });
   await expect(entry).toBeVisible();
-  const [start, end] = String(booked.schedule_time).split(' - ');
-  const [year, month, day] = String(booked.appointment_date).split('-').map(Number);
+  const [start, end] = booked.schedule_time.split(' - ');
+  const [year, month, day] = booked.appointment_date.split('-').map(Number);
   const locale = await page.evaluate(() => navigator.language);
   const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, day));
   const time = (hhmm: string) => {
@@ -82,5 +84,5 @@ test('after signing in, a booked appointment shows under upcoming with its code,
   // Each time of the range is set apart by invisible bidi isolates.
   expect(text).toContain(plainSpaces(`\u2068${time(start)}\u2069 to \u2068${time(end)}\u2069`));
   await expect(entry.getByText('Confirmed')).toBeVisible();
-  await expect(entry.getByText(String(booked.doctor_name))).toBeVisible();
+  await expect(entry.getByText(booked.doctor_name)).toBeVisible();
 });

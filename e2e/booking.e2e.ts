@@ -1,42 +1,32 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { AppointmentRecord } from '../contract/appointments';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
+import type { Envelope } from '../contract/envelope';
+import type { DateWiseSlotsRecord, ScheduleRecord, SlotRecord } from '../contract/schedule';
 import { expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
-
-type Json = Record<string, unknown>;
-
-interface Slot {
-  id: number;
-  start_time: string;
-  end_time: string;
-}
-
-interface Day {
-  slot_date: string;
-  slot: Slot[];
-}
-
 
 /** A doctor open for online booking, with the schedule the slot screen will show. */
 interface Bookable {
-  branch: Json;
-  department?: Json;
-  doctor: Json;
-  days: Day[];
+  branch: BranchRecord;
+  department?: DepartmentRecord;
+  doctor: DoctorRecord;
+  days: DateWiseSlotsRecord[];
 }
 
-async function api<T>(path: string, { token }: JourneyPatient, form?: Record<string, string>): Promise<{ status: boolean; message: string; body: T }> {
+async function api<T>(path: string, { token }: JourneyPatient, form?: Record<string, string>): Promise<Envelope<T>> {
   const reply = await fetch(`${origin()}${path}`, {
     method: form ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: form ? new URLSearchParams(form).toString() : undefined,
   });
-  return (await reply.json()) as { status: boolean; message: string; body: T };
+  return (await reply.json()) as Envelope<T>;
 }
 
-const isBookable = (doctor: Json) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0;
+const isBookable = (doctor: DoctorRecord) => doctor.is_enable === 'true' && doctor.available_slots > 0;
 
-async function schedule(who: JourneyPatient, branch: Json, doctor: Json): Promise<Day[]> {
-  const reply = await api<{ date_wise_slots: Day[] }>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
+async function schedule(who: JourneyPatient, branch: BranchRecord, doctor: DoctorRecord): Promise<DateWiseSlotsRecord[]> {
+  const reply = await api<ScheduleRecord>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
   return reply.body.date_wise_slots;
 }
 
@@ -45,11 +35,11 @@ async function schedule(who: JourneyPatient, branch: Json, doctor: Json): Promis
  * and doctor so that journeys running side by side never reach for the same slot.
  */
 async function bookableDoctor(who: JourneyPatient, branchIndex: number, nth = 0): Promise<Bookable> {
-  const branch = (await api<Json[]>('/api/get-branch?branch_name=', who)).body[branchIndex];
-  const departments = (await api<Json[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
+  const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[branchIndex];
+  const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
   let seen = 0;
   for (const department of departments) {
-    const doctors = (await api<Json[]>('/api/doctor-list', who, { department_id: String(department.id), branch_id: String(branch.id) })).body;
+    const doctors = (await api<DoctorRecord[]>('/api/doctor-list', who, { department_id: String(department.id), branch_id: String(branch.id) })).body;
     for (const doctor of doctors.filter(isBookable)) {
       if (seen++ === nth) return { branch, department, doctor, days: await schedule(who, branch, doctor) };
     }
@@ -57,13 +47,13 @@ async function bookableDoctor(who: JourneyPatient, branchIndex: number, nth = 0)
   throw new Error('no bookable doctor at this branch');
 }
 
-const branchName = (branch: Json) => String(branch.full_name).split(',')[0];
-const doctorName = (doctor: Json) => `${String(doctor.first_name)}${String(doctor.last_name)}`;
+const branchName = (branch: BranchRecord) => branch.full_name.split(',')[0];
+const doctorName = (doctor: DoctorRecord) => `${doctor.first_name}${doctor.last_name}`;
 
 /** Browsers differ on the space before AM/PM (a narrow one in newer locale data). */
 const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
-function chipLabel(slot: Slot): string {
+function chipLabel(slot: SlotRecord): string {
   const time = (hhmm: string) => {
     const [hours, minutes] = hhmm.split(':').map(Number);
     return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
@@ -72,7 +62,7 @@ function chipLabel(slot: Slot): string {
   return plainSpaces(`\u2068${time(slot.start_time)}\u2069 to \u2068${time(slot.end_time)}\u2069`);
 }
 
-function chip(page: Page, dayIndex: number, slot: Slot): Locator {
+function chip(page: Page, dayIndex: number, slot: SlotRecord): Locator {
   return page
     .getByTestId('slot-section')
     .filter({ visible: true })
@@ -90,24 +80,24 @@ async function openBranchList(page: Page, who: JourneyPatient): Promise<void> {
   await expect(page).toHaveURL(/\/booking\/branches$/);
 }
 
-async function chooseBranch(page: Page, branch: Json): Promise<void> {
+async function chooseBranch(page: Page, branch: BranchRecord): Promise<void> {
   await page.getByRole('button', { name: new RegExp(branchName(branch)) }).click();
   await expect(page).toHaveURL(/\/booking\/departments$/);
 }
 
 /** Screens under the top one stay in the page, hidden; only the top one's cards count. */
-function visibleCard(page: Page, doctor: Json): Locator {
+function visibleCard(page: Page, doctor: DoctorRecord): Locator {
   return page.getByTestId('doctor-card').filter({ visible: true, hasText: doctorName(doctor) });
 }
 
-async function makeAppointment(page: Page, doctor: Json): Promise<void> {
+async function makeAppointment(page: Page, doctor: DoctorRecord): Promise<void> {
   await visibleCard(page, doctor).getByRole('button', { name: 'Make appointment' }).click();
   await expect(page).toHaveURL(/\/booking\/slots\?/);
   await expect(page.getByTestId('slot-section').filter({ visible: true }).first()).toBeVisible();
 }
 
 /** Taps the slot, books it, tries the back key on the booked dialog and leaves through its "OK". */
-async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void> {
+async function bookSlot(page: Page, dayIndex: number, slot: SlotRecord): Promise<void> {
   await chip(page, dayIndex, slot).click();
   await expect(chip(page, dayIndex, slot)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Book now' }).click();
@@ -121,10 +111,10 @@ async function bookSlot(page: Page, dayIndex: number, slot: Slot): Promise<void>
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function upcomingHas(who: JourneyPatient, doctor: Json, day: Day, slot: Slot): Promise<boolean> {
-  const upcoming = (await api<Json[]>('/api/appointment-status', who, { status: 'upcoming' })).body;
+async function upcomingHas(who: JourneyPatient, doctor: DoctorRecord, day: DateWiseSlotsRecord, slot: SlotRecord): Promise<boolean> {
+  const upcoming = (await api<AppointmentRecord[]>('/api/appointment-status', who, { status: 'upcoming' })).body;
   return upcoming.some(
-    (entry) => entry.doctor_id === doctor.id && entry.appointment_date === day.slot_date && String(entry.schedule_time).startsWith(slot.start_time),
+    (entry) => entry.doctor_id === doctor.id && entry.appointment_date === day.slot_date && entry.schedule_time.startsWith(slot.start_time),
   );
 }
 
@@ -158,8 +148,8 @@ test('signed in, a patient books through branch, department, doctor and slot, an
 
 test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({ page }) => {
   const who = await newPatient();
-  const branch = (await api<Json[]>('/api/get-branch?branch_name=', who)).body[2];
-  const found = (await api<Json[]>(`/api/search-doctor?&symptoms=fever&branch_id=${branch.id}`, who)).body;
+  const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[2];
+  const found = (await api<DoctorRecord[]>(`/api/search-doctor?&symptoms=fever&branch_id=${branch.id}`, who)).body;
   const doctor = found.find(isBookable);
   if (!doctor) throw new Error('no bookable doctor for "fever"');
   const days = await schedule(who, branch, doctor);

@@ -1,3 +1,5 @@
+import type { Envelope } from '../contract/envelope';
+import type { ProfileRecord } from '../contract/profile';
 import { expect, newPatient, origin, signInThroughStorage, test } from './support';
 
 // A 1x1 PNG: the server takes a photo by its bytes, whatever name it arrives under.
@@ -37,7 +39,7 @@ test('a signed-in patient renames themself and changes their photo', async ({ pa
   );
   await page.getByRole('button', { name: 'Update' }).click();
   const reply = await upload;
-  const uploaded = (await reply.json()) as { status: boolean; body: { avatar: string } };
+  const uploaded = (await reply.json()) as Envelope<ProfileRecord>;
   expect(uploaded.status).toBe(true);
   expect(uploaded.body.avatar).toContain('/media/uploads/');
   await expect(page.getByTestId('save-result-success')).toBeVisible();

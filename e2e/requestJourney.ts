@@ -1,6 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
+import type { Envelope } from '../contract/envelope';
+import type { DateWiseSlotsRecord, ScheduleRecord } from '../contract/schedule';
+import type { SignedInRecord } from '../contract/signIn';
 import { DEMO_EMAIL, DEMO_PASSWORD, signInThroughStorage } from './support';
 
 /** The demo patient's mobile number, as typed into the phone field. */
@@ -21,8 +25,6 @@ export interface StepResult {
   expected: RequestCounts;
   actual: RequestCounts;
 }
-
-type Json = Record<string, unknown>;
 
 /**
  * The endpoint of a backend request; a status list is told apart by the list it asks for. Static
@@ -58,43 +60,38 @@ async function api<T>(origin: string, path: string, token: string, form?: Record
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: form ? new URLSearchParams(form).toString() : undefined,
   });
-  const json = (await reply.json()) as { status: boolean; message: string; body: T };
+  const json = (await reply.json()) as Envelope<T>;
   if (!json.status) throw new Error(`${path} was refused: ${json.message}`);
   return json.body;
 }
 
 interface Choice {
-  branch: Json;
-  department: Json;
-  doctor: Json;
-  symptomDoctor: Json;
+  branch: BranchRecord;
+  department: DepartmentRecord;
+  doctor: DoctorRecord;
+  symptomDoctor: DoctorRecord;
   /** Which chip of its last day the symptom doctor's booking takes: the last one clear of the first booking's time. */
   symptomChip: number;
-}
-
-interface Day {
-  slot_date: string;
-  slot: { start_time: string; end_time: string }[];
 }
 
 /**
  * The demo patient books both doctors' last days; a patient may not hold two appointments at
  * overlapping times, so on a shared day the second takes its last slot clear of the first.
  */
-async function clearChip(origin: string, token: string, branch: Json, first: Json, second: Json): Promise<number> {
-  const lastDay = async (doctor: Json) =>
-    (await api<{ date_wise_slots: Day[] }>(origin, '/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) }))
+async function clearChip(origin: string, token: string, branch: BranchRecord, first: DoctorRecord, second: DoctorRecord): Promise<number> {
+  const lastDay = async (doctor: DoctorRecord) =>
+    (await api<ScheduleRecord>(origin, '/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) }))
       .date_wise_slots.at(-1);
   const [taken, own] = [await lastDay(first), await lastDay(second)];
   if (!taken || !own) throw new Error('a chosen doctor has no free slot');
   const booked = taken.slot[taken.slot.length - 1];
-  const clear = (slot: Day['slot'][number]) => own.slot_date !== taken.slot_date || slot.end_time <= booked.start_time || slot.start_time >= booked.end_time;
+  const clear = (slot: DateWiseSlotsRecord['slot'][number]) => own.slot_date !== taken.slot_date || slot.end_time <= booked.start_time || slot.start_time >= booked.end_time;
   const index = own.slot.findLastIndex(clear);
   if (index < 0) throw new Error('the symptom doctor has no slot clear of the first booking');
   return index;
 }
 
-const isBookable = (doctor: Json) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0;
+const isBookable = (doctor: DoctorRecord) => doctor.is_enable === 'true' && doctor.available_slots > 0;
 
 /**
  * The first branch; a bookable doctor of one of its departments, and a different bookable one
@@ -106,14 +103,14 @@ async function choose(origin: string): Promise<Choice> {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
   });
-  const token = String(((await session.json()) as { body: Json }).body.access_token);
-  const [branch] = await api<Json[]>(origin, '/api/get-branch?branch_name=', token);
-  const found = await api<Json[]>(origin, `/api/search-doctor?&symptoms=fever&branch_id=${String(branch.id)}`, token);
+  const token = ((await session.json()) as Envelope<SignedInRecord>).body.access_token;
+  const [branch] = await api<BranchRecord[]>(origin, '/api/get-branch?branch_name=', token);
+  const found = await api<DoctorRecord[]>(origin, `/api/search-doctor?&symptoms=fever&branch_id=${String(branch.id)}`, token);
   const symptomDoctor = found.find(isBookable);
   if (!symptomDoctor) throw new Error('"fever" finds no bookable doctor at the first branch');
-  const departments = await api<Json[]>(origin, `/api/category-list?name=&branch_id=${String(branch.id)}`, token);
+  const departments = await api<DepartmentRecord[]>(origin, `/api/category-list?name=&branch_id=${String(branch.id)}`, token);
   for (const department of departments) {
-    const doctors = await api<Json[]>(origin, '/api/doctor-list', token, {
+    const doctors = await api<DoctorRecord[]>(origin, '/api/doctor-list', token, {
       department_id: String(department.id),
       branch_id: String(branch.id),
     });
@@ -123,13 +120,13 @@ async function choose(origin: string): Promise<Choice> {
   throw new Error('the first branch has no bookable doctor');
 }
 
-const doctorName = (doctor: Json) => `${String(doctor.first_name)}${String(doctor.last_name)}`;
+const doctorName = (doctor: DoctorRecord) => `${doctor.first_name}${doctor.last_name}`;
 
 /** Screens under the top one stay in the page, hidden; only the top one's controls count. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** Books a chip of the doctor's last day: the last one unless told otherwise. */
-async function bookLastDay(page: Page, doctor: Json, chip?: number): Promise<void> {
+async function bookLastDay(page: Page, doctor: DoctorRecord, chip?: number): Promise<void> {
   await visible(page.getByTestId('doctor-card').filter({ hasText: doctorName(doctor) }))
     .getByRole('button', { name: 'Make appointment' })
     .click();
@@ -151,8 +148,8 @@ async function openBranchesFromHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/booking\/branches$/);
 }
 
-async function chooseBranch(page: Page, branch: Json): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(String(branch.full_name).split(',')[0]) }).click();
+async function chooseBranch(page: Page, branch: BranchRecord): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(branch.full_name.split(',')[0]) }).click();
   await expect(page).toHaveURL(/\/booking\/departments$/);
 }
 

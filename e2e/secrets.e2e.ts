@@ -1,3 +1,5 @@
+import type { Envelope } from '../contract/envelope';
+import type { SignedInRecord } from '../contract/signIn';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, origin, skipOnboarding, test } from './support';
 
 const PROTECTED_KEYS = ['authorization', 'authToken', 'deviceToken'];
@@ -10,7 +12,7 @@ test('after a sign-in through the form, localStorage holds no token', async ({ p
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/loginEmail'));
   await page.getByRole('button', { name: 'Sign in' }).click();
-  const { body } = (await (await reply).json()) as { body: { access_token: string } };
+  const { body } = (await (await reply).json()) as Envelope<SignedInRecord>;
   await expect(page).toHaveURL(/\/home$/);
 
   const stored = await page.evaluate(() => ({

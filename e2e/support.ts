@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
+import type { Envelope } from '../contract/envelope';
+import type { CodeSentRecord, SignedInRecord } from '../contract/signIn';
 import { SecretWatch } from './secretWatch';
 
 /** The origin that serves both the web export and the reference backend. */
@@ -25,7 +27,7 @@ export async function signInThroughStorage(page: Page, email = DEMO_EMAIL, passw
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email, password }).toString(),
   });
-  const json = (await reply.json()) as { status: boolean; body: Record<string, unknown> };
+  const json = (await reply.json()) as Envelope<SignedInRecord>;
   if (!json.status) throw new Error('the demo patient could not sign in');
   const body = json.body;
   const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
@@ -70,17 +72,17 @@ export async function newPatient(details: { address?: string; iquama_no?: string
   const phone = `5${'503649187'[randomInt(9)]}${String(randomInt(10_000_000)).padStart(7, '0')}`;
   const password = 'Journey123';
   const email = `journey.${phone}@example.com`;
-  const post = async (path: string, form: Record<string, string>, authorization?: string) => {
+  const post = async <T>(path: string, form: Record<string, string>, authorization?: string): Promise<T> => {
     const reply = await fetch(`${origin()}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(authorization ? { Authorization: authorization } : {}) },
       body: new URLSearchParams(form).toString(),
     });
-    const json = (await reply.json()) as { status: boolean; message: string; body: Record<string, unknown> };
+    const json = (await reply.json()) as Envelope<T>;
     if (!json.status) throw new Error(`${path} was refused: ${json.message}`);
     return json.body;
   };
-  const registered = await post('/api/register', {
+  const registered = await post<CodeSentRecord>('/api/register', {
     name: 'Journey Patient',
     phone_no: phone,
     gender: '',
@@ -91,9 +93,9 @@ export async function newPatient(details: { address?: string; iquama_no?: string
     password,
     password_confirmation: password,
   });
-  const deviceToken = String(registered.device_token);
-  const signedIn = await post('/api/otp_check', { otp: await latestSmsCode(phone), authorization: deviceToken, is_verified: 'true' }, deviceToken);
-  return { id: String(signedIn.id), token: String(signedIn.access_token), email, password };
+  const deviceToken = registered.device_token;
+  const signedIn = await post<SignedInRecord>('/api/otp_check', { otp: await latestSmsCode(phone), authorization: deviceToken, is_verified: 'true' }, deviceToken);
+  return { id: String(signedIn.id), token: signedIn.access_token, email, password };
 }
 
 /** Marks the onboarding as done so the app opens on the home frame. */

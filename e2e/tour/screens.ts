@@ -3,6 +3,9 @@ import { expect } from '@playwright/test';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
+import type { Envelope } from '../../contract/envelope';
+import type { SignedInRecord } from '../../contract/signIn';
 import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage } from '../support';
 
 import type { Language, Tour } from './auditor';
@@ -115,29 +118,27 @@ async function answerLists(page: Page, reply: 'empty' | 'error' | 'hold'): Promi
   });
 }
 
-type Json = Record<string, unknown>;
-
-async function api(path: string, token: string, form?: Record<string, string>): Promise<Json[]> {
+async function api<T>(path: string, token: string, form?: Record<string, string>): Promise<T[]> {
   const reply = await fetch(`${origin()}${path}`, {
     method: form ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: form ? new URLSearchParams(form).toString() : undefined,
   });
-  return ((await reply.json()) as { body: Json[] }).body;
+  return ((await reply.json()) as Envelope<T[]>).body;
 }
 
 /** A branch, a department and a doctor there who takes online bookings and has free slots. */
-async function bookableDoctor(): Promise<{ branch: Json; department: Json; doctorIndex: number }> {
+async function bookableDoctor(): Promise<{ branch: BranchRecord; department: DepartmentRecord; doctorIndex: number }> {
   const session = await fetch(`${origin()}/api/loginEmail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD }).toString(),
   });
-  const token = String(((await session.json()) as { body: Json }).body.access_token);
-  for (const branch of await api('/api/get-branch?branch_name=', token)) {
-    for (const department of await api(`/api/category-list?name=&branch_id=${branch.id}`, token)) {
-      const doctors = await api('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) });
-      const doctorIndex = doctors.findIndex((doctor) => doctor.is_enable === 'true' && Number(doctor.available_slots) > 0);
+  const token = ((await session.json()) as Envelope<SignedInRecord>).body.access_token;
+  for (const branch of await api<BranchRecord>('/api/get-branch?branch_name=', token)) {
+    for (const department of await api<DepartmentRecord>(`/api/category-list?name=&branch_id=${branch.id}`, token)) {
+      const doctors = await api<DoctorRecord>('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) });
+      const doctorIndex = doctors.findIndex((doctor) => doctor.is_enable === 'true' && doctor.available_slots > 0);
       if (doctorIndex >= 0) return { branch, department, doctorIndex };
     }
   }

@@ -1,9 +1,13 @@
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
+import type { ProfileRecord } from '../../contract/profile';
+import type { SignedInRecord } from '../../contract/signIn';
 import type { AppointmentRow } from './data/appointments';
 import type { BranchRow, DepartmentRow, DoctorRow } from './data/catalogue';
 import type { PatientRow } from './data/patients';
 import { PATIENT_PLACEHOLDER_PATH, mediaUrl } from './media/library';
 
-/** The reply forms of the records, with links made absolute under the public base URL. */
+/** The records as the replies carry them, with links made absolute under the public base URL. */
 export class Records {
   constructor(private readonly publicUrl: () => string) {}
 
@@ -15,7 +19,7 @@ export class Records {
    * The profile record. "otp" and "device_token" stay null: a pending code and its token
    * are never handed back to the app once issued.
    */
-  patient(patient: PatientRow) {
+  patient(patient: PatientRow): ProfileRecord {
     return {
       id: patient.id,
       name: patient.name,
@@ -33,11 +37,11 @@ export class Records {
     };
   }
 
-  signedIn(patient: PatientRow, accessToken: string) {
+  signedIn(patient: PatientRow, accessToken: string): SignedInRecord {
     return { ...this.patient(patient), access_token: accessToken };
   }
 
-  branch(branch: BranchRow) {
+  branch(branch: BranchRow): BranchRecord {
     return {
       id: branch.id,
       full_name: `${branch.name}, ${branch.location}`,
@@ -46,11 +50,11 @@ export class Records {
     };
   }
 
-  department(department: DepartmentRow) {
+  department(department: DepartmentRow): DepartmentRecord {
     return { id: department.id, name: department.name, name_ar: department.name_ar, icon: this.url(department.icon_path) };
   }
 
-  doctor(doctor: DoctorRow) {
+  doctor(doctor: DoctorRow): DoctorRecord {
     return {
       id: doctor.id,
       first_name: doctor.first_name,
@@ -66,7 +70,7 @@ export class Records {
     };
   }
 
-  appointment(appointment: AppointmentRow) {
+  appointment(appointment: AppointmentRow): AppointmentRecord {
     return {
       id: appointment.id,
       appointment_code: `HLV-${String(appointment.id).padStart(6, '0')}`,

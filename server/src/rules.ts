@@ -1,3 +1,4 @@
+import { genders } from '../../contract/profile';
 import type { Gender } from './data/patients';
 
 /** At least eight characters with a lower-case letter, an upper-case letter and a digit. */
@@ -5,7 +6,6 @@ const PASSWORD_RULE = /^(?=.*?[a-z])(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/;
 /** A Saudi mobile number as the phone field gives it: nine digits, the first a 5. */
 const SAUDI_MOBILE = /^5\d{8}$/;
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
-const GENDERS: readonly Gender[] = ['Male', 'Female', 'Other'];
 
 export const RULE_MESSAGES = {
   name: 'Please enter your name.',
@@ -47,5 +47,5 @@ export function optionalText(value: string): string | null {
 export function parseGender(value: string): Gender | null | undefined {
   const text = optionalText(value);
   if (text === null) return null;
-  return GENDERS.find((gender) => gender === text);
+  return genders.find((gender) => gender === text);
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 import {
   bearer,
@@ -16,10 +17,10 @@ const attackerFields = { ...registrationFields(), name: 'Not The Owner', email: 
 const victimFields = { ...registrationFields(), name: 'Rightful Owner', email: 'owner@example.com', password: 'Owner1234', password_confirmation: 'Owner1234', phone_no: VICTIM_PHONE };
 
 const signInByEmail = (server: TestServer, fields: { email: string; password: string }) =>
-  postForm<{ access_token?: string }>(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
+  postForm<Partial<SignedInRecord>>(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
 
 async function checkCode(server: TestServer, deviceToken: string, otp: string, isVerified = 'true') {
-  return postForm<{ id: number; name: string; email: string; access_token: string }>(
+  return postForm<SignedInRecord>(
     server.app,
     '/api/otp_check',
     { otp, authorization: deviceToken, is_verified: isVerified },
@@ -35,7 +36,7 @@ describe('account pre-hijacking: a registration whose code was never checked giv
   after(() => server.close());
 
   test('a squatted number: the owner signs up over it, and the squatter\'s e-mail and password never open the account', async () => {
-    const squat = await postForm<{ device_token: string }>(server.app, '/api/register', attackerFields);
+    const squat = await postForm<CodeSentRecord>(server.app, '/api/register', attackerFields);
     assert.equal(squat.status, true, squat.message);
     // The code went to the owner's phone; the squatter cannot check it. The owner's mobile sign-in
     // is not what confirms the squatter's registration: it is sent to sign up.
@@ -43,7 +44,7 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     assert.deepEqual([ownerByCode.statusCode, ownerByCode.status, ownerByCode.message], [200, false, AUTH_MESSAGES.unconfirmedMobile]);
     assert.equal((await signInByEmail(server, attackerFields)).message, AUTH_MESSAGES.unverified);
 
-    const signUp = await postForm<{ device_token: string }>(server.app, '/api/register', victimFields);
+    const signUp = await postForm<CodeSentRecord>(server.app, '/api/register', victimFields);
     assert.equal(signUp.status, true, signUp.message);
     const owner = await checkCode(server, signUp.body.device_token, lastCode(server, VICTIM_PHONE));
     assert.equal(owner.status, true, owner.message);

@@ -5,6 +5,9 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
+import type { BranchRecord, DepartmentRecord } from '../../contract/catalogue';
+import type { ScheduleRecord } from '../../contract/schedule';
+import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
 import { openDatabase, schemaVersion } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrations';
@@ -86,7 +89,7 @@ describe('protected endpoints', () => {
   test('answer 401 in the envelope to a missing, malformed, unknown or absent ("null") token, before reading the input', async () => {
     const server = await startTestServer();
     try {
-      const deviceToken = (await postForm<{ device_token: string }>(server.app, '/api/login', { phone_no: DEMO.phoneNo })).body.device_token;
+      const deviceToken = (await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: DEMO.phoneNo })).body.device_token;
       const headerCases: Record<string, string>[] = [
         {},
         { authorization: 'Bearer null' },
@@ -149,7 +152,7 @@ describe('replies', () => {
     const server = await startTestServer({ logLevel: 'trace' });
     try {
       const patient = await registerPatient(server);
-      const deviceToken = (await postForm<{ device_token: string }>(server.app, '/api/login', { phone_no: patient.phoneNo })).body.device_token;
+      const deviceToken = (await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: patient.phoneNo })).body.device_token;
       const code = lastCode(server, patient.phoneNo);
       await postForm(server.app, '/api/otp_check', { otp: '00000', authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken });
       const accessToken = await signInDemo(server.app);
@@ -175,10 +178,10 @@ describe('pictures', () => {
         if (typeof value === 'string' && /^https?:/.test(value)) links.add(value);
         else if (value && typeof value === 'object') Object.values(value).forEach(collect);
       };
-      const branches = await getJson<{ id: number }[]>(server.app, '/api/get-branch?branch_name=', headers);
+      const branches = await getJson<BranchRecord[]>(server.app, '/api/get-branch?branch_name=', headers);
       collect(branches.body);
       for (const branch of branches.body) {
-        const departments = await getJson<{ id: number }[]>(server.app, `/api/category-list?name=&branch_id=${branch.id}`, headers);
+        const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branch.id}`, headers);
         collect(departments.body);
         for (const department of departments.body) {
           collect((await postForm(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branch.id }, headers)).body);
@@ -211,13 +214,13 @@ describe('database', () => {
 
       const second = await startTestServer({ dir, now: '2026-03-05T06:00:00Z' });
       try {
-        const signIn = await postForm<{ access_token: string }>(second.app, '/api/loginEmail', { email: patient.email, password: 'Secret123' });
+        const signIn = await postForm<SignedInRecord>(second.app, '/api/loginEmail', { email: patient.email, password: 'Secret123' });
         assert.equal(signIn.status, true, 'the patient survived the restart');
         const db = new Database(second.databasePath, { readonly: true });
         const branchCount = (db.prepare('SELECT count(*) AS n FROM branches').get() as { n: number }).n;
         db.close();
         assert.equal(branchCount, 3, 'the seed ran once');
-        const schedule = await postForm<{ date_wise_slots: { slot_date: string }[] }>(
+        const schedule = await postForm<ScheduleRecord>(
           second.app,
           '/api/doctor-schedule',
           { doctor_id: 2, branch_id: 1 },

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { ScheduleRecord } from '../../contract/schedule';
 import { PUBLIC_URL, bearer, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
-
-interface Appointment {
-  appointment_code: string;
-  appointment_date: string;
-  schedule_time: string;
-  doctorProfile: string;
-  doctor_name: string;
-  doctor_name_ar: string;
-  department_name: string;
-}
 
 describe('appointments by status', () => {
   let server: TestServer;
@@ -24,7 +16,7 @@ describe('appointments by status', () => {
   });
   after(() => server.close());
 
-  const list = (status: string, headers = demo) => postForm<Appointment[]>(server.app, '/api/appointment-status', { status }, headers);
+  const list = (status: string, headers = demo) => postForm<AppointmentRecord[]>(server.app, '/api/appointment-status', { status }, headers);
 
   test("the demo patient's seeded history fills each list, in the reply forms", async () => {
     const [upcoming, completed, cancelled] = await Promise.all([list('upcoming'), list('completed'), list('cancel')]);
@@ -46,7 +38,7 @@ describe('appointments by status', () => {
     for (const status of ['upcoming', 'completed', 'cancel']) {
       assert.deepEqual((await list(status, bearer(other.token))).body, [], status);
     }
-    const schedule = await postForm<{ date_wise_slots: { slot_date: string; slot: { id: number; end_time: string }[] }[] }>(
+    const schedule = await postForm<ScheduleRecord>(
       server.app,
       '/api/doctor-schedule',
       { doctor_id: 2, branch_id: 1 },

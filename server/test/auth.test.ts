@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 import { outboxSmsSender } from '../src/sms';
 import {
@@ -18,16 +19,6 @@ import {
   type TestServer,
 } from './support/testServer';
 
-interface SignedIn {
-  id: number;
-  name: string;
-  name_ar: string | null;
-  phone_no: string;
-  email: string;
-  avatar: string;
-  access_token: string;
-}
-
 describe('e-mail sign-in', () => {
   let server: TestServer;
   before(async () => {
@@ -36,7 +27,7 @@ describe('e-mail sign-in', () => {
   after(() => server.close());
 
   test('the demo patient signs in and gets every field the app stores', async () => {
-    const reply = await postForm<SignedIn>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+    const reply = await postForm<SignedInRecord>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.status, true);
     for (const field of ['id', 'name', 'name_ar', 'gender', 'phone_no', 'email', 'address', 'iquama_no', 'nationality', 'avatar', 'access_token']) {
@@ -95,13 +86,13 @@ describe('mobile sign-in with a code', () => {
   after(() => server.close());
 
   async function requestCode(phoneNo = DEMO.phoneNo): Promise<string> {
-    const reply = await postForm<{ device_token: string }>(server.app, '/api/login', { phone_no: phoneNo });
+    const reply = await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: phoneNo });
     assert.equal(reply.status, true, reply.message);
     return reply.body.device_token;
   }
 
   const check = (deviceToken: string, otp: string, isVerified = 'false') =>
-    postForm<SignedIn>(server.app, '/api/otp_check', { otp, authorization: deviceToken, is_verified: isVerified }, { authorization: deviceToken });
+    postForm<SignedInRecord>(server.app, '/api/otp_check', { otp, authorization: deviceToken, is_verified: isVerified }, { authorization: deviceToken });
 
   test('a code goes out by SMS and signs the patient in', async () => {
     const deviceToken = await requestCode();
@@ -241,10 +232,10 @@ describe('registration', () => {
 
   test('a new patient gets a code, and the accepted code signs them in with what they entered', async () => {
     const fields = { ...registrationFields(), address: '12 Palm Street', nationality: 'Egypt', iquama_no: '2123456789' };
-    const registered = await postForm<{ device_token: string }>(server.app, '/api/register', fields);
+    const registered = await postForm<CodeSentRecord>(server.app, '/api/register', fields);
     assert.equal(registered.status, true, registered.message);
     assert.ok(registered.body.device_token);
-    const checked = await postForm<SignedIn & Record<string, unknown>>(
+    const checked = await postForm<SignedInRecord>(
       server.app,
       '/api/otp_check',
       { otp: lastCode(server, fields.phone_no), authorization: registered.body.device_token, is_verified: 'true' },
@@ -261,13 +252,13 @@ describe('registration', () => {
 
   test('empty optional fields are stored as no value', async () => {
     const patient = await registerPatient(server, { gender: '' });
-    const reply = await postForm<Record<string, unknown>>(server.app, '/api/loginEmail', { email: patient.email, password: 'Secret123' });
+    const reply = await postForm<SignedInRecord>(server.app, '/api/loginEmail', { email: patient.email, password: 'Secret123' });
     assert.deepEqual([reply.body.gender, reply.body.address, reply.body.nationality, reply.body.iquama_no], [null, null, null, null]);
   });
 
   test('until the registration\'s own code is checked, neither the e-mail nor a mobile code signs in', async () => {
     const fields = { ...registrationFields(), email: 'later@example.com', phone_no: '591111111' };
-    const registered = await postForm<{ device_token: string }>(server.app, '/api/register', fields);
+    const registered = await postForm<CodeSentRecord>(server.app, '/api/register', fields);
     assert.equal(registered.status, true);
     const before = await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
     assert.equal(before.status, false);

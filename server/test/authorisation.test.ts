@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { ProfileRecord } from '../../contract/profile';
+import type { ScheduleRecord } from '../../contract/schedule';
 import { ONE_PIXEL_PNG } from './support/multipart';
 import { encode, encodeJson, readEnvelope, type FieldValue, type Fields } from './support/requests';
 import { Snapshots, changesBetween } from './support/tables';
-import { bearer, injectJson, postForm, registerPatient, startTestServer, type NewPatient, type TestServer } from './support/testServer';
-
-interface Slot {
-  date: string;
-  id: number;
-}
+import { bearer, datedSlots, injectJson, postForm, registerPatient, startTestServer, type DatedSlot, type NewPatient, type TestServer } from './support/testServer';
 
 /** How patient A might name patient B: every form the server could read as B's id. */
 const NAMINGS: { name: string; json: boolean; value: (a: NewPatient, b: NewPatient) => FieldValue }[] = [
@@ -27,7 +25,7 @@ const NAMINGS: { name: string; json: boolean; value: (a: NewPatient, b: NewPatie
 interface Target {
   name: string;
   /** The request A sends, with patient_id set to the naming of B. */
-  request: (patientId: FieldValue, json: boolean, context: { a: NewPatient; b: NewPatient; slot: Slot }) => InjectOptions;
+  request: (patientId: FieldValue, json: boolean, context: { a: NewPatient; b: NewPatient; slot: DatedSlot }) => InjectOptions;
   /** The photo upload is multipart only. */
   formOnly?: boolean;
 }
@@ -49,7 +47,7 @@ const TARGETS: Target[] = [
   {
     name: 'booking',
     request: (patientId, json, { a, slot }) =>
-      send(json, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: patientId, appointment_date: slot.date, shift_id: slot.id }, a.token),
+      send(json, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: patientId, appointment_date: slot.slot_date, shift_id: slot.id }, a.token),
   },
   { name: 'profile save', request: (patientId, json, { a }) => send(json, '/api/edit-profile', profileOf(patientId), a.token) },
   {
@@ -67,17 +65,12 @@ describe("patient A's token against patient B's ids", () => {
   let b: NewPatient;
   /** What B has that A must never see: B's record and B's appointment. */
   let secretsOfB: string[];
-  let slotOfB: Slot;
+  let slotOfB: DatedSlot;
 
   const schedule = async () =>
     (
-      await postForm<{ date_wise_slots: { slot_date: string; slot: { id: number }[] }[] }>(
-        server.app,
-        '/api/doctor-schedule',
-        { doctor_id: 1, branch_id: 1 },
-        bearer(a.token),
-      )
-    ).body.date_wise_slots;
+      await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, bearer(a.token))
+    ).body;
 
   before(async () => {
     server = await startTestServer();
@@ -92,14 +85,13 @@ describe("patient A's token against patient B's ids", () => {
     );
     assert.equal(saved.status, true, saved.message);
     const { payload, headers } = encode('multipart', 'POST', '/api/edit-profile', { patient_id: b.id }, bearer(b.token), ONE_PIXEL_PNG);
-    const photo = await injectJson<{ avatar: string }>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers });
+    const photo = await injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers });
     assert.equal(photo.status, true, photo.message);
-    const [day] = await schedule();
-    slotOfB = { date: day.slot_date, id: day.slot[0].id };
-    const booked = await postForm<{ appointment_code: string }>(
+    [slotOfB] = datedSlots(await schedule());
+    const booked = await postForm<AppointmentRecord>(
       server.app,
       '/api/book-appointment',
-      { branch_id: 1, doctor_id: 1, patient_id: b.id, appointment_date: day.slot_date, shift_id: day.slot[0].id },
+      { branch_id: 1, doctor_id: 1, patient_id: b.id, appointment_date: slotOfB.slot_date, shift_id: slotOfB.id },
       bearer(b.token),
     );
     assert.equal(booked.status, true, booked.message);
@@ -114,8 +106,7 @@ describe("patient A's token against patient B's ids", () => {
     for (const naming of NAMINGS.filter((entry) => !(entry.json && target.formOnly))) {
       test(`${target.name}, B's id ${naming.name}: refused, nothing read or changed`, async () => {
         // The first free slot each time: a booking that got through must not make the next row pass as "taken".
-        const [day] = await schedule();
-        const slot = { date: day.slot_date, id: day.slot[0].id };
+        const [slot] = datedSlots(await schedule());
         const before = snapshots.take();
         const request = target.request(naming.value(a, b), naming.json, { a, b, slot });
         const reply = readEnvelope(await server.app.inject(request), naming.name);
@@ -130,7 +121,7 @@ describe("patient A's token against patient B's ids", () => {
     const before = snapshots.take();
     const reply = readEnvelope(
       await server.app.inject(
-        send(false, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: a.id, appointment_date: slotOfB.date, shift_id: slotOfB.id }, a.token),
+        send(false, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: a.id, appointment_date: slotOfB.slot_date, shift_id: slotOfB.id }, a.token),
       ),
       "B's slot",
     );

@@ -3,6 +3,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { DoctorRecord } from '../../contract/catalogue';
+import type { ScheduleRecord, SlotRecord } from '../../contract/schedule';
 import type { BookingResult } from '../src/data/appointments';
 import {
   DEMO,
@@ -14,22 +17,6 @@ import {
   type NewPatient,
   type TestServer,
 } from './support/testServer';
-
-interface Slot {
-  id: number;
-  start_time: string;
-  end_time: string;
-}
-interface Schedule {
-  doctor_id: number;
-  branch_id: number;
-  date_wise_slots: { slot_date: string; slot: Slot[] }[];
-}
-interface Doctor {
-  id: number;
-  available_slots: number;
-  is_enable: string;
-}
 
 const CENTRAL = 1;
 const CARDIOLOGY = 1;
@@ -50,10 +37,10 @@ describe('doctor schedule and booking', () => {
   after(() => server.close());
 
   const schedule = (doctorId = CONSULTANT, branchId = CENTRAL, headers = demo) =>
-    postForm<Schedule>(server.app, '/api/doctor-schedule', { doctor_id: doctorId, branch_id: branchId }, headers);
+    postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: doctorId, branch_id: branchId }, headers);
   const book = (fields: Record<string, string | number>, headers = demo) =>
-    postForm<Record<string, unknown>>(server.app, '/api/book-appointment', fields, headers);
-  const bookingOf = (date: string, slot: Slot, patientId = DEMO.id, doctorId = CONSULTANT, branchId = CENTRAL) => ({
+    postForm<AppointmentRecord>(server.app, '/api/book-appointment', fields, headers);
+  const bookingOf = (date: string, slot: SlotRecord, patientId = DEMO.id, doctorId = CONSULTANT, branchId = CENTRAL) => ({
     branch_id: branchId,
     doctor_id: doctorId,
     patient_id: patientId,
@@ -88,7 +75,7 @@ describe('doctor schedule and booking', () => {
     const before = await schedule();
     const day = before.body.date_wise_slots[0];
     const slot = day.slot[2];
-    const countBefore = (await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
+    const countBefore = (await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
       (doctor) => doctor.id === CONSULTANT,
     )?.available_slots;
 
@@ -99,7 +86,7 @@ describe('doctor schedule and booking', () => {
 
     const after = await schedule();
     assert.ok(!after.body.date_wise_slots.some((entry) => entry.slot.some((free) => free.id === slot.id)));
-    const countAfter = (await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
+    const countAfter = (await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
       (doctor) => doctor.id === CONSULTANT,
     )?.available_slots;
     assert.equal(countAfter, (countBefore ?? 0) - 1);
@@ -146,7 +133,7 @@ describe('doctor schedule and booking', () => {
   });
 
   test('a doctor who takes no online bookings cannot be booked', async () => {
-    const orthopaedics = await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: 4, branch_id: CENTRAL }, demo);
+    const orthopaedics = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: 4, branch_id: CENTRAL }, demo);
     const doctor = orthopaedics.body.find((entry) => entry.is_enable === 'false');
     assert.ok(doctor && doctor.available_slots > 0);
     const day = (await schedule(doctor.id)).body.date_wise_slots[0];

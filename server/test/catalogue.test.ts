@@ -1,32 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
+import type { ScheduleRecord } from '../../contract/schedule';
 import { searchTerms } from '../src/routes/catalogueRoutes';
 import { PUBLIC_URL, bearer, getJson, postForm, signInDemo, startTestServer, type TestServer } from './support/testServer';
-
-interface Branch {
-  id: number;
-  full_name: string;
-  avatar: string;
-}
-interface Department {
-  id: number;
-  name: string;
-  name_ar: string;
-  icon: string;
-}
-interface Doctor {
-  id: number;
-  first_name: string;
-  last_name: string;
-  full_name_ar: string;
-  degree: string;
-  avatar: string;
-  available_slots: number;
-  is_enable: string;
-}
-interface Schedule {
-  date_wise_slots: { slot_date: string; slot: { id: number }[] }[];
-}
 
 describe('branches, departments and doctors', () => {
   let server: TestServer;
@@ -38,21 +15,21 @@ describe('branches, departments and doctors', () => {
   after(() => server.close());
 
   const branches = async (name: string) =>
-    (await getJson<Branch[]>(server.app, `/api/get-branch?branch_name=${encodeURIComponent(name)}`, headers)).body.map((branch) => branch.id);
+    (await getJson<BranchRecord[]>(server.app, `/api/get-branch?branch_name=${encodeURIComponent(name)}`, headers)).body.map((branch) => branch.id);
 
   test('the seed holds at least 3 branches of at least 6 departments of at least 3 doctors, all fields in their forms', async () => {
-    const all = await getJson<Branch[]>(server.app, '/api/get-branch?branch_name=', headers);
+    const all = await getJson<BranchRecord[]>(server.app, '/api/get-branch?branch_name=', headers);
     assert.equal(all.status, true);
     assert.ok(all.body.length >= 3);
     for (const branch of all.body) {
       assert.match(branch.full_name, /^[^,]+, [^,]+$/);
       assert.ok(branch.avatar.startsWith(`${PUBLIC_URL}/media/`));
-      const departments = await getJson<Department[]>(server.app, `/api/category-list?name=&branch_id=${branch.id}`, headers);
+      const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branch.id}`, headers);
       assert.equal(departments.status, true);
       assert.ok(departments.body.length >= 6, branch.full_name);
       for (const department of departments.body) {
         assert.ok(department.name && department.name_ar && department.icon.startsWith(`${PUBLIC_URL}/media/`));
-        const doctors = await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branch.id }, headers);
+        const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branch.id }, headers);
         assert.equal(doctors.status, true);
         assert.ok(doctors.body.length >= 3, `${branch.full_name} / ${department.name}`);
         for (const doctor of doctors.body) {
@@ -66,9 +43,9 @@ describe('branches, departments and doctors', () => {
   });
 
   test('"available_slots" is the number of free slots the schedule offers', async () => {
-    const doctors = await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: 1, branch_id: 1 }, headers);
+    const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: 1, branch_id: 1 }, headers);
     for (const doctor of doctors.body) {
-      const schedule = await postForm<Schedule>(server.app, '/api/doctor-schedule', { doctor_id: doctor.id, branch_id: 1 }, headers);
+      const schedule = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: doctor.id, branch_id: 1 }, headers);
       const free = schedule.body.date_wise_slots.reduce((sum, day) => sum + day.slot.length, 0);
       assert.equal(doctor.available_slots, free, `${doctor.first_name} ${doctor.last_name}`);
     }
@@ -77,9 +54,9 @@ describe('branches, departments and doctors', () => {
   test('the seed has doctors without online booking and doctors without free slots', async () => {
     const seen = { disabled: 0, noSlots: 0 };
     for (const branchId of await branches('')) {
-      const departments = await getJson<Department[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers);
+      const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers);
       for (const department of departments.body) {
-        const doctors = await postForm<Doctor[]>(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branchId }, headers);
+        const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branchId }, headers);
         seen.disabled += doctors.body.filter((doctor) => doctor.is_enable === 'false').length;
         seen.noSlots += doctors.body.filter((doctor) => doctor.available_slots === 0).length;
       }
@@ -104,7 +81,7 @@ describe('branches, departments and doctors', () => {
 
   test('departments follow the branch', async () => {
     const names = async (branchId: number) =>
-      (await getJson<Department[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers)).body.map((entry) => entry.name);
+      (await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers)).body.map((entry) => entry.name);
     assert.ok((await names(1)).includes('Internal Medicine'));
     assert.ok(!(await names(2)).includes('Internal Medicine'));
     assert.ok((await names(2)).includes('Neurology'));
@@ -139,7 +116,7 @@ describe('doctor search by symptom', () => {
 
   // The app writes the query with an empty parameter first: "?&symptoms=...".
   const search = (symptoms: string, branchId = 1) =>
-    getJson<(Doctor & { department_name: string })[]>(server.app, `/api/search-doctor?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${branchId}`, headers);
+    getJson<DoctorRecord[]>(server.app, `/api/search-doctor?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${branchId}`, headers);
 
   test('an empty search asks for a symptom', async () => {
     for (const symptoms of ['', '   ']) {

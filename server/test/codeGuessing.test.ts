@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
+import type { CodeSentRecord } from '../../contract/signIn';
 import { CODE_ATTEMPTS } from '../src/auth/pendingSignIns';
 import { encode, readEnvelope, type Fields } from './support/requests';
 import { lastCode, postForm, registrationFields, seedPatients, startTestServer, type SeededPatient, type TestServer } from './support/testServer';
@@ -8,7 +9,7 @@ import { lastCode, postForm, registrationFields, seedPatients, startTestServer, 
 const wrongCodeFor = (code: string) => (code === '00000' ? '11111' : '00000');
 
 async function requestCode(server: TestServer, phoneNo: string): Promise<{ deviceToken: string; code: string }> {
-  const reply = await postForm<{ device_token: string }>(server.app, '/api/login', { phone_no: phoneNo });
+  const reply = await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: phoneNo });
   assert.equal(reply.status, true, reply.message);
   return { deviceToken: reply.body.device_token, code: lastCode(server, phoneNo) };
 }

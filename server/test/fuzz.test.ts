@@ -2,18 +2,22 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
+import type { ScheduleRecord } from '../../contract/schedule';
+import type { CodeSentRecord } from '../../contract/signIn';
 import { BODY_LIMIT_BYTES } from '../src/app';
 import { encode, encodeJson, readEnvelope, type Encoding, type FieldValue, type Fields } from './support/requests';
 import { Snapshots, changesBetween } from './support/tables';
 import {
   DEMO,
   bearer,
+  datedSlots,
   lastCode,
   postForm,
   registerPatient,
   registrationFields,
   signInDemo,
   startTestServer,
+  type DatedSlot,
   type NewPatient,
   type TestServer,
 } from './support/testServer';
@@ -171,21 +175,15 @@ class Fixture {
 
   /** A fresh code request for the registered caller: its device token and its code. */
   async pendingSignIn(): Promise<{ deviceToken: string; code: string }> {
-    const reply = await postForm<{ device_token: string }>(this.server.app, '/api/login', { phone_no: this.caller.phoneNo });
+    const reply = await postForm<CodeSentRecord>(this.server.app, '/api/login', { phone_no: this.caller.phoneNo });
     assert.equal(reply.status, true, reply.message);
     return { deviceToken: reply.body.device_token, code: lastCode(this.server, this.caller.phoneNo) };
   }
 
   /** The next free slot of the central cardiology consultant. */
-  async freeSlot(): Promise<{ date: string; id: number }> {
-    const reply = await postForm<{ date_wise_slots: { slot_date: string; slot: { id: number }[] }[] }>(
-      this.server.app,
-      '/api/doctor-schedule',
-      { doctor_id: 1, branch_id: 1 },
-      this.demo,
-    );
-    const day = reply.body.date_wise_slots[0];
-    return { date: day.slot_date, id: day.slot[0].id };
+  async freeSlot(): Promise<DatedSlot> {
+    const reply = await postForm<ScheduleRecord>(this.server.app, '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, this.demo);
+    return datedSlots(reply.body)[0];
   }
 }
 
@@ -342,7 +340,7 @@ describe('input fuzzing: no endpoint answers a 500 or changes a row when it refu
         valid: async () => {
           const slot = await fixture.freeSlot();
           return {
-            fields: { branch_id: 1, doctor_id: 1, patient_id: DEMO.id, appointment_date: slot.date, shift_id: slot.id },
+            fields: { branch_id: 1, doctor_id: 1, patient_id: DEMO.id, appointment_date: slot.slot_date, shift_id: slot.id },
             headers: fixture.demo,
           };
         },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
 import { LARGE_CATALOGUE } from '../src/db/largeCatalogue';
 import { loadSettings } from '../src/settings';
 import { bearer, getJson, postForm, signInDemo, startTestServer, type TestServer } from './support/testServer';
@@ -14,18 +15,18 @@ describe('the large seed', () => {
   after(() => server.close());
 
   test('has 1,000 branches, each with departments and every picture served', async () => {
-    const branches = await getJson<{ id: number; avatar: string }[]>(server.app, '/api/get-branch?branch_name=', auth);
+    const branches = await getJson<BranchRecord[]>(server.app, '/api/get-branch?branch_name=', auth);
     assert.equal(branches.body.length, LARGE_CATALOGUE.branches);
     const last = branches.body[branches.body.length - 1];
-    const departments = await getJson<unknown[]>(server.app, `/api/category-list?name=&branch_id=${last.id}`, auth);
+    const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${last.id}`, auth);
     assert.ok(departments.status && departments.body.length > 0);
     const picture = await server.app.inject({ method: 'GET', url: new URL(last.avatar).pathname });
     assert.equal(picture.statusCode, 200);
   });
 
   test('has a department of 500 doctors at the first branch, bookable', async () => {
-    const [first] = (await getJson<{ id: number }[]>(server.app, '/api/category-list?name=&branch_id=1', auth)).body;
-    const doctors = await postForm<{ avatar: string; available_slots: number }[]>(
+    const [first] = (await getJson<DepartmentRecord[]>(server.app, '/api/category-list?name=&branch_id=1', auth)).body;
+    const doctors = await postForm<DoctorRecord[]>(
       server.app,
       '/api/doctor-list',
       { department_id: first.id, branch_id: 1 },

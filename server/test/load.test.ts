@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import Database from 'better-sqlite3';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { Envelope } from '../../contract/envelope';
+import type { ScheduleRecord } from '../../contract/schedule';
+import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { BOOKING_MESSAGES } from '../src/data/appointments';
-import { lastCode, seedPatients, startTestServer } from './support/testServer';
+import { datedSlots, lastCode, seedPatients, startTestServer } from './support/testServer';
 
 const PATIENTS = 200;
 /** The few slots every patient goes for: patient i wants slot i mod SLOTS. */
 const SLOTS = 4;
 const REQUEST_TIMEOUT_MS = 10_000;
-
-interface Envelope<T> {
-  status: boolean;
-  message: string;
-  body: T;
-}
 
 interface Timing {
   phase: string;
@@ -65,7 +63,7 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
     const overallStart = performance.now();
     // The mobile sign-in: it writes on every request, where the e-mail one mostly hashes.
     const codeRequests = await phase('code request', () =>
-      Promise.all(patients.map((patient) => post<{ device_token: string }>('code request', '/api/login', { phone_no: patient.phoneNo }))),
+      Promise.all(patients.map((patient) => post<CodeSentRecord>('code request', '/api/login', { phone_no: patient.phoneNo }))),
     );
     assert.ok(codeRequests.every((reply) => reply.status), 'every patient gets a code');
     const signedIn = await phase('code check', () =>
@@ -73,19 +71,17 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
         patients.map((patient, index) => {
           const deviceToken = codeRequests[index].body.device_token;
           const fields = { otp: lastCode(server, patient.phoneNo), authorization: deviceToken, is_verified: 'false' };
-          return post<{ access_token: string }>('code check', '/api/otp_check', fields, deviceToken);
+          return post<SignedInRecord>('code check', '/api/otp_check', fields, deviceToken);
         }),
       ),
     );
     assert.ok(signedIn.every((reply) => reply.status), 'every patient signs in');
     const tokens = signedIn.map((reply) => reply.body.access_token);
 
-    type Schedule = { date_wise_slots: { slot_date: string; slot: { id: number }[] }[] };
     const schedules = await phase('schedule', () =>
-      Promise.all(tokens.map((token) => post<Schedule>('schedule', '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, token))),
+      Promise.all(tokens.map((token) => post<ScheduleRecord>('schedule', '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, token))),
     );
-    const slots = schedules[0].body.date_wise_slots
-      .flatMap((day) => day.slot.map((slot) => ({ date: day.slot_date, id: slot.id })))
+    const slots = datedSlots(schedules[0].body)
       .filter((_, index) => index % 7 === 0)
       .slice(0, SLOTS);
     assert.equal(slots.length, SLOTS);
@@ -94,10 +90,10 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
       Promise.all(
         patients.map((patient, index) => {
           const slot = slots[index % SLOTS];
-          return post<{ id?: number }>(
+          return post<Partial<AppointmentRecord>>(
             'booking',
             '/api/book-appointment',
-            { branch_id: 1, doctor_id: 1, patient_id: patient.id, appointment_date: slot.date, shift_id: slot.id },
+            { branch_id: 1, doctor_id: 1, patient_id: patient.id, appointment_date: slot.slot_date, shift_id: slot.id },
             tokens[index],
           );
         }),
@@ -105,7 +101,7 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
     );
 
     const lists = await phase('appointment list', () =>
-      Promise.all(tokens.map((token) => post<{ id: number }[]>('appointment list', '/api/appointment-status', { status: 'upcoming' }, token))),
+      Promise.all(tokens.map((token) => post<AppointmentRecord[]>('appointment list', '/api/appointment-status', { status: 'upcoming' }, token))),
     );
     const overallMs = performance.now() - overallStart;
     const all = timings.map((timing) => timing.ms).sort((x, y) => x - y);

@@ -5,20 +5,17 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import type { ProfileRecord } from '../../contract/profile';
 import { UploadStore } from '../src/media/uploads';
 import { ONE_PIXEL_PNG, jpegDeclaring, multipartBody, pngDeclaring } from './support/multipart';
 import { DEMO, PUBLIC_URL, bearer, injectJson, signInDemo, startTestServer, type TestServer } from './support/testServer';
-
-interface Profile {
-  avatar: string;
-}
 
 function upload(server: TestServer, token: string, photo: Buffer) {
   const { payload, headers } = multipartBody([
     { name: 'picture', filename: 'image.jpg', contentType: 'application/octet-stream', data: photo },
     { name: 'patient_id', value: String(DEMO.id) },
   ]);
-  return injectJson<Profile>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...headers, ...bearer(token) } });
+  return injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...headers, ...bearer(token) } });
 }
 
 const storedFiles = (server: TestServer) => {

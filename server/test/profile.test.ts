@@ -2,42 +2,11 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { profileRecord, readProfileModel, type ProfileRecord } from '../../contract/profile';
 import { MAX_PHOTO_BYTES } from '../src/routes/profileRoutes';
 import { ONE_PIXEL_PNG, jpegDeclaring, multipartBody, type Part } from './support/multipart';
+import { assertFits } from './support/shapes';
 import { DEMO, PUBLIC_URL, bearer, injectJson, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
-
-interface Profile {
-  id: number;
-  name: string;
-  phone_no: string;
-  otp: number | null;
-  device_token: string | null;
-  email: string;
-  gender: string | null;
-  address: string | null;
-  nationality: string | null;
-  iquama_no: string | null;
-  avatar: string;
-  status: string;
-}
-
-/** The types the profile screen's reader accepts for each member. */
-const PROFILE_TYPES: Record<keyof Profile, string[]> = {
-  id: ['number'],
-  name: ['string'],
-  phone_no: ['string'],
-  otp: ['number', 'null'],
-  device_token: ['string', 'null'],
-  email: ['string'],
-  gender: ['string', 'null'],
-  address: ['string', 'null'],
-  nationality: ['string', 'null'],
-  iquama_no: ['string', 'null'],
-  avatar: ['string'],
-  status: ['string'],
-};
-
-const typeOf = (value: unknown) => (value === null ? 'null' : typeof value);
 
 describe('profile read and update', () => {
   let server: TestServer;
@@ -51,7 +20,7 @@ describe('profile read and update', () => {
   });
   after(() => server.close());
 
-  const save = (fields: Record<string, string | number>, headers = demo) => postForm<Profile>(server.app, '/api/edit-profile', fields, headers);
+  const save = (fields: Record<string, string | number>, headers = demo) => postForm<ProfileRecord>(server.app, '/api/edit-profile', fields, headers);
   const demoFields = (changes: Record<string, string | number> = {}) => ({
     patient_id: DEMO.id,
     name: 'Demo Patient',
@@ -66,10 +35,8 @@ describe('profile read and update', () => {
   test('a save answers with the whole profile record, each member of its type, and no code or token', async () => {
     const reply = await save(demoFields());
     assert.equal(reply.status, true, reply.message);
-    for (const [member, types] of Object.entries(PROFILE_TYPES)) {
-      assert.ok(member in reply.body, member);
-      assert.ok(types.includes(typeOf(reply.body[member as keyof Profile])), `${member} is ${typeOf(reply.body[member as keyof Profile])}`);
-    }
+    assertFits(profileRecord, reply.body);
+    assert.ok(readProfileModel(reply.raw.json()), 'the profile screen reads the reply');
     assert.equal(reply.body.otp, null);
     assert.equal(reply.body.device_token, null);
     assert.equal(reply.body.phone_no, '512345678');
@@ -82,7 +49,7 @@ describe('profile read and update', () => {
       [changed.body.name, changed.body.gender, changed.body.address, changed.body.nationality, changed.body.iquama_no],
       ['Demo Patient Two', 'Other', null, null, null],
     );
-    const signIn = await postForm<Profile>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+    const signIn = await postForm<ProfileRecord>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
     assert.equal(signIn.body.name, 'Demo Patient Two');
     assert.equal((await save(demoFields())).status, true);
   });
@@ -151,7 +118,7 @@ describe('profile photo', () => {
 
   const upload = (parts: Part[], headers = demo) => {
     const { payload, headers: multipartHeaders } = multipartBody(parts);
-    return injectJson<Profile>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...multipartHeaders, ...headers } });
+    return injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...multipartHeaders, ...headers } });
   };
 
   const uploadsDir = () => path.join(server.dir, 'uploads');
@@ -171,7 +138,7 @@ describe('profile photo', () => {
     const second = await upload(photoParts(jpeg));
     assert.match(second.body.avatar, /\.jpg$/);
     assert.deepEqual(storedFiles(), [path.basename(second.body.avatar)]);
-    const profile = await postForm<Profile>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+    const profile = await postForm<ProfileRecord>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
     assert.equal(profile.body.avatar, second.body.avatar);
   });
 

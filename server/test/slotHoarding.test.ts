@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { ScheduleRecord } from '../../contract/schedule';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
 import { HOARDING_MESSAGES } from '../src/data/bookingRules';
-import { bearer, postForm, registerPatient, startTestServer, type NewPatient, type TestServer } from './support/testServer';
+import { bearer, datedSlots, postForm, registerPatient, startTestServer, type DatedSlot, type NewPatient, type TestServer } from './support/testServer';
 
-interface Slot {
-  date: string;
-  id: number;
-  start: string;
-  end: string;
-  doctorId: number;
-}
+/** A free slot and the doctor it belongs to. */
+type Slot = DatedSlot & { doctorId: number };
 
 const CENTRAL = 1;
 const MAX = DEFAULT_ABUSE_LIMITS.maxUpcomingAppointments;
@@ -29,28 +26,22 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
   async function freeSlots(): Promise<Slot[]> {
     const slots: Slot[] = [];
     for (let doctorId = 1; doctorId <= 12; doctorId += 1) {
-      const reply = await postForm<{ date_wise_slots?: { slot_date: string; slot: { id: number; start_time: string; end_time: string }[] }[] }>(
-        server.app,
-        '/api/doctor-schedule',
-        { doctor_id: doctorId, branch_id: CENTRAL },
-        bearer(viewer.token),
-      );
-      for (const day of reply.body.date_wise_slots ?? []) {
-        for (const slot of day.slot) slots.push({ date: day.slot_date, id: slot.id, start: slot.start_time, end: slot.end_time, doctorId });
-      }
+      const reply = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: doctorId, branch_id: CENTRAL }, bearer(viewer.token));
+      // A doctor who does not work at the branch is refused, with no schedule.
+      if (reply.status) for (const slot of datedSlots(reply.body)) slots.push({ ...slot, doctorId });
     }
     return slots;
   }
 
   const book = (patient: NewPatient, slot: Slot) =>
-    postForm<{ id?: number }>(
+    postForm<Partial<AppointmentRecord>>(
       server.app,
       '/api/book-appointment',
-      { branch_id: CENTRAL, doctor_id: slot.doctorId, patient_id: patient.id, appointment_date: slot.date, shift_id: slot.id },
+      { branch_id: CENTRAL, doctor_id: slot.doctorId, patient_id: patient.id, appointment_date: slot.slot_date, shift_id: slot.id },
       bearer(patient.token),
     );
   const upcoming = async (patient: NewPatient) =>
-    (await postForm<{ appointment_date: string; schedule_time: string }[]>(server.app, '/api/appointment-status', { status: 'upcoming' }, bearer(patient.token))).body;
+    (await postForm<AppointmentRecord[]>(server.app, '/api/appointment-status', { status: 'upcoming' }, bearer(patient.token))).body;
 
   test(`a burst of bookings from one token ends at ${MAX} upcoming appointments, each refusal in the envelope`, async () => {
     const hoarder = await registerPatient(server);
@@ -69,11 +60,11 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
   test('no two appointments at overlapping times, and one a day with a doctor', async () => {
     const patient = await registerPatient(server);
     const slots = await freeSlots();
-    const first = slots.find((slot) => slot.doctorId === 1 && slots.some((other) => other.doctorId !== 1 && other.date === slot.date && other.start === slot.start));
+    const first = slots.find((slot) => slot.doctorId === 1 && slots.some((other) => other.doctorId !== 1 && other.slot_date === slot.slot_date && other.start_time === slot.start_time));
     assert.ok(first, 'two doctors share a slot time');
-    const sameTime = slots.find((slot) => slot.doctorId !== 1 && slot.date === first.date && slot.start === first.start);
-    const sameDoctorLater = slots.find((slot) => slot.doctorId === 1 && slot.date === first.date && slot.start > first.end);
-    const sameDoctorNextDay = slots.find((slot) => slot.doctorId === 1 && slot.date > first.date);
+    const sameTime = slots.find((slot) => slot.doctorId !== 1 && slot.slot_date === first.slot_date && slot.start_time === first.start_time);
+    const sameDoctorLater = slots.find((slot) => slot.doctorId === 1 && slot.slot_date === first.slot_date && slot.start_time > first.end_time);
+    const sameDoctorNextDay = slots.find((slot) => slot.doctorId === 1 && slot.slot_date > first.slot_date);
     assert.ok(sameTime && sameDoctorLater && sameDoctorNextDay);
 
     assert.equal((await book(patient, first)).status, true);
@@ -106,18 +97,18 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
         postForm(
           limited.app,
           '/api/book-appointment',
-          { branch_id: CENTRAL, doctor_id: slot.doctorId, patient_id: patient.id, appointment_date: slot.date, shift_id: slot.id },
+          { branch_id: CENTRAL, doctor_id: slot.doctorId, patient_id: patient.id, appointment_date: slot.slot_date, shift_id: slot.id },
           bearer(patient.token),
         );
       // Both servers seed the same calendar at the same moment, so the slots read from one are the other's.
       const slots = await freeSlots();
-      const [soon, later] = [slots[0], slots.find((slot) => slot.date > slots[0].date && slot.doctorId !== slots[0].doctorId)];
+      const [soon, later] = [slots[0], slots.find((slot) => slot.slot_date > slots[0].slot_date && slot.doctorId !== slots[0].doctorId)];
       assert.ok(later);
       assert.equal((await bookThere(soon)).status, true);
       assert.equal((await bookThere(later)).message, HOARDING_MESSAGES.tooMany(1));
       // Riyadh is three hours ahead of UTC: the clock moves to the end of the first appointment.
-      const [hours, minutes] = soon.end.split(':').map(Number);
-      limited.setNow(`${soon.date}T${String(hours - 3).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00Z`);
+      const [hours, minutes] = soon.end_time.split(':').map(Number);
+      limited.setNow(`${soon.slot_date}T${String(hours - 3).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00Z`);
       assert.equal((await bookThere(later)).status, true);
     } finally {
       await limited.close();

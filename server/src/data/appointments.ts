@@ -1,9 +1,8 @@
+import type { AppointmentStatus } from '../../../contract/appointments';
 import type { LocalMoment } from '../clock';
 import { isUniqueViolation, type Db } from '../db/database';
 import { hoardingRefusal } from './bookingRules';
 import type { SlotRow } from './schedule';
-
-export type StatusList = 'upcoming' | 'completed' | 'cancel';
 
 export interface AppointmentRow {
   id: number;
@@ -53,7 +52,7 @@ const SELECT_APPOINTMENTS = `
 /** A booked appointment counts as upcoming until its slot has ended. */
 const STILL_AHEAD = '(s.slot_date > @date OR (s.slot_date = @date AND s.end_time > @time))';
 
-const LIST_CONDITIONS: Record<StatusList, string> = {
+const LIST_CONDITIONS: Record<AppointmentStatus, string> = {
   upcoming: `a.status = 'booked' AND ${STILL_AHEAD} ORDER BY s.slot_date, s.start_time`,
   completed: `(a.status = 'completed' OR (a.status = 'booked' AND NOT ${STILL_AHEAD})) ORDER BY s.slot_date DESC, s.start_time DESC`,
   cancel: `a.status = 'cancelled' ORDER BY s.slot_date DESC, s.start_time DESC`,
@@ -66,7 +65,7 @@ export class Appointments {
     private readonly maxUpcoming: number,
   ) {}
 
-  list(patientId: number, list: StatusList, moment: LocalMoment): AppointmentRow[] {
+  list(patientId: number, list: AppointmentStatus, moment: LocalMoment): AppointmentRow[] {
     return this.db
       .prepare<LocalMoment & { patientId: number }, AppointmentRow>(
         `${SELECT_APPOINTMENTS} WHERE a.patient_id = @patientId AND ${LIST_CONDITIONS[list]}`,

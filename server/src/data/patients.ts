@@ -1,9 +1,10 @@
+import type { genders } from '../../../contract/profile';
 import type { Db } from '../db/database';
 
 /** How long a registration whose code was never checked holds its mobile number and e-mail. */
 export const UNCONFIRMED_REGISTRATION_TTL_MS = 24 * 3_600_000;
 
-export type Gender = 'Male' | 'Female' | 'Other';
+export type Gender = (typeof genders)[number];
 
 export interface PatientRow {
   id: number;

@@ -1,3 +1,4 @@
+import type { DateWiseSlotsRecord } from '../../../contract/schedule';
 import type { Db } from '../db/database';
 import type { BookingWindow } from '../db/slots';
 import { FREE_SLOT_CONDITION } from './catalogue';
@@ -11,16 +12,11 @@ export interface SlotRow {
   end_time: string;
 }
 
-export interface DateWiseSlots {
-  slot_date: string;
-  slot: { id: number; start_time: string; end_time: string }[];
-}
-
 export class Schedule {
   constructor(private readonly db: Db) {}
 
   /** The doctor's free future slots at the branch, by date, earliest first. */
-  freeSlots(doctorId: number, branchId: number, window: BookingWindow): DateWiseSlots[] {
+  freeSlots(doctorId: number, branchId: number, window: BookingWindow): DateWiseSlotsRecord[] {
     const rows = this.db
       .prepare<BookingWindow & { doctorId: number; branchId: number }, SlotRow>(
         `SELECT s.* FROM slots s
@@ -28,7 +24,7 @@ export class Schedule {
          ORDER BY s.slot_date, s.start_time`,
       )
       .all({ ...window, doctorId, branchId });
-    const byDate: DateWiseSlots[] = [];
+    const byDate: DateWiseSlotsRecord[] = [];
     for (const row of rows) {
       let day = byDate.at(-1);
       if (day?.slot_date !== row.slot_date) {

@@ -1,9 +1,4 @@
-/** Every reply, success or not, has this shape. */
-export interface Envelope<T = unknown> {
-  status: boolean;
-  message: string;
-  body: T;
-}
+import type { Envelope } from '../../../contract/envelope';
 
 export function success<T>(message: string, body: T): Envelope<T> {
   return { status: true, message, body };

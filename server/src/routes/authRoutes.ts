@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type * as v from 'valibot';
+import { checkCodeForm, emailSignInForm, registerForm, resendCodeForm, sendCodeForm, type CodeSentRecord } from '../../../contract/signIn';
 import type { AppContext } from '../context';
 import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';
@@ -6,7 +8,7 @@ import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/pa
 import { isUniqueViolation } from '../db/database';
 import { refusal, success } from '../http/envelope';
 import { perNumberLimit } from '../http/numberRateLimit';
-import { fields, text } from '../http/schemas';
+import { formSchema } from '../http/schemas';
 import {
   RULE_MESSAGES,
   isValidEmail,
@@ -43,32 +45,11 @@ export const AUTH_MESSAGES = {
   registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
 };
 
-interface LoginEmailBody {
-  email: string;
-  password: string;
-}
-interface SendCodeBody {
-  phone_no: string;
-}
-interface CheckCodeBody {
-  otp: string;
-  authorization?: string;
-  is_verified: 'true' | 'false';
-}
-interface ResendBody {
-  authorization?: string;
-}
-interface RegisterBody {
-  name: string;
-  phone_no: string;
-  gender: string;
-  email: string;
-  address: string;
-  nationality: string;
-  iquama_no: string;
-  password: string;
-  password_confirmation: string;
-}
+type LoginEmailBody = v.InferOutput<typeof emailSignInForm>;
+type SendCodeBody = v.InferOutput<typeof sendCodeForm>;
+type CheckCodeBody = v.InferOutput<typeof checkCodeForm>;
+type ResendBody = v.InferOutput<typeof resendCodeForm>;
+type RegisterBody = v.InferOutput<typeof registerForm>;
 
 /** The device token arrives as the whole "Authorization" value and as the field "authorization". */
 function deviceTokenOf(header: string | undefined, field: string | undefined): string | null {
@@ -94,7 +75,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
 
   app.post<{ Body: LoginEmailBody }>(
     '/api/loginEmail',
-    { config: { rateLimit }, schema: { body: fields({ email: text(254), password: text(256) }) } },
+    { config: { rateLimit }, schema: { body: formSchema(emailSignInForm) } },
     async (request) => {
       dropExpiredRegistrations();
       const email = normalizeEmail(request.body.email);
@@ -115,7 +96,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, typedNumber),
-      schema: { body: fields({ phone_no: text(32) }) },
+      schema: { body: formSchema(sendCodeForm) },
     },
     async (request) => {
       const phoneNo = request.body.phone_no.trim();
@@ -130,7 +111,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const limited = codeLimits.takeCode(phoneNo, request.ip);
       if (limited) return refusal(limited);
       try {
-        return success(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
+        return success<CodeSentRecord>(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a sign-in code failed');
         return refusal(AUTH_MESSAGES.smsFailed);
@@ -143,12 +124,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, pendingNumber),
-      schema: {
-        body: fields(
-          { otp: text(16), authorization: text(256), is_verified: { type: 'string', enum: ['true', 'false'] } },
-          ['otp', 'is_verified'],
-        ),
-      },
+      schema: { body: formSchema(checkCodeForm) },
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
@@ -173,7 +149,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, pendingNumber),
-      schema: { body: fields({ authorization: text(256) }, []) },
+      schema: { body: formSchema(resendCodeForm) },
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
@@ -196,19 +172,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, typedNumber),
-      schema: {
-        body: fields({
-          name: text(100),
-          phone_no: text(32),
-          gender: text(16),
-          email: text(254),
-          address: text(300),
-          nationality: text(100),
-          iquama_no: text(20),
-          password: text(256),
-          password_confirmation: text(256),
-        }),
-      },
+      schema: { body: formSchema(registerForm) },
     },
     async (request) => {
       const body = request.body;
@@ -254,7 +218,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
         return refusal(patients.byEmail(email) ? AUTH_MESSAGES.emailTaken : AUTH_MESSAGES.mobileTaken);
       }
       try {
-        return success(AUTH_MESSAGES.registered, { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
+        return success<CodeSentRecord>(AUTH_MESSAGES.registered, { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
         patients.dropUnconfirmed(patientId);

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type * as v from 'valibot';
+import { appointmentStatusForm } from '../../../contract/appointments';
+import { bookingForm, scheduleForm, type ScheduleRecord } from '../../../contract/schedule';
 import type { AppContext } from '../context';
 import { isCalendarDate } from '../clock';
-import type { StatusList } from '../data/appointments';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
-import { fields, recordId, text } from '../http/schemas';
+import { formSchema } from '../http/schemas';
 import { CATALOGUE_MESSAGES } from './catalogueRoutes';
 
 export const BOOKING_ROUTE_MESSAGES = {
@@ -17,27 +19,19 @@ export const BOOKING_ROUTE_MESSAGES = {
   appointments: 'Appointments',
 };
 
-interface BookBody {
-  branch_id: number;
-  doctor_id: number;
-  patient_id: number;
-  appointment_date: string;
-  shift_id: number;
-}
-
 export async function bookingRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { catalogue, schedule, appointments, records } = context;
   const onRequest = requireSession(context.sessions);
 
-  app.post<{ Body: { doctor_id: number; branch_id: number } }>(
+  app.post<{ Body: v.InferOutput<typeof scheduleForm> }>(
     '/api/doctor-schedule',
-    { onRequest, schema: { body: fields({ doctor_id: recordId, branch_id: recordId }) } },
+    { onRequest, schema: { body: formSchema(scheduleForm) } },
     async (request) => {
       const { doctor_id: doctorId, branch_id: branchId } = request.body;
       if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
       if (!catalogue.doctorExists(doctorId)) return refusal(BOOKING_ROUTE_MESSAGES.unknownDoctor);
       if (!catalogue.doctorAtBranch(doctorId, branchId)) return refusal(BOOKING_ROUTE_MESSAGES.doctorNotAtBranch);
-      return success(BOOKING_ROUTE_MESSAGES.schedule, {
+      return success<ScheduleRecord>(BOOKING_ROUTE_MESSAGES.schedule, {
         doctor_id: doctorId,
         branch_id: branchId,
         date_wise_slots: schedule.freeSlots(doctorId, branchId, context.window()),
@@ -45,14 +39,9 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
     },
   );
 
-  app.post<{ Body: BookBody }>(
+  app.post<{ Body: v.InferOutput<typeof bookingForm> }>(
     '/api/book-appointment',
-    {
-      onRequest,
-      schema: {
-        body: fields({ branch_id: recordId, doctor_id: recordId, patient_id: recordId, appointment_date: text(10), shift_id: recordId }),
-      },
-    },
+    { onRequest, schema: { body: formSchema(bookingForm) } },
     async (request) => {
       const body = request.body;
       if (body.patient_id !== request.patientId) return refusal(BOOKING_ROUTE_MESSAGES.notYourself);
@@ -75,9 +64,9 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
     },
   );
 
-  app.post<{ Body: { status: StatusList } }>(
+  app.post<{ Body: v.InferOutput<typeof appointmentStatusForm> }>(
     '/api/appointment-status',
-    { onRequest, schema: { body: fields({ status: { type: 'string', enum: ['upcoming', 'completed', 'cancel'] } }) } },
+    { onRequest, schema: { body: formSchema(appointmentStatusForm) } },
     async (request) => {
       const rows = appointments.list(request.patientId, request.body.status, context.window());
       return success(BOOKING_ROUTE_MESSAGES.appointments, rows.map((row) => records.appointment(row)));

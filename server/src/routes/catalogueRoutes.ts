@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type * as v from 'valibot';
+import { branchQuery, departmentQuery, doctorListForm, symptomQuery } from '../../../contract/catalogue';
 import type { AppContext } from '../context';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
-import { fields, recordId, text } from '../http/schemas';
+import { formSchema } from '../http/schemas';
 
 export const CATALOGUE_MESSAGES = {
   branches: 'Branches',
@@ -33,15 +35,15 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
   const { catalogue, records } = context;
   const onRequest = requireSession(context.sessions);
 
-  app.get<{ Querystring: { branch_name?: string } }>(
+  app.get<{ Querystring: v.InferOutput<typeof branchQuery> }>(
     '/api/get-branch',
-    { onRequest, schema: { querystring: fields({ branch_name: text(100) }, []) } },
+    { onRequest, schema: { querystring: formSchema(branchQuery) } },
     async (request) => success(CATALOGUE_MESSAGES.branches, catalogue.branches(request.query.branch_name ?? '').map((row) => records.branch(row))),
   );
 
-  app.get<{ Querystring: { name?: string; branch_id: number } }>(
+  app.get<{ Querystring: v.InferOutput<typeof departmentQuery> }>(
     '/api/category-list',
-    { onRequest, schema: { querystring: fields({ name: text(100), branch_id: recordId }, ['branch_id']) } },
+    { onRequest, schema: { querystring: formSchema(departmentQuery) } },
     async (request) => {
       const { branch_id: branchId, name = '' } = request.query;
       if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
@@ -49,9 +51,9 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     },
   );
 
-  app.post<{ Body: { department_id: number; branch_id: number } }>(
+  app.post<{ Body: v.InferOutput<typeof doctorListForm> }>(
     '/api/doctor-list',
-    { onRequest, schema: { body: fields({ department_id: recordId, branch_id: recordId }) } },
+    { onRequest, schema: { body: formSchema(doctorListForm) } },
     async (request) => {
       const { department_id: departmentId, branch_id: branchId } = request.body;
       if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
@@ -61,9 +63,9 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     },
   );
 
-  app.get<{ Querystring: { symptoms?: string; branch_id: number } }>(
+  app.get<{ Querystring: v.InferOutput<typeof symptomQuery> }>(
     '/api/search-doctor',
-    { onRequest, schema: { querystring: fields({ symptoms: text(200), branch_id: recordId }, ['branch_id']) } },
+    { onRequest, schema: { querystring: formSchema(symptomQuery) } },
     async (request) => {
       const { branch_id: branchId, symptoms = '' } = request.query;
       if (symptoms.trim() === '') return refusal(CATALOGUE_MESSAGES.emptySearch);

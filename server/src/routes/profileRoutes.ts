@@ -1,12 +1,15 @@
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type * as v from 'valibot';
+import type { Envelope } from '../../../contract/envelope';
+import { photoForm as photoFormFields, profileForm as profileFormFields } from '../../../contract/profile';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { SESSION_MESSAGE, requireSession } from '../http/authenticate';
 import { describeValidation } from '../http/errors';
-import { refusal, success, type Envelope } from '../http/envelope';
-import { fields, recordId, text } from '../http/schemas';
+import { refusal, success } from '../http/envelope';
+import { formSchema } from '../http/schemas';
 import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
 import type { UploadStore } from '../media/uploads';
 import { RULE_MESSAGES, isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
@@ -25,28 +28,10 @@ export const PROFILE_MESSAGES = {
   unreadableUpload: 'The upload could not be read. Please try again.',
 };
 
-const PROFILE_FIELDS = {
-  patient_id: recordId,
-  name: text(100),
-  gender: text(16),
-  email: text(254),
-  address: text(300),
-  nationality: text(100),
-  iquama_no: text(20),
-};
-const profileForm = fields(PROFILE_FIELDS);
-/** The photo form also carries the profile fields; only the patient is needed to store the photo. */
-const photoForm = fields({ ...PROFILE_FIELDS, picture: text(300) }, ['patient_id']);
+const profileForm = formSchema(profileFormFields);
+const photoForm = formSchema(photoFormFields);
 
-interface ProfileBody {
-  patient_id: number;
-  name: string;
-  gender: string;
-  email: string;
-  address: string;
-  nationality: string;
-  iquama_no: string;
-}
+type ProfileBody = v.InferOutput<typeof profileFormFields>;
 
 /** A sink for a file part that is not the photo: read to its end, kept nowhere. */
 const discardAll = () => new Writable({ write: (_chunk, _encoding, done) => done() });

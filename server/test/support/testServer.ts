@@ -2,6 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type * as v from 'valibot';
+import type { Envelope } from '../../../contract/envelope';
+import type { DateWiseSlotsRecord, ScheduleRecord, SlotRecord } from '../../../contract/schedule';
+import type { CodeSentRecord, SignedInRecord, registerForm } from '../../../contract/signIn';
 import { DEFAULT_ABUSE_LIMITS } from '../../src/abuseLimits';
 import { buildServer, type ServerOptions } from '../../src/app';
 import { hashPassword, setPasswordCostForTests } from '../../src/auth/passwords';
@@ -83,7 +87,7 @@ export interface ApiReply<T = unknown> {
 }
 
 function envelope<T>(response: LightMyRequestResponse): ApiReply<T> {
-  const json = response.json() as { status: boolean; message: string; body: T };
+  const json = response.json() as Envelope<T>;
   return { statusCode: response.statusCode, status: json.status, message: json.message, body: json.body, raw: response };
 }
 
@@ -115,7 +119,7 @@ export async function injectJson<T = unknown>(app: FastifyInstance, options: Inj
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 export async function signInDemo(app: FastifyInstance): Promise<string> {
-  const reply = await postForm<{ access_token: string }>(app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+  const reply = await postForm<SignedInRecord>(app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
   if (!reply.status) throw new Error(`demo sign-in refused: ${reply.message}`);
   return reply.body.access_token;
 }
@@ -142,7 +146,7 @@ export async function registerPatient(server: TestServer, overrides: Record<stri
   patientCounter += 1;
   const phoneNo = overrides.phone_no ?? `5${String(10_000_000 + patientCounter * 7919).padStart(8, '0')}`;
   const email = overrides.email ?? `patient${patientCounter}.${Date.now()}@example.com`;
-  const registered = await postForm<{ device_token: string }>(server.app, '/api/register', {
+  const registered = await postForm<CodeSentRecord>(server.app, '/api/register', {
     ...registrationFields(),
     phone_no: phoneNo,
     email,
@@ -150,7 +154,7 @@ export async function registerPatient(server: TestServer, overrides: Record<stri
   });
   if (!registered.status) throw new Error(`registration refused: ${registered.message}`);
   const token = registered.body.device_token;
-  const checked = await postForm<{ id: number; access_token: string }>(
+  const checked = await postForm<SignedInRecord>(
     server.app,
     '/api/otp_check',
     { otp: lastCode(server, phoneNo), authorization: token, is_verified: 'true' },
@@ -160,17 +164,7 @@ export async function registerPatient(server: TestServer, overrides: Record<stri
   return { id: checked.body.id, token: checked.body.access_token, email, phoneNo };
 }
 
-export interface RegistrationFields extends Record<string, string> {
-  name: string;
-  phone_no: string;
-  gender: string;
-  email: string;
-  address: string;
-  nationality: string;
-  iquama_no: string;
-  password: string;
-  password_confirmation: string;
-}
+export type RegistrationFields = Record<keyof v.InferOutput<typeof registerForm>, string>;
 
 /** Every field of the sign-up form, valid, in the order the app sends them. */
 export function registrationFields(): RegistrationFields {
@@ -227,4 +221,12 @@ export async function seedPatients(databasePath: string, count: number, firstPho
   } finally {
     db.close();
   }
+}
+
+/** A free slot with the date it is on: what a booking names. */
+export type DatedSlot = SlotRecord & Pick<DateWiseSlotsRecord, 'slot_date'>;
+
+/** Every slot of a schedule with its date, in reply order. */
+export function datedSlots(schedule: ScheduleRecord): DatedSlot[] {
+  return schedule.date_wise_slots.flatMap((day) => day.slot.map((slot) => ({ ...slot, slot_date: day.slot_date })));
 }
