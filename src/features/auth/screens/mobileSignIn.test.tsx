@@ -7,11 +7,11 @@ import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
 
 import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from './authTestSupport';
-import { startSmsCodeListener } from './sms/smsCodeListener';
+import { startSmsCodeListener } from '../sms/smsCodeListener';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
+jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
 
 const INTERNET = 'Please check your internet connection';
 let fetchMock: FetchMock;

@@ -10,9 +10,9 @@ import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
 import { spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
+import { useAuthController } from '../api/AuthController';
 import { SignUpOffer } from './SignUpOffer';
-import { useMounted } from './useMounted';
+import { useMounted } from '../model/useMounted';
 
 interface MobileForm {
   phone: string;

@@ -7,7 +7,7 @@ import { routes } from '@/shell/routes';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
 
-import { deviceTokenOf, keepDeviceToken } from './deviceToken';
+import { deviceTokenOf, keepDeviceToken } from '../model/deviceToken';
 
 /** What registration sends, each text exactly as saved. */
 export interface Registration {

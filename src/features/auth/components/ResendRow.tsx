@@ -4,8 +4,8 @@ import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { Text } from '@/ui/Text';
 import { MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
-import { useMounted } from './useMounted';
+import { useAuthController } from '../api/AuthController';
+import { useMounted } from '../model/useMounted';
 
 /** "Resend OTP in  90s" while counting; "Didn't receive code? Resend" once it may be asked for. */
 export function ResendRow() {

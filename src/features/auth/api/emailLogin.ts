@@ -5,9 +5,9 @@ import { routes } from '@/shell/routes';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
 
-import { isEmailAccepted } from './emailPattern';
+import { isEmailAccepted } from '../model/emailPattern';
 import { requestLoginEmail } from './loginEmailRequest';
-import { storeSignIn } from './storeSignIn';
+import { storeSignIn } from '../model/storeSignIn';
 
 export const EMAIL_LOGIN_MESSAGES = {
   badEmail: 'Please enter a valid email address',

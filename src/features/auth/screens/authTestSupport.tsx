@@ -9,7 +9,7 @@ import { TestProviders } from '@/test/renderWithProviders';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast } from '@/ui/toast';
 
-import { resetAuthControllerForTests } from './AuthController';
+import { resetAuthControllerForTests } from '../api/AuthController';
 import { LogInScreen } from './LogInScreen';
 import { OtpScreen } from './OtpScreen';
 import { SignUpScreen } from './SignUpScreen';

@@ -6,8 +6,8 @@ import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { Text } from '@/ui/Text';
 import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
-import { otpAutoComplete, startSmsCodeListener } from './sms/smsCodeListener';
+import { useAuthController } from '../api/AuthController';
+import { otpAutoComplete, startSmsCodeListener } from '../sms/smsCodeListener';
 
 export const CODE_LENGTH = 5;
 

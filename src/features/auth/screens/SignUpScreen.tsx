@@ -22,12 +22,12 @@ import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { isEmailAccepted } from './emailPattern';
-import { PasswordField } from './PasswordField';
-import { signUpPasswordError } from './passwordRules';
-import { register } from './registration';
-import { useMounted } from './useMounted';
-import { useSingleFlight } from './useSingleFlight';
+import { isEmailAccepted } from '../model/emailPattern';
+import { PasswordField } from '../components/PasswordField';
+import { signUpPasswordError } from '../model/passwordRules';
+import { register } from '../api/registration';
+import { useMounted } from '../model/useMounted';
+import { useSingleFlight } from '../model/useSingleFlight';
 
 interface SignUpForm {
   name: string;

@@ -6,11 +6,11 @@ import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 
-import { login } from './emailLogin';
+import { login } from '../api/emailLogin';
 import { PasswordField } from './PasswordField';
 import { SignUpOffer } from './SignUpOffer';
-import { useMounted } from './useMounted';
-import { useSingleFlight } from './useSingleFlight';
+import { useMounted } from '../model/useMounted';
+import { useSingleFlight } from '../model/useSingleFlight';
 
 /** The e-mail and password sign-in form of the login chooser's second tab. */
 export function LoginEmail() {

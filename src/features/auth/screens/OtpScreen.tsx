@@ -9,10 +9,10 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
-import { OtpCodeField } from './OtpCodeField';
-import { ResendRow } from './ResendRow';
-import { useMounted } from './useMounted';
+import { useAuthController } from '../api/AuthController';
+import { OtpCodeField } from '../components/OtpCodeField';
+import { ResendRow } from '../components/ResendRow';
+import { useMounted } from '../model/useMounted';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 

@@ -7,9 +7,9 @@ import { routes } from '@/shell/routes';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
 
-import { deviceTokenOf, keepDeviceToken } from './deviceToken';
+import { deviceTokenOf, keepDeviceToken } from '../model/deviceToken';
 import { checkCode, requestCode, requestNewCode } from './otpRequests';
-import { storeSignIn } from './storeSignIn';
+import { storeSignIn } from '../model/storeSignIn';
 
 export const COUNTDOWN_SECONDS = 90;
 
