@@ -1,58 +1,66 @@
-import { isOnline } from '@/api/connectivity';
+import { useMutation } from '@tanstack/react-query';
+
+import { apiResultOf, okEnvelope } from '@/api/ApiError';
 import { i18next } from '@/i18n/i18n';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
-import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
 
 import { isEmailAccepted } from '../model/emailPattern';
+
+import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';
+import { sendWhenOnline } from './checkInternetConnection';
 import { requestLoginEmail } from './loginEmailRequest';
-import { storeSignIn } from '../model/storeSignIn';
+import { useStoreSignIn } from './useStoreSignIn';
 
 export const EMAIL_LOGIN_MESSAGES = {
   badEmail: 'Please enter a valid email address',
   noPassword: 'Please enter password',
 } as const;
 
-async function checkInternetConnection(): Promise<boolean> {
-  try {
-    return await isOnline();
-  } catch {
-    return false;
-  }
+interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** A refused sign-in shows the reason phrase, or the backend's message, when there is one to show. */
+function failureMessage(error: unknown): string {
+  const result = apiResultOf(error);
+  if (result?.kind === 'httpError') return result.reason;
+  if (result?.kind === 'refused' && result.message !== undefined) return result.message;
+  return i18next.t('internet_checking');
 }
 
 /**
- * The e-mail sign-in: local checks, connectivity, the request, the store writes and the
- * home frame. isMounted tells whether the form is still on a page when the reply comes.
+ * The e-mail sign-in: local checks, connectivity, the request, the store writes and the home
+ * frame. What follows the reply runs in this call's own callbacks, so a reply that comes after
+ * the form has gone writes nothing and opens nothing.
  */
-export async function login(email: string, password: string, isMounted: () => boolean): Promise<void> {
-  const internetChecking = i18next.t('internet_checking');
-  if (!isEmailAccepted(email)) return showToast(EMAIL_LOGIN_MESSAGES.badEmail);
-  if (password === '') return showToast(EMAIL_LOGIN_MESSAGES.noPassword);
-  if (!(await checkInternetConnection())) return showToast(internetChecking);
+export function useEmailLogin(): (email: string, password: string) => Promise<void> {
+  const busy = useAuthBusy();
+  const storing = useStoreSignIn();
+  const signingIn = useMutation({
+    mutationKey: authMutationKeys.emailSignIn,
+    mutationFn: async ({ email, password }: Credentials) => okEnvelope(await requestLoginEmail(email, password)).body,
+    ...withLoader,
+  });
 
-  LoaderHelper.showLoader();
-  const result = await requestLoginEmail(email, password);
-  // The overlay belongs to the whole app, so it goes even when the form has gone meanwhile.
-  LoaderHelper.hideLoader();
-  if (!isMounted()) return;
-
-  switch (result.kind) {
-    case 'httpError':
-      return showToast(result.reason);
-    case 'failure':
-      return showToast(internetChecking);
-    case 'refused': {
-      const { message } = result.envelope;
-      return showToast(typeof message === 'string' ? message : internetChecking);
-    }
-    case 'ok':
-      try {
-        await storeSignIn(result.envelope.body, 'email');
-      } catch {
-        return showToast(internetChecking);
-      }
-      if (isMounted()) replaceAll(routes.home);
-  }
+  return async (email, password) => {
+    if (busy()) return;
+    if (!isEmailAccepted(email)) return showToast(EMAIL_LOGIN_MESSAGES.badEmail);
+    if (password === '') return showToast(EMAIL_LOGIN_MESSAGES.noPassword);
+    await sendWhenOnline(busy, () =>
+      signingIn.mutate(
+        { email, password },
+        {
+          onSuccess: (body) =>
+            storing.mutate(
+              { body, via: 'email' },
+              { onSuccess: () => replaceAll(routes.home), onError: () => showToast(i18next.t('internet_checking')) },
+            ),
+          onError: (error) => showToast(failureMessage(error)),
+        },
+      ),
+    );
+  };
 }

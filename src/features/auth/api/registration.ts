@@ -1,16 +1,16 @@
-import { router } from 'expo-router';
+import { useMutation } from '@tanstack/react-query';
 
+import { apiResultOf, okEnvelope } from '@/api/ApiError';
 import { apiRequest } from '@/api/client';
 import type { ApiResult } from '@/api/ApiResult';
 import { i18next } from '@/i18n/i18n';
-import { routes } from '@/shell/routes';
-import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast } from '@/ui/toast';
 
-import { deviceTokenOf, keepDeviceToken } from '../model/deviceToken';
+import { authMutationKeys, withLoader } from './authMutations';
+import { showCodeSent } from './codeSent';
 
 /** What registration sends, each text exactly as saved. */
-export interface Registration {
+interface Registration {
   name: string;
   phoneNo: string;
   gender: string;
@@ -22,7 +22,7 @@ export interface Registration {
   passwordConfirmation: string;
 }
 
-export function requestRegister(form: Registration): Promise<ApiResult> {
+function requestRegister(form: Registration): Promise<ApiResult> {
   return apiRequest({
     method: 'POST',
     path: '/api/register',
@@ -42,30 +42,27 @@ export function requestRegister(form: Registration): Promise<ApiResult> {
   });
 }
 
-function messageOf(result: ApiResult): unknown {
-  if (result.kind === 'ok' || result.kind === 'refused') return result.envelope.message;
-  return result.kind === 'httpError' ? result.envelope?.message : undefined;
+/** A refusal with any status shows the backend's own message; no readable message means no answer. */
+function failureMessage(error: unknown): string {
+  const result = apiResultOf(error);
+  const message = result?.kind === 'refused' || result?.kind === 'httpError' ? result.envelope?.message : undefined;
+  return typeof message === 'string' ? message : i18next.t('internet_checking');
 }
 
 /**
- * Sends the registration; on success keeps the device token and opens the code screen,
- * whose accepted code signs the new patient in. Every other outcome ends in a toast.
+ * Sends the registration; on success keeps the device token and opens the code screen, whose
+ * accepted code signs the new patient in. Every other outcome ends in a toast. What follows the
+ * reply runs in this call's own callbacks: nothing once the screen has gone.
  */
-export async function register(form: Registration, isMounted: () => boolean): Promise<void> {
-  LoaderHelper.showLoader();
-  const result = await requestRegister(form);
-  LoaderHelper.hideLoader();
-  if (!isMounted()) return;
-
-  const internetChecking = i18next.t('internet_checking');
-  const message = messageOf(result);
-  // A refusal with any status shows the backend's own message; no readable message means no answer.
-  if (typeof message !== 'string') return showToast(internetChecking);
-  showToast(message);
-  if (result.kind !== 'ok') return;
-
-  const deviceToken = deviceTokenOf(result.envelope.body);
-  if (typeof deviceToken !== 'string') return showToast(internetChecking);
-  keepDeviceToken(deviceToken);
-  router.push({ pathname: routes.otp, params: { phoneNo: form.phoneNo, isVerified: 'true' } });
+export function useRegister(): (form: Registration) => void {
+  const registering = useMutation({
+    mutationKey: authMutationKeys.register,
+    mutationFn: async (form: Registration) => okEnvelope(await requestRegister(form)),
+    ...withLoader,
+  });
+  return (form) =>
+    registering.mutate(form, {
+      onSuccess: (envelope) => showCodeSent(envelope, form.phoneNo, true),
+      onError: (error) => showToast(failureMessage(error)),
+    });
 }

@@ -19,6 +19,8 @@ const FIELDS: readonly (readonly [field: string, key: TextKey, emailOnly?: true]
 
 export class SignInRecordError extends Error {}
 
+export type SignInVia = 'email' | 'mobile';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -27,7 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Writes the signed-in user, each write awaited before the next, the access token last.
  * Only the e-mail sign-in writes "user_name_ar" and "authToken".
  */
-export async function storeSignIn(body: unknown, via: 'email' | 'mobile'): Promise<void> {
+export async function storeSignIn(body: unknown, via: SignInVia): Promise<void> {
   if (!isRecord(body)) throw new SignInRecordError('the sign-in reply holds no user record');
   const store = await openStore();
   await store.setFlag('isUserLoggedIn', true);
