@@ -48,6 +48,7 @@ export function OtpScreen() {
         Enter the OTP sent to
       </Text>
       <Text variant="bodyLarge" align="center" style={[styles.centred, styles.number]}>
+        {/* Always +966, whatever country the number field had: the product fixes the prefix. */}
         {`+966 ${phoneNo}`}
       </Text>
       <OtpCodeField value={code} onChange={setCode} />

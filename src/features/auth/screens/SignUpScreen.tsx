@@ -45,6 +45,7 @@ export const SIGN_UP_MESSAGES = {
 } as const;
 
 const GENDERS = ['Male', 'Female', 'Other'] as const;
+// Sweden, not Saudi Arabia, heads the nationality list: the product asks for it, it is no slip.
 const NATIONALITY_FAVORITES = ['SE'];
 const NATIONALITY_EXCLUDED = ['KN', 'MF'];
 
@@ -255,6 +256,7 @@ export function SignUpScreen() {
       <Text variant="bodyLarge" align="center" style={styles.centred}>
         {t('Have_an_account')}
       </Text>
+      {/* The blank before the label is the product's own, as on the sign-up buttons. */}
       <Button label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
     </Screen>
   );
