@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 
+import { readDeviceToken } from '@contract/signIn';
+
 import type { Envelope } from '@/api/ApiResult';
 import { i18next } from '@/i18n/i18n';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
-import { deviceTokenOf, keepDeviceToken } from '../model/deviceToken';
+import { keepDeviceToken } from '../model/deviceToken';
 
 /**
  * A code went out, for a sign-in or after a registration: its message, then the code screen for
@@ -17,8 +19,8 @@ export function showCodeSent(envelope: Envelope, phoneNo: string, isVerified: bo
   const { message } = envelope;
   if (typeof message !== 'string') return showToast(internetChecking);
   showToast(message);
-  const deviceToken = deviceTokenOf(envelope.body);
-  if (typeof deviceToken !== 'string') return showToast(internetChecking);
+  const deviceToken = readDeviceToken(envelope.body);
+  if (deviceToken === undefined) return showToast(internetChecking);
   keepDeviceToken(deviceToken);
   router.push({ pathname: routes.otp, params: { phoneNo, isVerified: isVerified ? 'true' : 'false' } });
 }
