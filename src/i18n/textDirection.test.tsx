@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { PasswordField } from '@/features/auth/PasswordField';
+import { PasswordField } from '@/features/auth/components/PasswordField';
 import { SearchField } from '@/features/booking/SearchField';
 import { GenderDropDown } from '@/features/profile/GenderDropDown';
 import { SAUDI_ARABIA } from '@/ui/countries';

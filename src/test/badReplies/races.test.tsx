@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { Upcoming } from '@/features/appointments/Upcoming';
-import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/authTestSupport';
+import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
 import { BranchList } from '@/features/booking/BranchList';
 import { CreateAppointment } from '@/features/booking/CreateAppointment';
 import { DoctorList } from '@/features/booking/DoctorList';

@@ -9,7 +9,7 @@ import { TestProviders } from '@/test/renderWithProviders';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast } from '@/ui/toast';
 
-import { resetAuthControllerForTests } from './AuthController';
+import { resetCountdownForTests } from '../model/countdown';
 import { LogInScreen } from './LogInScreen';
 import { OtpScreen } from './OtpScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -30,14 +30,14 @@ export const SIGNED_IN_USER = {
   access_token: 'access-12',
 };
 
-/** A clean run: empty stores, English, fake timers, a fresh controller, no loader. */
+/** A clean run: empty stores, English, fake timers, a fresh countdown, no loader. */
 export async function resetAuthTest(): Promise<void> {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   secureEntries.clear();
   resetStoreForTests();
   await changeLanguage('en');
-  resetAuthControllerForTests();
+  resetCountdownForTests();
   useLoaderStore.setState({ visible: false });
   jest.mocked(showToast).mockClear();
 }

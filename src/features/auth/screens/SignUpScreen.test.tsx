@@ -9,11 +9,11 @@ import { formFields, installFetchMock } from '@/test/fetchMock';
 
 import type { SignUpEntries } from './authTestSupport';
 import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
-import { PASSWORD_MESSAGES } from './passwordRules';
+import { PASSWORD_MESSAGES } from '../model/passwordRules';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
+jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
 const INTERNET = 'Please check your internet connection';
 const REGISTERED = { status: true, message: 'Your account has been created.', body: { device_token: 'dev-new' } };

@@ -10,9 +10,8 @@ import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
 import { spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
+import { useAuthController } from '../api/AuthController';
 import { SignUpOffer } from './SignUpOffer';
-import { useMounted } from './useMounted';
 
 interface MobileForm {
   phone: string;
@@ -21,8 +20,7 @@ interface MobileForm {
 /** The mobile-number form of the login chooser's first tab: it asks for a one-time code. */
 export function SendOtp() {
   const { t } = useTranslation();
-  const sendOTP = useAuthController((state) => state.sendOTP);
-  const isMounted = useMounted();
+  const { sendOTP } = useAuthController();
   const [country, setCountry] = useState<Country>(SAUDI_ARABIA);
   // The check reads the country at once, before the next render has renewed its rules.
   const countryRef = useRef(country);
@@ -36,7 +34,7 @@ export function SendOtp() {
   const getOtp = () => {
     Keyboard.dismiss();
     // The chosen country only shapes the check; the number goes as typed.
-    void handleSubmit(({ phone }) => sendOTP(phone, isMounted))();
+    void handleSubmit(({ phone }) => sendOTP(phone))();
   };
 
   return (

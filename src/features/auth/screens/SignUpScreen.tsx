@@ -4,7 +4,6 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { isOnline } from '@/api/connectivity';
 import { routes } from '@/shell/routes';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
@@ -22,12 +21,12 @@ import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { isEmailAccepted } from './emailPattern';
-import { PasswordField } from './PasswordField';
-import { signUpPasswordError } from './passwordRules';
-import { register } from './registration';
-import { useMounted } from './useMounted';
-import { useSingleFlight } from './useSingleFlight';
+import { useAuthBusy } from '../api/authMutations';
+import { sendWhenOnline } from '../api/checkInternetConnection';
+import { useRegister } from '../api/registration';
+import { PasswordField } from '../components/PasswordField';
+import { isEmailAccepted } from '../model/emailPattern';
+import { signUpPasswordError } from '../model/passwordRules';
 
 interface SignUpForm {
   name: string;
@@ -46,13 +45,15 @@ export const SIGN_UP_MESSAGES = {
 } as const;
 
 const GENDERS = ['Male', 'Female', 'Other'] as const;
+// Sweden, not Saudi Arabia, heads the nationality list: the product asks for it, it is no slip.
 const NATIONALITY_FAVORITES = ['SE'];
 const NATIONALITY_EXCLUDED = ['KN', 'MF'];
 
 /** Registration: one form, checked on register only (the phone field checks itself as it changes). */
 export function SignUpScreen() {
   const { t } = useTranslation();
-  const isMounted = useMounted();
+  const busy = useAuthBusy();
+  const register = useRegister();
   const [country, setCountry] = useState<Country>(SAUDI_ARABIA);
   const countryRef = useRef(country);
   // null: nothing chosen, so the box shows the placeholder.
@@ -69,14 +70,14 @@ export function SignUpScreen() {
   const nationalityPlaceholder = `${t('nationality')} ${t('optional')}`;
   const genderPrompt = t('select_gender');
 
-  const signUp = useSingleFlight(async (form: SignUpForm) => {
+  const signUp = async (form: SignUpForm) => {
+    if (busy()) return;
     if (form.password !== form.passwordConfirmation) return showToast(SIGN_UP_MESSAGES.passwordsDiffer);
-    if (!(await isOnline().catch(() => false))) return showToast(t('internet_checking'));
-    // An unchosen nationality is sent empty, and the box then shows that.
-    const sentNationality = nationality ?? '';
-    setNationality(sentNationality);
-    await register(
-      {
+    await sendWhenOnline(busy, () => {
+      // An unchosen nationality is sent empty, and the box then shows that.
+      const sentNationality = nationality ?? '';
+      setNationality(sentNationality);
+      register({
         name: form.name,
         phoneNo: form.phoneNo,
         gender: gender ?? '',
@@ -86,10 +87,9 @@ export function SignUpScreen() {
         iquamaNo: form.iquamaNo,
         password: form.password,
         passwordConfirmation: form.passwordConfirmation,
-      },
-      isMounted,
-    );
-  });
+      });
+    });
+  };
 
   const changeCountry = (next: Country) => {
     countryRef.current = next;
@@ -256,6 +256,7 @@ export function SignUpScreen() {
       <Text variant="bodyLarge" align="center" style={styles.centred}>
         {t('Have_an_account')}
       </Text>
+      {/* The blank before the label is the product's own, as on the sign-up buttons. */}
       <Button label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
     </Screen>
   );

@@ -6,19 +6,16 @@ import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 
-import { login } from './emailLogin';
+import { useEmailLogin } from '../api/emailLogin';
 import { PasswordField } from './PasswordField';
 import { SignUpOffer } from './SignUpOffer';
-import { useMounted } from './useMounted';
-import { useSingleFlight } from './useSingleFlight';
 
 /** The e-mail and password sign-in form of the login chooser's second tab. */
 export function LoginEmail() {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const isMounted = useMounted();
-  const submit = useSingleFlight(() => login(email, password, isMounted));
+  const login = useEmailLogin();
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -33,7 +30,7 @@ export function LoginEmail() {
         textContentType="emailAddress"
       />
       <PasswordField label={t('password')} value={password} onChangeText={setPassword} toggleable />
-      <Button label={t('sign_in')} onPress={submit} style={styles.signIn} />
+      <Button label={t('sign_in')} onPress={() => void login(email, password)} style={styles.signIn} />
       <SignUpOffer />
     </ScrollView>
   );

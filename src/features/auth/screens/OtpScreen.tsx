@@ -9,10 +9,10 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
-import { OtpCodeField } from './OtpCodeField';
-import { ResendRow } from './ResendRow';
-import { useMounted } from './useMounted';
+import { useAuthController } from '../api/AuthController';
+import { OtpCodeField } from '../components/OtpCodeField';
+import { ResendRow } from '../components/ResendRow';
+import { useCountdown } from '../model/countdown';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 
@@ -22,11 +22,10 @@ export function OtpScreen() {
   const phoneNo = params.phoneNo ?? '';
   const isVerified = params.isVerified === 'true';
   const [code, setCode] = useState('');
-  const verifyOtp = useAuthController((state) => state.verifyOtp);
-  const isMounted = useMounted();
+  const { verifyOtp, resendOtp } = useAuthController();
 
   useEffect(() => {
-    const { restartCountdown, tick } = useAuthController.getState();
+    const { restartCountdown, tick } = useCountdown.getState();
     restartCountdown();
     const timer = setInterval(tick, 1000);
     // Back from the background, the row shows the right count at once, not at the next tick.
@@ -49,11 +48,12 @@ export function OtpScreen() {
         Enter the OTP sent to
       </Text>
       <Text variant="bodyLarge" align="center" style={[styles.centred, styles.number]}>
+        {/* Always +966, whatever country the number field had: the product fixes the prefix. */}
         {`+966 ${phoneNo}`}
       </Text>
       <OtpCodeField value={code} onChange={setCode} />
-      <ResendRow />
-      <Button label="VERIFY" onPress={() => void verifyOtp(code, isVerified, isMounted)} style={styles.verify} />
+      <ResendRow onResend={resendOtp} />
+      <Button label="VERIFY" onPress={() => verifyOtp(code, isVerified)} style={styles.verify} />
     </Screen>
   );
 }

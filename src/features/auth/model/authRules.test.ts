@@ -1,6 +1,6 @@
 import { isEmailAccepted } from './emailPattern';
 import { PASSWORD_MESSAGES, signUpPasswordError } from './passwordRules';
-import { codeFromSms } from './sms/smsCode';
+import { codeFromSms } from '../sms/smsCode';
 
 describe('e-mail check', () => {
   it.each([

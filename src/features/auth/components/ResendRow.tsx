@@ -4,15 +4,12 @@ import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { Text } from '@/ui/Text';
 import { MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
-import { useMounted } from './useMounted';
+import { useCountdown } from '../model/countdown';
 
 /** "Resend OTP in  90s" while counting; "Didn't receive code? Resend" once it may be asked for. */
-export function ResendRow() {
-  const secondsLeft = useAuthController((state) => state.secondsLeft);
-  const canResend = useAuthController((state) => state.canResend);
-  const resendOtp = useAuthController((state) => state.resendOtp);
-  const isMounted = useMounted();
+export function ResendRow({ onResend }: { onResend: () => void }) {
+  const secondsLeft = useCountdown((state) => state.secondsLeft);
+  const canResend = useCountdown((state) => state.canResend);
 
   return (
     // One English sentence, read left to right in either language.
@@ -24,7 +21,7 @@ export function ResendRow() {
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
         onPress={() => {
-          if (canResend) void resendOtp(isMounted);
+          if (canResend) onResend();
         }}
         style={styles.target}
       >

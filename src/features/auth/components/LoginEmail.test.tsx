@@ -6,11 +6,11 @@ import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
 
-import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from './authTestSupport';
+import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from '../screens/authTestSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
+jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
 const INTERNET = 'Please check your internet connection';
 let fetchMock: FetchMock;

@@ -12,8 +12,8 @@ import { swipePagesStyle } from '@/ui/swipePages';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
-import { LoginEmail } from './LoginEmail';
-import { SendOtp } from './SendOtp';
+import { LoginEmail } from '../components/LoginEmail';
+import { SendOtp } from '../components/SendOtp';
 
 const renderScene = SceneMap({ mobile: SendOtp, email: LoginEmail });
 

@@ -6,7 +6,7 @@ import type { TextFieldProps } from '@/ui/TextField';
 import { TextField } from '@/ui/TextField';
 import { colors, MIN_TOUCH_TARGET } from '@/ui/theme';
 
-import { useLoginViewModel } from './LoginViewModel';
+import { useLoginViewModel } from '../model/LoginViewModel';
 
 export interface PasswordFieldProps extends Omit<TextFieldProps, 'secureTextEntry' | 'end' | 'hint'> {
   /** Offer the eye button that shows and hides the text. */

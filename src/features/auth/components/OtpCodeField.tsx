@@ -6,8 +6,8 @@ import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
 import { Text } from '@/ui/Text';
 import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
-import { useAuthController } from './AuthController';
-import { otpAutoComplete, startSmsCodeListener } from './sms/smsCodeListener';
+import { useCountdown } from '../model/countdown';
+import { otpAutoComplete, startSmsCodeListener } from '../sms/smsCodeListener';
 
 export const CODE_LENGTH = 5;
 
@@ -36,7 +36,7 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
   }, []);
 
   // A resent code comes in an SMS of its own: the listener starts again for it.
-  const resends = useAuthController((state) => state.resends);
+  const resends = useCountdown((state) => state.resends);
   useEffect(() => startSmsCodeListener(change), [change, resends]);
 
   return (

@@ -1,10 +1,13 @@
+import type { SignedInRecord } from '@contract/signIn';
+import { isSignedIn } from '@contract/signIn';
+
 import type { TextKey } from '@/storage/keys';
 import { openStore } from '@/storage/localStore';
 import { Preferences } from '@/storage/Preferences';
 import { textForm } from '@/storage/textForm';
 
 /** Reply field → store key, in the order they are written. */
-const FIELDS: readonly (readonly [field: string, key: TextKey, emailOnly?: true])[] = [
+const FIELDS: readonly (readonly [field: keyof SignedInRecord, key: TextKey, emailOnly?: true])[] = [
   ['id', 'id'],
   ['name', 'user_name'],
   ['name_ar', 'user_name_ar', true],
@@ -19,16 +22,14 @@ const FIELDS: readonly (readonly [field: string, key: TextKey, emailOnly?: true]
 
 export class SignInRecordError extends Error {}
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type SignInVia = 'email' | 'mobile';
 
 /**
  * Writes the signed-in user, each write awaited before the next, the access token last.
  * Only the e-mail sign-in writes "user_name_ar" and "authToken".
  */
-export async function storeSignIn(body: unknown, via: 'email' | 'mobile'): Promise<void> {
-  if (!isRecord(body)) throw new SignInRecordError('the sign-in reply holds no user record');
+export async function storeSignIn(body: unknown, via: SignInVia): Promise<void> {
+  if (!isSignedIn(body)) throw new SignInRecordError('the sign-in reply holds no user record');
   const store = await openStore();
   await store.setFlag('isUserLoggedIn', true);
   for (const [field, key, emailOnly] of FIELDS) {

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
-import { openStore } from '@/storage/localStore';
+import { LocalStore, openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
 
 import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from './authTestSupport';
-import { startSmsCodeListener } from './sms/smsCodeListener';
+import { startSmsCodeListener } from '../sms/smsCodeListener';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
+jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
 
 const INTERNET = 'Please check your internet connection';
 let fetchMock: FetchMock;
@@ -224,6 +224,30 @@ describe('code field and check', () => {
     expect(store.getText('user_name_ar')).toBe('earlier');
     expect(secureEntries.get('authorization')).toBe('access-12');
     expect(secureEntries.has('authToken')).toBe(false);
+  });
+
+  it('sends nothing for a tap while the accepted sign-in is still being stored', async () => {
+    secureEntries.set('deviceToken', 'dev-1');
+    fetchMock.reply({ body: { status: true, message: 'You are signed in.', body: SIGNED_IN_USER } });
+    let release = () => {};
+    const setFlag = LocalStore.prototype.setFlag;
+    const held = jest.spyOn(LocalStore.prototype, 'setFlag').mockImplementationOnce(async function (this: LocalStore, ...args) {
+      await new Promise<void>((resolve) => (release = resolve));
+      return setFlag.apply(this, args);
+    });
+    await openCodeScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
+    await flush();
+    expect(loaderShown()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
+    await flush();
+    expect(fetchMock.requests).toHaveLength(1);
+    expect(screen).toHavePathname('/otp');
+    release();
+    await flush();
+    expect(screen).toHavePathname('/home');
+    expect((await openStore()).getFlag('isUserLoggedIn')).toBe(true);
+    held.mockRestore();
   });
 
   it('sends the letters null as the token when none is stored', async () => {
