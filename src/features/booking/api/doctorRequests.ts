@@ -4,26 +4,23 @@ import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-import type { ListOutcome } from './listOutcome';
-import { listOutcome, outcomeOrException } from './listOutcome';
 import type { Doctor } from '../model/records';
 import { parseDoctor } from '../model/records';
+import { listRows } from './listRows';
 
 export function doctorListKey(departmentId: string) {
   return ['booking', 'doctors', departmentId] as const;
 }
 
 /** The doctors of one department at the stored branch; an absent "body" means none. */
-export function getDoctors(departmentId: string, signal?: AbortSignal): Promise<ListOutcome<Doctor>> {
-  return outcomeOrException(async () => {
-    const store = await openStore();
-    const form: [string, string][] = [
-      ['department_id', departmentId],
-      ['branch_id', textForm(store.getText('branchID'))],
-    ];
-    const result = await apiRequest({ method: 'POST', path: '/api/doctor-list', auth: 'bearer', form, signal });
-    return listOutcome(result, parseDoctor, { nullBodyIsEmpty: true });
-  });
+export async function getDoctors(departmentId: string, signal?: AbortSignal): Promise<Doctor[]> {
+  const store = await openStore();
+  const form: [string, string][] = [
+    ['department_id', departmentId],
+    ['branch_id', textForm(store.getText('branchID'))],
+  ];
+  const result = await apiRequest({ method: 'POST', path: '/api/doctor-list', auth: 'bearer', form, signal });
+  return listRows(result, parseDoctor, { nullBodyIsEmpty: true });
 }
 
 export function useDoctors(departmentId: string) {

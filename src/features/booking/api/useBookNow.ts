@@ -1,14 +1,15 @@
-import { useMutation } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast, showTopToast } from '@/ui/toast';
 
-import type { BookingChoice, BookingException } from './bookingRequest';
-import { bookAppointment } from './bookingRequest';
+import type { BookingException } from '../model/failures';
+import { bookingFailure } from '../model/failures';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
+import type { BookingChoice } from './bookingRequest';
+import { bookAppointment } from './bookingRequest';
 
 const EXCEPTION_TEXT = {
   network: 'booking_error_network',
@@ -19,25 +20,26 @@ const EXCEPTION_TEXT = {
   storage: 'booking_error_storage',
 } as const satisfies Record<BookingException, string>;
 
+const bookingKey = ['booking', 'book-appointment'] as const;
+
+async function bookUnderLoader(choice: BookingChoice): Promise<void> {
+  LoaderHelper.showLoader();
+  try {
+    await bookAppointment(choice);
+  } finally {
+    // Closed once on every path, even when the screen has gone meanwhile, so the overlay never stays behind.
+    LoaderHelper.hideLoader();
+  }
+}
+
 /**
  * The "book_now" action: nothing without a tapped slot; otherwise one request under the
  * modal loader, then the booked dialog or a toast. A second tap while one is pending does nothing.
  */
 export function useBookNow(model: TimeSlotViewModel, doctorId: string, onBooked: () => void): () => void {
   const { t } = useTranslation();
-  const pending = useRef(false);
-  const mutation = useMutation({
-    mutationFn: async (choice: BookingChoice) => {
-      LoaderHelper.showLoader();
-      try {
-        return await bookAppointment(choice);
-      } finally {
-        // Closed once on every path, even when the screen has gone meanwhile, so the overlay never stays behind.
-        LoaderHelper.hideLoader();
-        pending.current = false;
-      }
-    },
-  });
+  const queryClient = useQueryClient();
+  const mutation = useMutation({ mutationKey: bookingKey, mutationFn: bookUnderLoader });
 
   return () => {
     const { selectedDate, selectedSlotId } = model.getState();
@@ -45,16 +47,18 @@ export function useBookNow(model: TimeSlotViewModel, doctorId: string, onBooked:
       showToast(BOOKING_TEXTS.selectTimeSlot);
       return;
     }
-    if (pending.current) return;
-    pending.current = true;
+    // The mutation's state as the cache holds it: the hook's `isPending` reaches the screen only
+    // after a redraw, and a double tap lands before that.
+    if (queryClient.isMutating({ mutationKey: bookingKey }) > 0) return;
     // These callbacks do not run once the screen is gone: a late answer shows nothing.
     mutation.mutate(
       { doctorId, appointmentDate: selectedDate, slotId: selectedSlotId },
       {
-        onSuccess: (feedback) => {
-          if (feedback.kind === 'booked') onBooked();
-          else if (feedback.kind === 'refused') showTopToast(feedback.text);
-          else showToast(t(EXCEPTION_TEXT[feedback.cause]));
+        onSuccess: onBooked,
+        onError: (error) => {
+          const failure = bookingFailure(error);
+          if (failure.kind === 'refused') showTopToast(failure.text);
+          else showToast(t(EXCEPTION_TEXT[failure.cause]));
         },
       },
     );

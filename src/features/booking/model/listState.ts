@@ -1,7 +1,7 @@
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import type { ListState } from '@/ui/PagedList';
 
-import type { ListOutcome } from '../api/listOutcome';
+import { failureTitle } from './failures';
 
 export interface ListView<T> {
   state: ListState<T>;
@@ -9,15 +9,17 @@ export interface ListView<T> {
   errorTitle: string;
 }
 
-/** What a list shows: the loader while any request for it runs, then its outcome. */
-export function listView<T>(outcome: ListOutcome<T> | undefined, fetching: boolean): ListView<T> {
-  if (fetching || outcome === undefined) return { state: { kind: 'loading' }, errorTitle: '' };
-  switch (outcome.kind) {
-    case 'items':
-      return { state: outcome.items.length === 0 ? { kind: 'empty' } : { kind: 'ready', items: outcome.items }, errorTitle: '' };
-    case 'failed':
-      return { state: { kind: 'error' }, errorTitle: outcome.title };
-    case 'exception':
-      return { state: { kind: 'error' }, errorTitle: BOOKING_TEXTS.somethingWentWrong };
-  }
+/** The parts of a list query that decide what the list shows. */
+export interface ListQuery<T> {
+  data: readonly T[] | undefined;
+  error: unknown;
+  isFetching: boolean;
+}
+
+/** What a list shows: the loader while any request for it runs, then its records or its failure. */
+export function listView<T>({ data, error, isFetching }: ListQuery<T>): ListView<T> {
+  if (isFetching) return { state: { kind: 'loading' }, errorTitle: '' };
+  if (error) return { state: { kind: 'error' }, errorTitle: failureTitle(error) ?? BOOKING_TEXTS.somethingWentWrong };
+  if (data === undefined) return { state: { kind: 'loading' }, errorTitle: '' };
+  return { state: data.length === 0 ? { kind: 'empty' } : { kind: 'ready', items: data }, errorTitle: '' };
 }

@@ -1,7 +1,4 @@
-import type { ApiResult } from '@/api/ApiResult';
-
 import { parseSchedule } from './schedule';
-import { scheduleOutcome } from '../api/scheduleRequests';
 
 const SLOT = { id: 4, start_time: '09:30:00', end_time: '10:00:00' };
 
@@ -36,18 +33,5 @@ describe('parseSchedule', () => {
       { id: 4, start: { hours: 9, minutes: 30 }, end: { hours: 10, minutes: 0 } },
       { id: 0, start: { hours: 9, minutes: 30 }, end: { hours: 10, minutes: 0 } },
     ]);
-  });
-});
-
-describe('scheduleOutcome', () => {
-  const SWW = 'Something went wrong';
-  it.each<[string, ApiResult, string[]]>([
-    ['a refusal: its message, then the general text', { kind: 'refused', envelope: { status: false, message: 'No schedule', body: null }, message: 'No schedule' }, ['No schedule', SWW]],
-    ['a refusal whose message is no text', { kind: 'refused', envelope: { status: false, message: 5, body: null }, message: undefined }, [SWW]],
-    ['an HTTP error: its reason, then the general text', { kind: 'httpError', status: 500, reason: 'Internal Server Error' }, ['Internal Server Error', SWW]],
-    ['a lost connection', { kind: 'failure', cause: 'network' }, [SWW]],
-    ['a body that is no schedule', { kind: 'ok', envelope: { status: true, message: '', body: 'x' } }, [SWW]],
-  ])('%s', (_name, result, toasts) => {
-    expect(scheduleOutcome(result)).toEqual({ kind: 'failed', toasts });
   });
 });

@@ -20,11 +20,16 @@ import { useBranches } from '../api/branchRequests';
 import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
+import { toastWhenUnexplained } from '../model/failures';
 import { listView } from '../model/listState';
 import type { Branch } from '../model/records';
 import { SearchField } from '../components/SearchField';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';
+import { useFailureToasts } from '../model/useFailureToasts';
+
+/** A failure the list cannot title with the backend's words also asks for the connection to be checked. */
+const branchFailureToasts = toastWhenUnexplained(BOOKING_TEXTS.checkInternet);
 
 function branchKey(branch: Branch, index: number): string {
   return `${branch.id}-${index}`;
@@ -49,7 +54,8 @@ async function chooseBranch(branch: Branch): Promise<void> {
 /** The list alone, so that typing redraws the field and not the tiles until the search settles. */
 const BranchResults = memo(function BranchResults({ applied }: { applied: AppliedSearch }) {
   const query = useBranches(applied);
-  const { state, errorTitle } = listView(query.data, query.isFetching);
+  useFailureToasts(query.error, branchFailureToasts);
+  const { state, errorTitle } = listView(query);
   // Worked out once for the whole list, so that the tiles keep equal props between renders.
   const startAlign = startAlignedText(useLanguage().isRTL);
   const renderItem = useCallback<ListRenderItem<Branch>>(

@@ -23,7 +23,7 @@ export function CreateAppointment() {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const query = useDepartments();
-  const { state, errorTitle } = listView(query.data, query.isFetching);
+  const { state, errorTitle } = listView(query);
 
   return (
     <Screen>

@@ -13,6 +13,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { DoctorCard } from '../components/DoctorCard';
 import { filterDoctorsByName } from '../model/doctorFilter';
+import { listView } from '../model/listState';
 import { useDoctors } from '../api/doctorRequests';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
@@ -75,13 +76,14 @@ const DoctorResults = memo(function DoctorResults({ departmentId, filter }: { de
   // Loading, error and "no doctors" sit centred; the panel scrolls with the page.
   let centred: ReactNode = null;
   let doctors: readonly Doctor[] = [];
-  if (query.isFetching || !query.data) {
+  const list = listView(query).state;
+  if (list.kind === 'loading') {
     centred = <LottieAnimation name="loader" size={100} testID="list-loader" />;
-  } else if (query.data.kind !== 'items') {
+  } else if (list.kind === 'error') {
     // Every failure reads the same here: the backend's "message" is not shown.
     centred = <ListErrorPanel title={BOOKING_TEXTS.somethingWentWrong} onRetry={() => void query.refetch()} />;
   } else {
-    doctors = filterDoctorsByName(query.data.items, filter);
+    doctors = list.kind === 'ready' ? filterDoctorsByName(list.items, filter) : [];
     if (doctors.length === 0) {
       centred = (
         <Text variant="titleMedium" align="center" style={styles.centredText}>

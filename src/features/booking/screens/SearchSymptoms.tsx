@@ -10,21 +10,26 @@ import { colors, spacing } from '@/ui/theme';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { DoctorCard } from '../components/DoctorCard';
 import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
+import { toastWhenUnexplained } from '../model/failures';
 import { listView } from '../model/listState';
 import { MakeAppointmentButton } from '../components/MakeAppointmentButton';
 import { SearchField } from '../components/SearchField';
 import { useSymptomSearch } from '../api/symptomRequests';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';
+import { useFailureToasts } from '../model/useFailureToasts';
 import { useMakeAppointment } from '../model/useMakeAppointment';
 
 const HEART_FIGURE = '90';
+/** A refusal or an HTTP error shows only the prompt; a failure without a reply also says so. */
+const symptomFailureToasts = toastWhenUnexplained(BOOKING_TEXTS.somethingWentWrong);
 
 /** The second road to a doctor: the doctors of the chosen branch that match the typed symptoms. */
 export function SearchSymptoms() {
   const { t } = useTranslation();
   const search = useDebouncedSearch();
   const query = useSymptomSearch(search.applied);
-  const { state } = listView(query.data, query.isFetching);
+  useFailureToasts(query.error, symptomFailureToasts);
+  const { state } = listView(query);
   // Opening a doctor empties the field but keeps the results listed for the way back.
   const makeAppointment = useMakeAppointment(HEART_FIGURE, search.clearWithoutSearch);
 

@@ -1,3 +1,4 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,27 +20,29 @@ import { BookNowBar } from '../components/BookNowBar';
 import { DateSection } from '../components/DateSection';
 import { deviceLocale } from '@/i18n/deviceLocale';
 import { DoctorHeader } from '../components/DoctorHeader';
+import { scheduleFailureToasts } from '../model/failures';
 import { readSlotScreenArgs } from '../model/routeParams';
-import type { ScheduleOutcome } from '../api/scheduleRequests';
+import type { ScheduleDay } from '../model/schedule';
 import { useSchedule } from '../api/scheduleRequests';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
 import { useTimeSlotViewModel } from '../model/TimeSlotViewModel';
+import { useFailureToasts } from '../model/useFailureToasts';
 import { useBookNow } from '../api/useBookNow';
 
-function SlotsArea({ outcome, model }: { outcome: ScheduleOutcome | undefined; model: TimeSlotViewModel }) {
+function SlotsArea({ schedule, model }: { schedule: UseQueryResult<ScheduleDay[]>; model: TimeSlotViewModel }) {
   const { t } = useTranslation();
-  if (outcome === undefined) {
+  if (schedule.isPending) {
     return (
       <View style={styles.centre}>
         <LottieAnimation name="loader" size={100} testID="list-loader" />
       </View>
     );
   }
-  if (outcome.kind === 'failed' || outcome.days.length === 0) {
+  if (schedule.isError || schedule.data.length === 0) {
     return (
       <View style={styles.centre}>
         <Text variant="titleMedium" align="center" style={styles.centredText}>
-          {outcome.kind === 'failed' ? BOOKING_TEXTS.somethingWentWrong : t('no_slots')}
+          {schedule.isError ? BOOKING_TEXTS.somethingWentWrong : t('no_slots')}
         </Text>
       </View>
     );
@@ -49,7 +52,7 @@ function SlotsArea({ outcome, model }: { outcome: ScheduleOutcome | undefined; m
     <View style={styles.fill}>
       <AppImage source={images.slotsBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
       <ScrollView>
-        {outcome.days.map((day, index) => (
+        {schedule.data.map((day, index) => (
           <View key={`${day.slotDate}-${index}`} style={index > 0 && styles.divided}>
             <DateSection day={day} model={model} locale={locale} />
           </View>
@@ -68,6 +71,7 @@ export function SelectSlotScreen() {
   const doctor = readSlotScreenArgs(useLocalSearchParams());
   const model = useTimeSlotViewModel();
   const schedule = useSchedule(doctor.doctorId);
+  useFailureToasts(schedule.error, scheduleFailureToasts);
   const [booked, setBooked] = useState(false);
   const bookNow = useBookNow(model, doctor.doctorId, () => setBooked(true));
 
@@ -75,7 +79,7 @@ export function SelectSlotScreen() {
     <Screen edges={SIDES_AND_TOP}>
       <BookingAppBar title={t('select_time_slot')} />
       <DoctorHeader doctor={doctor} />
-      <SlotsArea outcome={schedule.data} model={model} />
+      <SlotsArea schedule={schedule} model={model} />
       <BookNowBar onPress={bookNow} />
       <AppointmentBookedDialog visible={booked} onOk={() => replaceAll(routes.home)} />
     </Screen>
