@@ -25,6 +25,7 @@ import { useMakeAppointment } from '../model/useMakeAppointment';
 
 /** From this many doctors on, the header offers "See All". */
 const SEE_ALL_FROM = 10;
+// A fixed figure the product shows on every card, not a doctor's rating; the symptom search deliberately shows "90".
 const HEART_FIGURE = '98.0';
 
 /** The card of doctors; virtualised, so a department of hundreds draws its first rows at once. */

@@ -19,6 +19,7 @@ import { useDebouncedSearch } from '../model/useDebouncedSearch';
 import { useFailureToasts } from '../model/useFailureToasts';
 import { useMakeAppointment } from '../model/useMakeAppointment';
 
+// A fixed figure the product shows on every card, not a doctor's rating; the doctor list deliberately shows "98.0".
 const HEART_FIGURE = '90';
 /** A refusal or an HTTP error shows only the prompt; a failure without a reply also says so. */
 const symptomFailureToasts = toastWhenUnexplained(BOOKING_TEXTS.somethingWentWrong);
