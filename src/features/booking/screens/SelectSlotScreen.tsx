@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
@@ -18,7 +19,6 @@ import { AppointmentBookedDialog } from '../components/AppointmentBookedDialog';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { BookNowBar } from '../components/BookNowBar';
 import { DateSection } from '../components/DateSection';
-import { deviceLocale } from '@/i18n/deviceLocale';
 import { DoctorHeader } from '../components/DoctorHeader';
 import { scheduleFailureToasts } from '../model/failures';
 import { readSlotScreenArgs } from '../model/routeParams';
