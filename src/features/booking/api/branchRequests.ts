@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { Branch } from '@contract/catalogue';
+import { branchReading } from '@contract/catalogue';
+
 import { apiRequest } from '@/api/client';
 
-import type { Branch } from '../model/records';
-import { parseBranch } from '../model/records';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { listRows } from './listRows';
 
@@ -12,7 +13,7 @@ export function branchListKey(search: AppliedSearch) {
 }
 
 export async function getBranches(branchName: string, signal?: AbortSignal): Promise<Branch[]> {
-  return listRows(await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer', query: [['branch_name', branchName]], signal }), parseBranch);
+  return listRows(await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer', query: [['branch_name', branchName]], signal }), branchReading);
 }
 
 /** The branches matching the applied search. */

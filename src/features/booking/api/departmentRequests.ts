@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { Department } from '@contract/catalogue';
+import { departmentReading } from '@contract/catalogue';
+
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-import type { Department } from '../model/records';
-import { parseDepartment } from '../model/records';
 import { listRows } from './listRows';
 
 export const departmentListKey = ['booking', 'departments'] as const;
@@ -17,7 +18,7 @@ export async function getDepartments(signal?: AbortSignal): Promise<Department[]
     ['name', ''],
     ['branch_id', textForm(store.getText('branchID'))],
   ];
-  return listRows(await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query, signal }), parseDepartment);
+  return listRows(await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query, signal }), departmentReading);
 }
 
 export function useDepartments() {

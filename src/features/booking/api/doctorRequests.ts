@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { Doctor } from '@contract/catalogue';
+import { doctorReading } from '@contract/catalogue';
+
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-import type { Doctor } from '../model/records';
-import { parseDoctor } from '../model/records';
 import { listRows } from './listRows';
 
 export function doctorListKey(departmentId: string) {
@@ -20,7 +21,7 @@ export async function getDoctors(departmentId: string, signal?: AbortSignal): Pr
     ['branch_id', textForm(store.getText('branchID'))],
   ];
   const result = await apiRequest({ method: 'POST', path: '/api/doctor-list', auth: 'bearer', form, signal });
-  return listRows(result, parseDoctor, { nullBodyIsEmpty: true });
+  return listRows(result, doctorReading, { nullBodyIsEmpty: true });
 }
 
 export function useDoctors(departmentId: string) {

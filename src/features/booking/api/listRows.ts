@@ -1,18 +1,21 @@
-import type { ApiResult } from '@/api/ApiResult';
-import { ApiError, okEnvelope } from '@/api/ApiError';
+import type * as v from 'valibot';
 
-import { parseRecords } from '../model/records';
+import { readRows } from '@contract/reading';
+
+import { ApiError, okEnvelope } from '@/api/ApiError';
+import type { ApiResult } from '@/api/ApiResult';
 
 export interface ListRowsOptions {
   /** Some lists read an absent or null "body" as no records. */
   nullBodyIsEmpty?: boolean;
 }
 
-/** The records of a list reply; a call that did not end in ok is thrown as an `ApiError`. */
-export function listRows<T>(result: ApiResult, parse: (value: unknown) => T | undefined, { nullBodyIsEmpty = false }: ListRowsOptions = {}): T[] {
+/** The readable records of a list reply; a call that did not end in ok is thrown as an `ApiError`. */
+export function listRows<TSchema extends v.GenericSchema>(result: ApiResult, reading: TSchema, { nullBodyIsEmpty = false }: ListRowsOptions = {}): v.InferOutput<TSchema>[] {
   const { body } = okEnvelope(result);
   if (nullBodyIsEmpty && (body === undefined || body === null)) return [];
+  const rows = readRows(reading, body);
   // A "body" that is not a list is an unreadable reply, like one that is not JSON.
-  if (!Array.isArray(body)) throw new ApiError({ kind: 'failure', cause: 'badReply' });
-  return parseRecords(body, parse);
+  if (rows === undefined) throw new ApiError({ kind: 'failure', cause: 'badReply' });
+  return rows;
 }

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { Doctor } from '@contract/catalogue';
+import { doctorReading } from '@contract/catalogue';
+
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-import type { Doctor } from '../model/records';
-import { parseDoctor } from '../model/records';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { listRows } from './listRows';
 
@@ -21,7 +22,7 @@ export function symptomSearchPath(symptoms: string, branchId: string): string {
 export async function searchDoctors(symptoms: string, signal?: AbortSignal): Promise<Doctor[]> {
   const store = await openStore();
   const path = symptomSearchPath(symptoms, textForm(store.getText('branchID')));
-  return listRows(await apiRequest({ method: 'GET', path, auth: 'bearer', signal }), parseDoctor);
+  return listRows(await apiRequest({ method: 'GET', path, auth: 'bearer', signal }), doctorReading);
 }
 
 /** The doctors matching the applied symptoms. */

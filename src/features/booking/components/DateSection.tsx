@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScheduleDay } from '@contract/schedule';
+
 import { useLanguage } from '@/i18n/useLanguage';
 import { spacing } from '@/ui/theme';
 
 import { ListHeading } from './ListHeading';
-import type { ScheduleDay } from '../model/schedule';
 import { SlotChip } from './SlotChip';
 import { formatSlotDate, slotTimeRange } from '../model/slotTimes';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';

@@ -1,4 +1,4 @@
-import type { Doctor } from './records';
+import type { Doctor } from '@contract/catalogue';
 
 export type BookingRefusal = 'notAcceptingOnline' | 'noSlots';
 

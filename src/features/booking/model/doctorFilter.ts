@@ -1,4 +1,4 @@
-import type { Doctor } from './records';
+import type { Doctor } from '@contract/catalogue';
 
 /**
  * The doctor list's field narrows the doctors already loaded by name, in either language;

@@ -1,4 +1,4 @@
-import type { Doctor } from './records';
+import type { Doctor } from '@contract/catalogue';
 
 type RawParam = string | string[] | undefined;
 

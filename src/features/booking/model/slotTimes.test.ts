@@ -1,4 +1,4 @@
-import { parseCalendarDate } from '@/i18n/backendTimes';
+import { parseCalendarDate } from '@contract/calendarTexts';
 
 import { formatShortTime, formatSlotDate, slotTimeRange } from './slotTimes';
 

@@ -1,4 +1,5 @@
-import type { TimeOfDay } from '@/i18n/backendTimes';
+import type { TimeOfDay } from '@contract/calendarTexts';
+
 import type { Language } from '@/i18n/languages';
 import { timeRange } from '@/i18n/timeRange';
 

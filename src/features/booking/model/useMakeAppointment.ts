@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import type { Doctor } from '@contract/catalogue';
+
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
 import { makeAppointmentRefusal } from './bookingRules';
-import type { Doctor } from './records';
 import { slotScreenArgs } from './routeParams';
 
 /**

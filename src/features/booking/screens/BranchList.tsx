@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Branch } from '@contract/catalogue';
+
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
@@ -22,7 +24,6 @@ import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
 import { toastWhenUnexplained } from '../model/failures';
 import { listView } from '../model/listState';
-import type { Branch } from '../model/records';
 import { SearchField } from '../components/SearchField';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';

@@ -15,7 +15,7 @@ import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
 import { listView } from '../model/listState';
-import { departmentTitle } from '../model/records';
+import { departmentTitle } from '../model/departmentTitle';
 import { SearchBoxButton } from '../components/SearchBoxButton';
 
 /** The departments of the chosen branch as a grid; the search box opens the symptom search instead. */

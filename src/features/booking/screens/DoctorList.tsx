@@ -4,6 +4,8 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Doctor } from '@contract/catalogue';
+
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { Screen } from '@/ui/Screen';
@@ -18,7 +20,6 @@ import { useDoctors } from '../api/doctorRequests';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
 import { MakeAppointmentButton } from '../components/MakeAppointmentButton';
-import type { Doctor } from '../model/records';
 import { paramText } from '../model/routeParams';
 import { SearchField } from '../components/SearchField';
 import { useMakeAppointment } from '../model/useMakeAppointment';

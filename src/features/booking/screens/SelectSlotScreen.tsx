@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScheduleDay } from '@contract/schedule';
+
 import { deviceLocale } from '@/i18n/deviceLocale';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { replaceAll } from '@/shell/navigation';
@@ -22,7 +24,6 @@ import { DateSection } from '../components/DateSection';
 import { DoctorHeader } from '../components/DoctorHeader';
 import { scheduleFailureToasts } from '../model/failures';
 import { readSlotScreenArgs } from '../model/routeParams';
-import type { ScheduleDay } from '../model/schedule';
 import { useSchedule } from '../api/scheduleRequests';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
 import { useTimeSlotViewModel } from '../model/TimeSlotViewModel';

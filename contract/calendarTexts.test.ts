@@ -1,4 +1,4 @@
-import { parseCalendarDate, parseTimeOfDay } from './backendTimes';
+import { parseCalendarDate, parseTimeOfDay } from './calendarTexts';
 
 describe('parseTimeOfDay', () => {
   it.each([
