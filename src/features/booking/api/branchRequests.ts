@@ -8,11 +8,11 @@ import { apiRequest } from '@/api/client';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { listRows } from './listRows';
 
-export function branchListKey(search: AppliedSearch) {
+function branchListKey(search: AppliedSearch) {
   return ['booking', 'branches', search.text, search.generation] as const;
 }
 
-export async function getBranches(branchName: string, signal?: AbortSignal): Promise<Branch[]> {
+async function getBranches(branchName: string, signal?: AbortSignal): Promise<Branch[]> {
   return listRows(await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer', query: [['branch_name', branchName]], signal }), branchReading);
 }
 

@@ -9,10 +9,10 @@ import { textForm } from '@/storage/textForm';
 
 import { listRows } from './listRows';
 
-export const departmentListKey = ['booking', 'departments'] as const;
+const departmentListKey = ['booking', 'departments'] as const;
 
 /** The departments of the stored branch; "name" is always sent, always empty. */
-export async function getDepartments(signal?: AbortSignal): Promise<Department[]> {
+async function getDepartments(signal?: AbortSignal): Promise<Department[]> {
   const store = await openStore();
   const query: [string, string][] = [
     ['name', ''],

@@ -9,12 +9,12 @@ import { textForm } from '@/storage/textForm';
 
 import { listRows } from './listRows';
 
-export function doctorListKey(departmentId: string) {
+function doctorListKey(departmentId: string) {
   return ['booking', 'doctors', departmentId] as const;
 }
 
 /** The doctors of one department at the stored branch; an absent "body" means none. */
-export async function getDoctors(departmentId: string, signal?: AbortSignal): Promise<Doctor[]> {
+async function getDoctors(departmentId: string, signal?: AbortSignal): Promise<Doctor[]> {
   const store = await openStore();
   const form: [string, string][] = [
     ['department_id', departmentId],

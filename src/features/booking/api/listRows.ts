@@ -5,7 +5,7 @@ import { readRows } from '@contract/reading';
 import { ApiError, okEnvelope } from '@/api/ApiError';
 import type { ApiResult } from '@/api/ApiResult';
 
-export interface ListRowsOptions {
+interface ListRowsOptions {
   /** Some lists read an absent or null "body" as no records. */
   nullBodyIsEmpty?: boolean;
 }

@@ -17,11 +17,11 @@ export function scheduleDays(result: ApiResult): ScheduleDay[] {
   return days;
 }
 
-export function scheduleKey(doctorId: string) {
+function scheduleKey(doctorId: string) {
   return ['booking', 'schedule', doctorId] as const;
 }
 
-export async function getSchedule(doctorId: string, signal?: AbortSignal): Promise<ScheduleDay[]> {
+async function getSchedule(doctorId: string, signal?: AbortSignal): Promise<ScheduleDay[]> {
   const store = await openStore();
   const form: [string, string][] = [
     ['doctor_id', doctorId],

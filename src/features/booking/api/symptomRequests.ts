@@ -10,16 +10,16 @@ import { textForm } from '@/storage/textForm';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { listRows } from './listRows';
 
-export function symptomSearchKey(search: AppliedSearch) {
+function symptomSearchKey(search: AppliedSearch) {
   return ['booking', 'search-doctor', search.text, search.generation] as const;
 }
 
 /** The backend expects the query to open with an empty parameter: "?&symptoms=…&branch_id=…". */
-export function symptomSearchPath(symptoms: string, branchId: string): string {
+function symptomSearchPath(symptoms: string, branchId: string): string {
   return `/api/search-doctor?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${encodeURIComponent(branchId)}`;
 }
 
-export async function searchDoctors(symptoms: string, signal?: AbortSignal): Promise<Doctor[]> {
+async function searchDoctors(symptoms: string, signal?: AbortSignal): Promise<Doctor[]> {
   const store = await openStore();
   const path = symptomSearchPath(symptoms, textForm(store.getText('branchID')));
   return listRows(await apiRequest({ method: 'GET', path, auth: 'bearer', signal }), doctorReading);

@@ -28,7 +28,7 @@ export function scheduleFailureToasts(error: unknown): string[] {
 /** Why a booking did not go through when no reply could say so. */
 export type BookingException = FailureCause | 'storage';
 
-export type BookingFailure = { kind: 'refused'; text: string } | { kind: 'exception'; cause: BookingException };
+type BookingFailure = { kind: 'refused'; text: string } | { kind: 'exception'; cause: BookingException };
 
 export function bookingFailure(error: unknown): BookingFailure {
   const text = failureTitle(error);

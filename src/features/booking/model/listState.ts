@@ -3,14 +3,14 @@ import type { ListState } from '@/ui/PagedList';
 
 import { failureTitle } from './failures';
 
-export interface ListView<T> {
+interface ListView<T> {
   state: ListState<T>;
   /** The error panel's title when the state is an error. */
   errorTitle: string;
 }
 
 /** The parts of a list query that decide what the list shows. */
-export interface ListQuery<T> {
+interface ListQuery<T> {
   data: readonly T[] | undefined;
   error: unknown;
   isFetching: boolean;
