@@ -107,6 +107,14 @@ describe('BranchList', () => {
     expect(toastTexts()).toEqual(toasts);
   });
 
+  it('asks for the connection again when "Try Again" fails again', async () => {
+    await openBranches({ network: true }, { network: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(toastTexts()).toEqual([BOOKING_TEXTS.checkInternet, BOOKING_TEXTS.checkInternet]);
+    expect(screen.getByText(BOOKING_TEXTS.somethingWentWrong)).toBeTruthy();
+  });
+
   it('stores the tapped branch as text under "branchID", overwriting the last one, and opens the departments', async () => {
     await openBranches(ok(BRANCHES));
     fireEvent.press(screen.getByRole('button', { name: /Central Branch/ }));

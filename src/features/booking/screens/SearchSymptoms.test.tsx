@@ -95,6 +95,14 @@ describe('SearchSymptoms', () => {
     expect(toastTexts()).toEqual(toasts);
   });
 
+  it('toasts a failure once, however often the screen redraws before the next search', async () => {
+    await openSearch({ network: true });
+    fireEvent.changeText(field(), 'f');
+    fireEvent.changeText(field(), 'fe');
+    await flush(299);
+    expect(toastTexts()).toEqual([BOOKING_TEXTS.somethingWentWrong]);
+  });
+
   it('shows the empty indicator for no match', async () => {
     await openSearch(ok([]));
     expect(screen.getByText(BOOKING_TEXTS.emptyTitle)).toBeTruthy();
