@@ -9,7 +9,6 @@ import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-
 /** The free slots by date of an ok reply; a reply that is no schedule is thrown as an unreadable one. */
 export function scheduleDays(result: ApiResult): ScheduleDay[] {
   const days = readSchedule(okEnvelope(result).body);

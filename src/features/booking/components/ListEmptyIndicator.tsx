@@ -4,7 +4,6 @@ import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-
 /** The list's own word for a reply with no records. */
 export function ListEmptyIndicator() {
   return (

@@ -6,7 +6,6 @@ import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
-
 /** A list's error: its title, the fixed explanation and a "Try Again" that repeats the request. */
 export function ListErrorPanel({ title, onRetry }: { title: string; onRetry: () => void }) {
   return (
