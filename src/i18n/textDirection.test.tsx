@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { PasswordField } from '@/features/auth/components/PasswordField';
-import { SearchField } from '@/features/booking/SearchField';
+import { SearchField } from '@/features/booking/components/SearchField';
 import { GenderDropDown } from '@/features/profile/GenderDropDown';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';

@@ -5,12 +5,12 @@ import type { ComponentType } from 'react';
 
 import { Upcoming } from '@/features/appointments/Upcoming';
 import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
-import { BranchList } from '@/features/booking/BranchList';
-import { CreateAppointment } from '@/features/booking/CreateAppointment';
-import { DoctorList } from '@/features/booking/DoctorList';
-import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
-import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
-import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/testSupport';
+import { BranchList } from '@/features/booking/screens/BranchList';
+import { CreateAppointment } from '@/features/booking/screens/CreateAppointment';
+import { DoctorList } from '@/features/booking/screens/DoctorList';
+import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
+import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
+import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/screens/testSupport';
 import { pickPhoto } from '@/features/profile/photoPicker';
 import { resetProfileControllerForTests } from '@/features/profile/ProfileController';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
