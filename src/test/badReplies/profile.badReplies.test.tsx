@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { pickPhoto } from '@/features/profile/photoPicker';
-import { resetProfileControllerForTests, useProfileController } from '@/features/profile/ProfileController';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/profileTestFixtures';
+import { pickPhoto } from '@/features/profile/photo/photoPicker';
+import { resetProfileControllerForTests, useProfileController } from '@/features/profile/api/ProfileController';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
@@ -18,7 +18,7 @@ import type { ReplyRow } from './replies';
 import { endsSession, REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
-jest.mock('@/features/profile/photoPicker');
+jest.mock('@/features/profile/photo/photoPicker');
 
 beforeAll(() => initI18n());
 beforeEach(async () => {

@@ -10,14 +10,14 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import type { PickedPhoto } from './photoPicker';
-import { pickPhoto, recoverPickedPhoto } from './photoPicker';
-import type { ProfilePage } from './ProfileController';
-import { useProfileController } from './ProfileController';
-import { ProfileForm } from './ProfileForm';
-import { ProfileHeader } from './ProfileHeader';
-import { SignedOutPrompt } from './SignedOutPrompt';
-import { SuccesDialog } from './SuccesDialog';
+import type { PickedPhoto } from '../photo/photoPicker';
+import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
+import type { ProfilePage } from '../api/ProfileController';
+import { useProfileController } from '../api/ProfileController';
+import { ProfileForm } from '../components/ProfileForm';
+import { ProfileHeader } from '../components/ProfileHeader';
+import { SignedOutPrompt } from '../components/SignedOutPrompt';
+import { SuccesDialog } from '../components/SuccesDialog';
 
 /** The profile tab: the signed-out prompt, or the photo header and the form of the shared controller. */
 export function ProfileScreen() {

@@ -6,9 +6,9 @@ import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 import { showToast } from '@/ui/toast';
 
-import type { PickedPhoto } from './photoPicker';
-import type { Body } from './ProfileModel';
-import { ProfileModel } from './ProfileModel';
+import type { PickedPhoto } from '../photo/photoPicker';
+import type { Body } from '../model/ProfileModel';
+import { ProfileModel } from '../model/ProfileModel';
 import type { ProfileFormValues } from './profileRequests';
 import { loadFields, photoFields, postProfileForm, postProfilePhoto, saveFields } from './profileRequests';
 

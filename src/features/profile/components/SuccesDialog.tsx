@@ -7,7 +7,7 @@ import { LottieAnimation } from '@/ui/LottieAnimation';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
-import { useProfileController } from './ProfileController';
+import { useProfileController } from '../api/ProfileController';
 
 export interface SuccesDialogProps {
   /** The status text of the save it reports: exactly "true" is a success. */

@@ -12,9 +12,9 @@ import { radius, spacing } from '@/ui/theme';
 
 import { GenderDropDown } from './GenderDropDown';
 import { NationalityBox } from './NationalityBox';
-import type { ProfileTextField as TextFieldName } from './ProfileController';
-import { useProfileController } from './ProfileController';
-import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from './profileRules';
+import type { ProfileTextField as TextFieldName } from '../api/ProfileController';
+import { useProfileController } from '../api/ProfileController';
+import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from '../model/profileRules';
 
 type FormValues = Record<TextFieldName, string>;
 

@@ -4,7 +4,7 @@ import { apiRequest } from '@/api/client';
 import type { LocalStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-import type { PickedPhoto } from './photoPicker';
+import type { PickedPhoto } from '../photo/photoPicker';
 
 const PROFILE_PATH = '/api/edit-profile';
 

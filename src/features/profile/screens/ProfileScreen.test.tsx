@@ -14,15 +14,15 @@ import { formFields, installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/toast';
 
-import { pickPhoto, recoverPickedPhoto } from './photoPicker';
+import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 import { PhotoViewDialog } from './PhotoViewDialog';
-import { resetProfileControllerForTests } from './ProfileController';
+import { resetProfileControllerForTests } from '../api/ProfileController';
 import { ProfileScreen } from './ProfileScreen';
-import { profileReply, signIn } from './profileTestFixtures';
-import { drag, shownTransform } from './zoomTestSupport';
+import { profileReply, signIn } from '../api/profileTestFixtures';
+import { drag, shownTransform } from '../components/zoomTestSupport';
 
 jest.mock('@/ui/toast');
-jest.mock('./photoPicker');
+jest.mock('../photo/photoPicker');
 
 let fetchMock: FetchMock;
 

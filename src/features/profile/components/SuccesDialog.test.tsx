@@ -6,8 +6,8 @@ import { resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
 
-import { resetProfileControllerForTests, useProfileController } from './ProfileController';
-import { signIn } from './profileTestFixtures';
+import { resetProfileControllerForTests, useProfileController } from '../api/ProfileController';
+import { signIn } from '../api/profileTestFixtures';
 import { SuccesDialog } from './SuccesDialog';
 
 let fetchMock: FetchMock;
