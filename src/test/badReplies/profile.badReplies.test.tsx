@@ -4,7 +4,6 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { pickPhoto } from '@/features/profile/photo/photoPicker';
-import { resetProfileControllerForTests, useProfileController } from '@/features/profile/api/ProfileController';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
@@ -25,7 +24,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
-  resetProfileControllerForTests();
   await signIn();
 });
 afterEach(() => jest.useRealTimers());
@@ -77,11 +75,14 @@ describeBadReplies('POST /api/edit-profile: the load of the profile screen', {
   ...whileOut,
   successBody: profileBody({ name: 'From the reply' }),
   async send(fetchMock, reply) {
-    // The shared controller's values from an earlier visit stay on show when a load fails.
-    useProfileController.setState({ name: 'Shown before' });
-    await openProfile(fetchMock, reply);
+    // The record of an earlier visit stays on show when a load fails.
+    await openProfile(fetchMock, profileReply({ name: 'Shown before' }), reply);
+    act(() => router.back());
+    await settle();
+    act(() => router.push('/profile'));
+    await settle();
   },
-  expected: (row) => ({ shows: shown(row) }),
+  expected: (row) => ({ requests: 2, shows: shown(row) }),
   kept(row) {
     if (endsSession(row)) expectSignInOffered();
     else expect(nameField().props.value).toBe('Shown before');

@@ -12,7 +12,6 @@ import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
 import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
 import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/testSupport';
 import { pickPhoto } from '@/features/profile/photo/photoPicker';
-import { resetProfileControllerForTests } from '@/features/profile/api/ProfileController';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { profileReply, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
@@ -32,7 +31,6 @@ jest.mock('@/features/profile/photo/photoPicker');
 beforeAll(() => initI18n());
 beforeEach(async () => {
   await resetAuthTest();
-  resetProfileControllerForTests();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,213 +1,87 @@
-import { create } from 'zustand';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
-import type { ApiResult } from '@/api/ApiResult';
-import type { LocalStore } from '@/storage/localStore';
-import { openStore } from '@/storage/localStore';
-import { textForm } from '@/storage/textForm';
+import { apiResultOf } from '@/api/ApiError';
 import { showToast } from '@/ui/toast';
 
-import type { PickedPhoto } from '../photo/photoPicker';
+import type { ProfileFormValues } from '../model/profileForm';
+import { EMPTY_PROFILE_FORM, formValuesOf, savedFormValues } from '../model/profileForm';
 import type { Body } from '../model/ProfileModel';
-import { ProfileModel } from '../model/ProfileModel';
-import type { ProfileFormValues } from './profileRequests';
-import { loadFields, photoFields, postProfileForm, postProfilePhoto, saveFields } from './profileRequests';
+import type { PickedPhoto } from '../photo/photoPicker';
+import { profileKeys, profileQuery, reloadProfile } from './profileRecord';
+import { updateProfile, uploadImage } from './profileWrites';
 
-/** The page a save reports to: it opens the save result dialog over itself. */
-export interface ProfilePage {
-  showSaveResult(status: string): void;
-  /** False once the page has gone: a refusal that comes later is not told. */
-  isOpen(): boolean;
+export interface ProfileControllerOptions {
+  /** The record is loaded only for a signed-in patient. */
+  enabled: boolean;
+  /** Opens the save result dialog with the status text of a successful save. */
+  onSaved: (status: string) => void;
 }
 
-export type ProfileTextField = 'name' | 'email' | 'mobile' | 'address' | 'iqama';
-
-export interface ProfileControllerState {
+export interface ProfileController {
+  form: UseFormReturn<ProfileFormValues>;
+  /** True while the visit's load, a save or the reload with the loader runs: the tab then shows only its loader. */
   isLoading: boolean;
-  gender: string;
+  /** The saved photo of the last successful load; empty when there is none. */
   avatarUrl: string;
-  lastUpdateStatus: string;
-  profileModel: ProfileModel | undefined;
-  name: string;
-  email: string;
-  mobile: string;
-  address: string;
-  iqama: string;
-  /** Null while no nationality is known: the box then shows the nationality placeholder. */
-  nationality: string | null;
-
-  getProfile(showLoader: boolean): Promise<void>;
-  updateProfile(page: ProfilePage): Promise<void>;
-  uploadImage(photo: PickedPhoto, page: ProfilePage): Promise<void>;
-  updateGender(gender: string): void;
-  setText(field: ProfileTextField, text: string): void;
-  setNationality(nationality: string): void;
+  /** Saves the checked form, after uploading the photo when there is one; refused while a save or upload is on its way. */
+  save(values: ProfileFormValues, photo: PickedPhoto | undefined): void;
 }
 
-/** A stored value that was missing when it was written reads as the four letters null. */
-function presentOrEmpty(value: string | null): string {
-  return value === null || value === 'null' ? '' : value;
+/** A refusal tells its message; every other failure shows nothing. */
+function toastRefusal(error: unknown): void {
+  const result = apiResultOf(error);
+  if (result?.kind === 'refused' && result.message !== undefined) showToast(result.message);
 }
 
-function knownNationality(value: string | null): string | null {
-  return value === null || value === 'null' ? null : value;
-}
+/**
+ * The profile tab's record, form and writes. The record comes from a query; the form owns the
+ * edits and is replaced by every record that lands. A reply that comes after the tab has gone
+ * opens no dialog and raises no toast; the writes it started still finish.
+ */
+export function useProfileController({ enabled, onSaved }: ProfileControllerOptions): ProfileController {
+  const client = useQueryClient();
+  const record = useQuery({ ...profileQuery, enabled });
+  const loaded = useMemo(() => record.data && formValuesOf(record.data), [record.data]);
+  const form = useForm<ProfileFormValues>({ mode: 'onChange', defaultValues: EMPTY_PROFILE_FORM, values: loaded });
 
-/** A reply of HTTP 200 that holds a profile record, read strictly; undefined otherwise. */
-function readProfile(result: ApiResult): ProfileModel | undefined {
-  if (result.kind !== 'ok' && result.kind !== 'refused') return undefined;
-  try {
-    return ProfileModel.fromJson({ ...result.envelope });
-  } catch {
-    return undefined;
-  }
-}
+  const savedCallbacks = {
+    onSuccess: (body: Body) => {
+      form.reset(savedFormValues(body, form.getValues('mobile')));
+      onSaved('true');
+    },
+    onError: toastRefusal,
+  };
+  const saving = useMutation({
+    mutationKey: profileKeys.write,
+    mutationFn: (values: ProfileFormValues) => updateProfile(values, client),
+  });
+  const uploading = useMutation({
+    mutationKey: profileKeys.write,
+    mutationFn: uploadImage,
+    // Here rather than per call, so the save follows even once the tab has gone: the store must
+    // hold what the backend now holds, or the next load would send the old values back.
+    onSuccess: (_, { values }) => saving.mutate(values, savedCallbacks),
+  });
 
-async function rewriteStore(store: LocalStore, body: Body): Promise<void> {
-  await store.setText('user_name', textForm(body.name));
-  await store.setText('gender', textForm(body.gender));
-  await store.setText('mobile', textForm(body.phoneNo));
-  await store.setText('email', textForm(body.email));
-  await store.setText('address', textForm(body.address));
-  await store.setText('iquama_no', textForm(body.iquamaNo));
-  await store.setText('nationality', textForm(body.nationality));
-  await store.setText('avatar', textForm(body.avatar));
-}
+  const save = (values: ProfileFormValues, photo: PickedPhoto | undefined) => {
+    if (client.isMutating({ mutationKey: profileKeys.write }) > 0) return;
+    if (photo) uploading.mutate({ photo, values }, { onError: toastRefusal });
+    else saving.mutate(values, savedCallbacks);
+  };
 
-function formValues(state: ProfileControllerState): ProfileFormValues {
-  const { name, gender, email, address, nationality, iqama } = state;
-  return { name, gender, email, address, nationality, iqama };
-}
-
-type ProfileValues = Omit<
-  ProfileControllerState,
-  'getProfile' | 'updateProfile' | 'uploadImage' | 'updateGender' | 'setText' | 'setNationality'
->;
-
-function initialValues(): ProfileValues {
   return {
-    isLoading: false,
-    gender: 'Male',
-    avatarUrl: '',
-    lastUpdateStatus: '',
-    profileModel: undefined,
-    name: '',
-    email: '',
-    mobile: '',
-    address: '',
-    iqama: '',
-    nationality: null,
+    form,
+    isLoading: record.isFetching || saving.isPending,
+    avatarUrl: record.data?.avatar ?? '',
+    save,
   };
 }
 
-/** Set while a save or an upload is on its way, so a second tap on "update" sends nothing. */
-let saving = false;
-
-/** The one profile controller of the run; it outlives screens and sign-outs. */
-export const useProfileController = create<ProfileControllerState>()((set, get) => ({
-  ...initialValues(),
-
-  async getProfile(showLoader) {
-    const store = await openStore();
-    set({ isLoading: showLoader });
-    const fields = loadFields(store);
-    if (!fields) {
-      set({ isLoading: false });
-      return;
-    }
-    const result = await postProfileForm(fields);
-    set({ isLoading: false });
-    const model = readProfile(result);
-    if (!model) return;
-    set({ profileModel: model });
-    const body = model.status === true ? model.body : null;
-    if (!body) return;
-    set((state) => ({
-      avatarUrl: body.avatar ?? '',
-      name: body.name ?? '',
-      email: body.email ?? '',
-      mobile: body.phoneNo ?? '',
-      address: presentOrEmpty(body.address),
-      nationality: knownNationality(body.nationality),
-      iqama: presentOrEmpty(body.iquamaNo),
-      gender: body.gender ?? state.gender,
-    }));
-  },
-
-  async updateProfile(page) {
-    if (saving) return;
-    saving = true;
-    try {
-      const store = await openStore();
-      set({ isLoading: true });
-      const fields = saveFields(store, formValues(get()));
-      if (!fields) {
-        set({ isLoading: false });
-        return;
-      }
-      const result = await postProfileForm(fields);
-      set({ isLoading: false });
-      if (result.kind === 'refused') {
-        set({ lastUpdateStatus: textForm(result.envelope.status) });
-        if (result.message !== undefined && page.isOpen()) showToast(result.message);
-        return;
-      }
-      const body = result.kind === 'ok' ? readProfile(result)?.body : undefined;
-      if (!body) return;
-      set({ lastUpdateStatus: 'true' });
-      // The store is rewritten before the first reload: that reload re-sends the stored
-      // values, and sending the old ones would undo the save on the server.
-      await rewriteStore(store, body);
-      void get().getProfile(false);
-      set((state) => ({
-        name: body.name ?? '',
-        gender: body.gender ?? state.gender,
-        email: body.email ?? '',
-        address: presentOrEmpty(body.address),
-        nationality: knownNationality(body.nationality),
-        iqama: presentOrEmpty(body.iquamaNo),
-      }));
-      await store.reload();
-      void get().getProfile(true);
-      page.showSaveResult(get().lastUpdateStatus);
-    } finally {
-      saving = false;
-    }
-  },
-
-  async uploadImage(photo, page) {
-    if (saving) return;
-    saving = true;
-    let result: ApiResult;
-    try {
-      const store = await openStore();
-      result = await postProfilePhoto(photo, photoFields(store, formValues(get())));
-    } finally {
-      saving = false;
-    }
-    if (result.kind === 'refused') {
-      // The photo was not stored: saving the form now would report a success it did not have.
-      if (result.message !== undefined && page.isOpen()) showToast(result.message);
-      return;
-    }
-    const answered200 = result.kind === 'ok' || (result.kind === 'failure' && result.cause === 'badReply');
-    if (answered200) void get().updateProfile(page);
-  },
-
-  updateGender(gender) {
-    set({ gender });
-  },
-
-  setText(field, text) {
-    set({ [field]: text });
-  },
-
-  setNationality(nationality) {
-    set({ nationality });
-  },
-}));
-
-/** Test hook: the controller as a fresh run has it. */
-export function resetProfileControllerForTests(): void {
-  saving = false;
-  useProfileController.setState(initialValues());
+/** The quiet reload of the save result dialog's "ok". */
+export function useQuietProfileReload(): () => void {
+  const client = useQueryClient();
+  return () => reloadProfile(client, false);
 }

@@ -16,7 +16,6 @@ import { showToast } from '@/ui/toast';
 
 import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 import { PhotoViewDialog } from './PhotoViewDialog';
-import { resetProfileControllerForTests } from '../api/ProfileController';
 import { ProfileScreen } from './ProfileScreen';
 import { profileReply, signIn } from '../api/profileTestFixtures';
 import { drag, shownTransform } from '../components/zoomTestSupport';
@@ -31,7 +30,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
-  resetProfileControllerForTests();
   jest.mocked(showToast).mockClear();
   jest.mocked(pickPhoto).mockReset();
   fetchMock = installFetchMock();
