@@ -15,7 +15,7 @@ module.exports = {
   },
   // A clean checkout transforms every module on the first run, which can take a cold test past 5 s.
   testTimeout: 30000,
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/contract'],
   setupFiles: ['<rootDir>/src/test/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/secrets/consoleSecrets.ts'],
   moduleNameMapper: {

@@ -1,0 +1,122 @@
+import * as v from 'valibot';
+
+import { fieldsOf, idText, optionalScalarText, optionalText, pictureUrl, scalarText, wholeNumber } from './reading';
+import { count, flagText, recordId, text } from './wireFields';
+
+/**
+ * The booking catalogue: branches, departments and doctors.
+ *
+ * The app reads a list with `readRows(branchReading, body)` (likewise `departmentReading`,
+ * `doctorReading`) and one record with `readRow(branchReading, value)`. `Branch`, `Department`
+ * and `Doctor` are the shapes the booking lists show, the same as the hand-written readers gave:
+ * `parseBranch(value)` is `readRow(branchReading, value)`, `parseRecords(list, parseDoctor)` is
+ * `readRows(doctorReading, list)` (undefined only when `list` is not a list).
+ */
+
+// The records as the server sends them.
+
+export const branchRecord = v.strictObject({
+  id: recordId,
+  /** "name, location". */
+  full_name: v.string(),
+  full_name_ar: v.string(),
+  avatar: v.string(),
+});
+export type BranchRecord = v.InferOutput<typeof branchRecord>;
+
+export const departmentRecord = v.strictObject({ id: recordId, name: v.string(), name_ar: v.string(), icon: v.string() });
+export type DepartmentRecord = v.InferOutput<typeof departmentRecord>;
+
+export const doctorRecord = v.strictObject({
+  id: recordId,
+  first_name: v.string(),
+  last_name: v.string(),
+  full_name_ar: v.string(),
+  degree: v.string(),
+  avatar: v.string(),
+  available_slots: count,
+  is_enable: flagText,
+  department_id: recordId,
+  department_name: v.string(),
+  department_name_ar: v.string(),
+});
+export type DoctorRecord = v.InferOutput<typeof doctorRecord>;
+
+// The requests, field names as the app sends them.
+
+export const branchQuery = v.object({ branch_name: v.optional(text(100)) });
+export const departmentQuery = v.object({ name: v.optional(text(100)), branch_id: recordId });
+export const doctorListForm = v.object({ department_id: recordId, branch_id: recordId });
+export const symptomQuery = v.object({ symptoms: v.optional(text(200)), branch_id: recordId });
+
+// The app's reading.
+
+/** Segments are kept as they are: "A, B" gives the name "A" and the location " B". */
+export function branchNameParts(fullName: string): { name: string; location: string } {
+  // The first and the last comma bound the two segments shown; the ones between are never read.
+  const first = fullName.indexOf(',');
+  if (first < 0) return { name: fullName, location: fullName };
+  return { name: fullName.slice(0, first), location: fullName.slice(fullName.lastIndexOf(',') + 1) };
+}
+
+/** A branch tile: the name and location are the first and last comma segments of "full_name". */
+export interface Branch {
+  id: string;
+  name: string;
+  location: string;
+  avatar: string;
+}
+
+export const branchReading = v.pipe(
+  fieldsOf({ id: idText, full_name: scalarText, avatar: pictureUrl }),
+  v.transform(({ id, full_name: fullName, avatar }): Branch => ({ id, ...branchNameParts(fullName), avatar })),
+);
+
+/** A department keeps whichever of its names can be shown; its title chooses by language. */
+export interface Department {
+  id: string;
+  name?: string;
+  nameAr?: string;
+  icon: string;
+}
+
+export const departmentReading = v.pipe(
+  fieldsOf({ id: idText, name: optionalScalarText, name_ar: optionalScalarText, icon: pictureUrl }),
+  v.transform(({ id, name, name_ar: nameAr, icon }): Department => ({ id, name, nameAr, icon })),
+);
+
+export interface Doctor {
+  id: string;
+  firstName: string;
+  lastName: string;
+  fullNameAr?: string;
+  degree: string;
+  avatar: string;
+  availableSlots: number;
+  /** Online booking is open only when "is_enable" is exactly the text "true". */
+  onlineBooking: boolean;
+}
+
+/** A doctor whose fields cannot be shown as sent (a name that is not a text, a fractional count) is left out. */
+export const doctorReading = v.pipe(
+  fieldsOf({
+    id: idText,
+    first_name: v.string(),
+    last_name: v.string(),
+    degree: v.string(),
+    available_slots: wholeNumber,
+    full_name_ar: optionalText,
+    avatar: optionalText,
+    is_enable: v.optional(v.unknown()),
+  }),
+  v.transform((doctor): Doctor => ({
+    id: doctor.id,
+    firstName: doctor.first_name,
+    lastName: doctor.last_name,
+    fullNameAr: doctor.full_name_ar ?? undefined,
+    degree: doctor.degree,
+    avatar: doctor.avatar ?? '',
+    availableSlots: doctor.available_slots,
+    onlineBooking: doctor.is_enable === 'true',
+  })),
+);
