@@ -17,7 +17,7 @@ export const profileKeys = {
 
 /** The record in a reply of HTTP 200 and "status" true; a reply that holds none throws. */
 export function recordOf(envelope: Envelope): Body {
-  const { body } = ProfileModel.fromJson({ ...envelope });
+  const { body } = ProfileModel.fromJson(envelope);
   if (!body) throw new ProfileReadError('the reply holds no profile record');
   return body;
 }

@@ -1,25 +1,12 @@
+import type { Body as BodyRecord, ProfileModel as ProfileReply } from '@contract/profile';
+import { bodyReading, readProfileModel } from '@contract/profile';
+import { readRow } from '@contract/reading';
+
 /** The profile record as the backend returns it; every member may be absent. */
-export interface Body {
-  id: number | null;
-  name: string | null;
-  phoneNo: string | null;
-  otp: number | null;
-  deviceToken: string | null;
-  email: string | null;
-  gender: string | null;
-  address: string | null;
-  nationality: string | null;
-  iquamaNo: string | null;
-  avatar: string | null;
-  status: string | null;
-}
+export type Body = BodyRecord;
 
 /** The reply of the profile endpoint. */
-export interface ProfileModel {
-  status: boolean | null;
-  body: Body | null;
-  message: string | null;
-}
+export type ProfileModel = ProfileReply;
 
 type JsonObject = Record<string, unknown>;
 
@@ -28,49 +15,13 @@ export class ProfileReadError extends Error {
   override name = 'ProfileReadError';
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textMember(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ProfileReadError(`"${key}" is not a text`);
-  return value;
-}
-
-function integerMember(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ProfileReadError(`"${key}" is not an integer`);
-  return value;
-}
-
-function booleanMember(json: JsonObject, key: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new ProfileReadError(`"${key}" is not a boolean`);
-  return value;
-}
-
 // The record's type and its readers share the one documented name, as in Body.fromJson.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Body = {
-  fromJson(json: JsonObject): Body {
-    return {
-      id: integerMember(json, 'id'),
-      name: textMember(json, 'name'),
-      phoneNo: textMember(json, 'phone_no'),
-      otp: integerMember(json, 'otp'),
-      deviceToken: textMember(json, 'device_token'),
-      email: textMember(json, 'email'),
-      gender: textMember(json, 'gender'),
-      address: textMember(json, 'address'),
-      nationality: textMember(json, 'nationality'),
-      iquamaNo: textMember(json, 'iquama_no'),
-      avatar: textMember(json, 'avatar'),
-      status: textMember(json, 'status'),
-    };
+  fromJson(json: unknown): Body {
+    const body = readRow(bodyReading, json);
+    if (!body) throw new ProfileReadError('not a profile record');
+    return body;
   },
 
   toJson(body: Body): JsonObject {
@@ -93,14 +44,10 @@ export const Body = {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ProfileModel = {
-  fromJson(json: JsonObject): ProfileModel {
-    const body = json.body;
-    if (body !== undefined && body !== null && !isObject(body)) throw new ProfileReadError('"body" is not an object');
-    return {
-      status: booleanMember(json, 'status'),
-      body: isObject(body) ? Body.fromJson(body) : null,
-      message: textMember(json, 'message'),
-    };
+  fromJson(json: unknown): ProfileModel {
+    const model = readProfileModel(json);
+    if (!model) throw new ProfileReadError('the reply is not a profile record');
+    return model;
   },
 
   toJson(model: ProfileModel): JsonObject {
@@ -120,6 +67,5 @@ export function profileModelFromJson(text: string): ProfileModel {
   } catch {
     throw new ProfileReadError('the reply is not JSON');
   }
-  if (!isObject(json)) throw new ProfileReadError('the reply is not a JSON object');
   return ProfileModel.fromJson(json);
 }
