@@ -10,13 +10,13 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import type { PickedPhoto } from '../photo/photoPicker';
-import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 import { useProfileController } from '../api/ProfileController';
 import { ProfileForm } from '../components/ProfileForm';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { SignedOutPrompt } from '../components/SignedOutPrompt';
 import { SuccesDialog } from '../components/SuccesDialog';
+import type { PickedPhoto } from '../photo/photoPicker';
+import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 
 /** The profile tab: the signed-out prompt, or the photo header and the profile form. */
 export function ProfileScreen() {
