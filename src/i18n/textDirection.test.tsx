@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { PasswordField } from '@/features/auth/components/PasswordField';
 import { SearchField } from '@/features/booking/components/SearchField';
-import { GenderDropDown } from '@/features/profile/GenderDropDown';
+import { GenderDropDown } from '@/features/profile/components/GenderDropDown';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';
 import { SelectField } from '@/ui/SelectField';

@@ -12,7 +12,7 @@ import { TestProviders } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/features/profile/ProfileScreen', () => ({ ProfileScreen: () => null }));
+jest.mock('@/features/profile/screens/ProfileScreen', () => ({ ProfileScreen: () => null }));
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 

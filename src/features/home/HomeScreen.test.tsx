@@ -21,7 +21,7 @@ jest.mock('@/shell/update/configuredUpdateCheck', () => ({ configuredUpdateCheck
 
 // The profile tab belongs to its own feature; a page with a counter shows whether it was kept.
 let mockProfileMounts = 0;
-jest.mock('@/features/profile/ProfileScreen', () => {
+jest.mock('@/features/profile/screens/ProfileScreen', () => {
   const { useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

@@ -8,9 +8,9 @@ import { routes } from '@/shell/routes';
 import { Screen } from '@/ui/Screen';
 import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
-import { isBackendPicture } from './backendPicture';
-import { ZoomablePhoto } from './ZoomablePhoto';
-import type { Size } from './zoomLimits';
+import { isBackendPicture } from '../model/backendPicture';
+import { ZoomablePhoto } from '../components/ZoomablePhoto';
+import type { Size } from '../model/zoomLimits';
 
 /** The profile photo on a full page of its own, on black, with light status-bar icons. */
 export function PhotoViewDialog() {

@@ -7,7 +7,7 @@ import { LottieAnimation } from '@/ui/LottieAnimation';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
-import { useProfileController } from './ProfileController';
+import { useQuietProfileReload } from '../api/ProfileController';
 
 export interface SuccesDialogProps {
   /** The status text of the save it reports: exactly "true" is a success. */
@@ -18,12 +18,12 @@ export interface SuccesDialogProps {
 /** The save result dialog; only its "ok" closes it (not a tap outside, not the back key), and that reloads the profile quietly. */
 export function SuccesDialog({ status, onClose }: SuccesDialogProps) {
   const { t } = useTranslation();
-  const getProfile = useProfileController((state) => state.getProfile);
+  const reloadQuietly = useQuietProfileReload();
   const success = status === 'true';
   const title = success ? t('success') : t('warning');
 
   const onOk = () => {
-    void getProfile(false);
+    reloadQuietly();
     onClose();
   };
 

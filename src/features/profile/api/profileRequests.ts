@@ -4,20 +4,16 @@ import { apiRequest } from '@/api/client';
 import type { LocalStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
-import type { PickedPhoto } from './photoPicker';
+import type { ProfileFormValues } from '../model/profileForm';
+import type { PickedPhoto } from '../photo/photoPicker';
 
 const PROFILE_PATH = '/api/edit-profile';
 
 type FieldPairs = [string, string][];
 
-/** The form as the save sends it; a null nationality goes as an empty text. */
-export interface ProfileFormValues {
-  name: string;
-  gender: string;
-  email: string;
-  address: string;
-  nationality: string | null;
-  iqama: string;
+/** A request that cannot be formed from the local store: nothing is sent, and the call counts as failed. */
+export class ProfileRequestError extends Error {
+  override name = 'ProfileRequestError';
 }
 
 /**

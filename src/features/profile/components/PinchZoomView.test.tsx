@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { ZoomTransform } from './pinchGesture';
+import type { ZoomTransform } from '../model/pinchGesture';
 import { PinchZoomView } from './PinchZoomView';
 import { drag, shownTransform, tap, touchEvent } from './zoomTestSupport';
 

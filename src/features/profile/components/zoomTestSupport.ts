@@ -2,7 +2,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ZoomTransform } from './pinchGesture';
+import type { ZoomTransform } from '../model/pinchGesture';
 
 type Finger = readonly [x: number, y: number];
 

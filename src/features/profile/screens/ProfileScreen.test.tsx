@@ -14,15 +14,14 @@ import { formFields, installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/toast';
 
-import { pickPhoto, recoverPickedPhoto } from './photoPicker';
+import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 import { PhotoViewDialog } from './PhotoViewDialog';
-import { resetProfileControllerForTests } from './ProfileController';
 import { ProfileScreen } from './ProfileScreen';
-import { profileReply, signIn } from './profileTestFixtures';
-import { drag, shownTransform } from './zoomTestSupport';
+import { profileReply, signIn } from '../api/profileTestFixtures';
+import { drag, shownTransform } from '../components/zoomTestSupport';
 
 jest.mock('@/ui/toast');
-jest.mock('./photoPicker');
+jest.mock('../photo/photoPicker');
 
 let fetchMock: FetchMock;
 
@@ -31,7 +30,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
-  resetProfileControllerForTests();
   jest.mocked(showToast).mockClear();
   jest.mocked(pickPhoto).mockReset();
   fetchMock = installFetchMock();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import type { Size } from './zoomLimits';
+import type { Size } from '../model/zoomLimits';
 
 export type ImageSizeState = { status: 'loading' } | { status: 'loaded'; size: Size } | { status: 'failed' };
 

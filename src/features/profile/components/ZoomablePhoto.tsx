@@ -7,8 +7,8 @@ import { colors } from '@/ui/theme';
 
 import { PinchZoomView } from './PinchZoomView';
 import { useImageSize } from './useImageSize';
-import type { Size } from './zoomLimits';
-import { zoomLimits } from './zoomLimits';
+import type { Size } from '../model/zoomLimits';
+import { zoomLimits } from '../model/zoomLimits';
 
 /** The zoomable photo: fitted at first, zoomed in up to twice the covering scale. */
 export function ZoomablePhoto({ url, view }: { url: string; view: Size }) {

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { GestureStart, Point, Tap, ZoomTransform } from './pinchGesture';
-import { clampTransform, FITTED, isDoubleTap, isQuickTap, toggleZoom, transformForTouches, withinTapSlop } from './pinchGesture';
+import type { GestureStart, Point, Tap, ZoomTransform } from '../model/pinchGesture';
+import { clampTransform, FITTED, isDoubleTap, isQuickTap, toggleZoom, transformForTouches, withinTapSlop } from '../model/pinchGesture';
 import { touchSurfaceStyle } from './touchSurfaceStyle';
-import type { Size } from './zoomLimits';
+import type { Size } from '../model/zoomLimits';
 
 export interface PinchZoomViewProps {
   /** The view's size; it fills its parent. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
@@ -10,49 +10,30 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import type { PickedPhoto } from './photoPicker';
-import { pickPhoto, recoverPickedPhoto } from './photoPicker';
-import type { ProfilePage } from './ProfileController';
-import { useProfileController } from './ProfileController';
-import { ProfileForm } from './ProfileForm';
-import { ProfileHeader } from './ProfileHeader';
-import { SignedOutPrompt } from './SignedOutPrompt';
-import { SuccesDialog } from './SuccesDialog';
+import { useProfileController } from '../api/ProfileController';
+import { ProfileForm } from '../components/ProfileForm';
+import { ProfileHeader } from '../components/ProfileHeader';
+import { SignedOutPrompt } from '../components/SignedOutPrompt';
+import { SuccesDialog } from '../components/SuccesDialog';
+import type { PickedPhoto } from '../photo/photoPicker';
+import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 
-/** The profile tab: the signed-out prompt, or the photo header and the form of the shared controller. */
+/** The profile tab: the signed-out prompt, or the photo header and the profile form. */
 export function ProfileScreen() {
   const { t } = useTranslation();
   const signedIn = useLoggedInFlag();
   const insets = useSafeAreaInsets();
   const [picked, setPicked] = useState<PickedPhoto>();
   const [saveResult, setSaveResult] = useState<string>();
-  const isLoading = useProfileController((state) => state.isLoading);
-  const avatarUrl = useProfileController((state) => state.avatarUrl);
-  const mounted = useRef(true);
-  const started = useRef(false);
+  const { form, isLoading, avatarUrl, save } = useProfileController({ enabled: signedIn === true, onSaved: setSaveResult });
 
   useEffect(() => {
-    mounted.current = true;
-    // One load per visit, even when effects run twice in development.
-    if (!started.current) {
-      started.current = true;
-      void useProfileController.getState().getProfile(true);
-      void (async () => {
-        // Android may close the app behind the gallery; the photo chosen then is picked all the same.
-        const photo = await recoverPickedPhoto();
-        if (photo && mounted.current) setPicked(photo);
-      })();
-    }
-    return () => {
-      mounted.current = false;
-    };
+    // Android may close the app behind the gallery; the photo chosen then is picked all the same.
+    void (async () => {
+      const photo = await recoverPickedPhoto();
+      if (photo) setPicked(photo);
+    })();
   }, []);
-
-  // A save that ends after the tab was left opens no dialog over a page that is gone.
-  const page = useMemo<ProfilePage>(
-    () => ({ showSaveResult: (status) => mounted.current && setSaveResult(status), isOpen: () => mounted.current }),
-    [],
-  );
 
   if (signedIn === undefined) {
     return (
@@ -75,13 +56,7 @@ export function ProfileScreen() {
 
   const selectImage = async () => {
     const photo = await pickPhoto();
-    if (photo && mounted.current) setPicked(photo);
-  };
-
-  const update = () => {
-    const controller = useProfileController.getState();
-    if (picked) void controller.uploadImage(picked, page);
-    else void controller.updateProfile(page);
+    if (photo) setPicked(photo);
   };
 
   return (
@@ -96,7 +71,7 @@ export function ProfileScreen() {
       ) : (
         <>
           <ProfileHeader picked={picked} avatarUrl={avatarUrl} onPickPhoto={() => void selectImage()} />
-          <ProfileForm onUpdate={update} />
+          <ProfileForm form={form} onUpdate={(values) => save(values, picked)} />
         </>
       )}
       {saveResult !== undefined && <SuccesDialog status={saveResult} onClose={() => setSaveResult(undefined)} />}

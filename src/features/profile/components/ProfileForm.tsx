@@ -1,24 +1,17 @@
-import { useEffect } from 'react';
-import type { Control } from 'react-hook-form';
-import { Controller, useForm } from 'react-hook-form';
+import type { Control, UseFormReturn } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { radius, spacing } from '@/ui/theme';
 
+import type { ProfileFormValues, ProfileTextField as TextFieldName } from '../model/profileForm';
+import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from '../model/profileRules';
 import { GenderDropDown } from './GenderDropDown';
 import { NationalityBox } from './NationalityBox';
-import type { ProfileTextField as TextFieldName } from './ProfileController';
-import { useProfileController } from './ProfileController';
-import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from './profileRules';
-
-type FormValues = Record<TextFieldName, string>;
-
-const FIELD_NAMES: readonly TextFieldName[] = ['name', 'email', 'mobile', 'address', 'iqama'];
 
 interface FieldSetup {
   name: TextFieldName;
@@ -54,9 +47,8 @@ const FIELDS: readonly FieldSetup[] = [
   { name: 'iqama', label: 'iquamaNo', rule: validateIqama, input: { keyboardType: 'numeric' } },
 ];
 
-function TextFields({ control, onNext }: { control: Control<FormValues>; onNext: (field: TextFieldName) => void }) {
+function TextFields({ control, onNext }: { control: Control<ProfileFormValues>; onNext: (field: TextFieldName) => void }) {
   const { t } = useTranslation();
-  const setText = useProfileController((state) => state.setText);
   return FIELDS.map((setup) => (
     <Controller
       key={setup.name}
@@ -69,10 +61,7 @@ function TextFields({ control, onNext }: { control: Control<FormValues>; onNext:
           look="filled"
           label={t(setup.label)}
           value={field.value}
-          onChangeText={(text) => {
-            field.onChange(text);
-            setText(setup.name, text);
-          }}
+          onChangeText={field.onChange}
           onBlur={field.onBlur}
           inputRef={field.ref}
           error={fieldState.error?.message}
@@ -87,49 +76,31 @@ function TextFields({ control, onNext }: { control: Control<FormValues>; onNext:
 }
 
 export interface ProfileFormProps {
+  form: UseFormReturn<ProfileFormValues>;
   /** Runs once every field has passed its rule. */
-  onUpdate: () => void;
+  onUpdate: (values: ProfileFormValues) => void;
 }
 
 /** The profile's fields, the nationality and gender boxes and "update"; each field is checked once changed. */
-export function ProfileForm({ onUpdate }: ProfileFormProps) {
+export function ProfileForm({ form, onUpdate }: ProfileFormProps) {
   const { t } = useTranslation();
-  const texts = useProfileController(
-    useShallow((state): FormValues => ({
-      name: state.name,
-      email: state.email,
-      mobile: state.mobile,
-      address: state.address,
-      iqama: state.iqama,
-    })),
-  );
-  const { nationality, gender, setNationality, updateGender } = useProfileController(
-    useShallow((state) => ({
-      nationality: state.nationality,
-      gender: state.gender,
-      setNationality: state.setNationality,
-      updateGender: state.updateGender,
-    })),
-  );
-  const { control, handleSubmit, getValues, getFieldState, setValue, setFocus } = useForm<FormValues>({
-    mode: 'onChange',
-    defaultValues: texts,
-  });
-
-  // A load that lands while the form is on show replaces the texts the user sees.
-  useEffect(() => {
-    for (const name of FIELD_NAMES) {
-      if (getValues(name) !== texts[name]) {
-        setValue(name, texts[name], { shouldValidate: getFieldState(name).invalid });
-      }
-    }
-  }, [texts, getValues, getFieldState, setValue]);
+  const { control, handleSubmit, setFocus } = form;
 
   return (
     <View style={styles.form}>
       <TextFields control={control} onNext={setFocus} />
-      <NationalityBox shown={nationality ?? `${t('nationality')} ${t('optional')}`} onSelect={setNationality} />
-      <GenderDropDown value={gender} onChange={updateGender} />
+      <Controller
+        control={control}
+        name="nationality"
+        render={({ field }) => (
+          <NationalityBox shown={field.value ?? `${t('nationality')} ${t('optional')}`} onSelect={field.onChange} />
+        )}
+      />
+      <Controller
+        control={control}
+        name="gender"
+        render={({ field }) => <GenderDropDown value={field.value} onChange={field.onChange} />}
+      />
       <Button label={t('update')} onPress={handleSubmit(onUpdate)} style={styles.update} />
     </View>
   );

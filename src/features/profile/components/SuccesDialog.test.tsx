@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/i18n/i18n';
+import { createQueryClient } from '@/shell/queryClient';
 import { resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { resetProfileControllerForTests, useProfileController } from './ProfileController';
-import { signIn } from './profileTestFixtures';
+import { signIn } from '../api/profileTestFixtures';
 import { SuccesDialog } from './SuccesDialog';
 
 let fetchMock: FetchMock;
@@ -18,7 +20,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
-  resetProfileControllerForTests();
   fetchMock = installFetchMock();
 });
 afterEach(() => {
@@ -28,7 +29,7 @@ afterEach(() => {
 
 describe('SuccesDialog', () => {
   it('given "true" shows the success variant', () => {
-    render(<SuccesDialog status="true" onClose={jest.fn()} />);
+    renderWithProviders(<SuccesDialog status="true" onClose={jest.fn()} />);
     expect(screen.getByTestId('save-result-success')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByTestId('lottie')).toBeTruthy();
@@ -36,7 +37,7 @@ describe('SuccesDialog', () => {
   });
 
   it.each(['True', 'false', '', 'null'])('given "%s" shows the warning variant', (status) => {
-    render(<SuccesDialog status={status} onClose={jest.fn()} />);
+    renderWithProviders(<SuccesDialog status={status} onClose={jest.fn()} />);
     expect(screen.getByTestId('save-result-warning')).toBeTruthy();
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(screen.getByText('Please check your details')).toBeTruthy();
@@ -46,13 +47,19 @@ describe('SuccesDialog', () => {
     await signIn();
     fetchMock.reply({ never: true });
     const onClose = jest.fn();
-    render(<SuccesDialog status="true" onClose={onClose} />);
+    const client = createQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <SuccesDialog status="true" onClose={onClose} />
+      </QueryClientProvider>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fetchMock.requests).toHaveLength(1);
-    expect(useProfileController.getState().isLoading).toBe(false);
+    // The tab's loader follows fetches of the profile query; this reload is not one.
+    expect(client.isFetching()).toBe(0);
   });
 });

@@ -6,8 +6,8 @@ import { AppImage } from '@/ui/AppImage';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 import { CLIP_DIAMETER, MyClip } from './MyClip';
-import type { PickedPhoto } from './photoPicker';
-import { PhotoViewDialog } from './PhotoViewDialog';
+import type { PickedPhoto } from '../photo/photoPicker';
+import { PhotoViewDialog } from '../screens/PhotoViewDialog';
 import { ProfilePhoto } from './ProfilePhoto';
 
 const BAND_HEIGHT = 180;

@@ -1,0 +1,53 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
+
+import { okEnvelope } from '@/api/ApiError';
+import type { Envelope } from '@/api/ApiResult';
+import { openStore } from '@/storage/localStore';
+
+import type { Body } from '../model/ProfileModel';
+import { ProfileModel, ProfileReadError } from '../model/ProfileModel';
+import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
+
+export const profileKeys = {
+  record: ['profile', 'record'] as const,
+  /** The save and the photo upload: one of them at a time. */
+  write: ['profile', 'write'] as const,
+};
+
+/** The record in a reply of HTTP 200 and "status" true; a reply that holds none throws. */
+export function recordOf(envelope: Envelope): Body {
+  const { body } = ProfileModel.fromJson(envelope);
+  if (!body) throw new ProfileReadError('the reply holds no profile record');
+  return body;
+}
+
+/**
+ * The load: a save of the values sign-in stored, whose reply carries the current record.
+ * Throws an `ApiError` for a reply that is not a success, and nothing is sent when a stored
+ * value the request needs is missing.
+ */
+export async function getProfile(): Promise<Body> {
+  const fields = loadFields(await openStore());
+  if (!fields) throw new ProfileRequestError('a stored value of the load is missing');
+  return recordOf(okEnvelope(await postProfileForm(fields)));
+}
+
+export const profileQuery = queryOptions({
+  queryKey: profileKeys.record,
+  queryFn: getProfile,
+  // The record outlives the tab: when the next visit's load fails, the last one stays on show.
+  gcTime: Infinity,
+});
+
+/**
+ * Reloads the record without waiting for it; a failure shows nothing. A reload with the loader
+ * is a fetch of the tab's query, which the tab shows as its loader; a quiet one puts its
+ * record in place when its reply comes, so the last reply to arrive is the one on show.
+ */
+export function reloadProfile(client: QueryClient, showLoader: boolean): void {
+  const reload = showLoader
+    ? client.fetchQuery(profileQuery)
+    : getProfile().then((record) => client.setQueryData(profileKeys.record, record));
+  reload.catch(() => undefined);
+}
