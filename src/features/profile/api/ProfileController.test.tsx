@@ -151,6 +151,22 @@ describe('the load', () => {
   });
 });
 
+it("never shows an earlier patient's record to the next one signed in on the phone", async () => {
+  await signIn();
+  const first = await openController(profileReply({ name: 'Sara Ali' }));
+  expect(first.controller().form.getValues('name')).toBe('Sara Ali');
+  first.unmount();
+
+  await signIn({ id: '8', user_name: 'Omar' });
+  fetchMock.reply({ network: true });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={first.client}>{children}</QueryClientProvider>;
+  const next = renderHook(() => useProfileController({ enabled: true, onSaved: jest.fn() }), { wrapper });
+  await settle();
+  expect(fetchMock.requests).toHaveLength(2);
+  expect(next.result.current.form.getValues('name')).toBe('');
+  expect(next.result.current.avatarUrl).toBe('');
+});
+
 const EDITED: ProfileFormValues = {
   name: 'Sara Q',
   email: 'q@example.com',

@@ -4,6 +4,7 @@ import type { UseFormReturn } from 'react-hook-form';
 import { useForm } from 'react-hook-form';
 
 import { apiResultOf } from '@/api/ApiError';
+import { useStoredValue } from '@/storage/useStoredValue';
 import { showToast } from '@/ui/toast';
 
 import type { ProfileFormValues } from '../model/profileForm';
@@ -43,7 +44,8 @@ function toastRefusal(error: unknown): void {
  */
 export function useProfileController({ enabled, onSaved }: ProfileControllerOptions): ProfileController {
   const client = useQueryClient();
-  const record = useQuery({ ...profileQuery, enabled });
+  const patientId = useStoredValue((store) => store.getText('id'));
+  const record = useQuery({ ...profileQuery(patientId), enabled });
   const loaded = useMemo(() => record.data && formValuesOf(record.data), [record.data]);
   const form = useForm<ProfileFormValues>({ mode: 'onChange', defaultValues: EMPTY_PROFILE_FORM, values: loaded });
 

@@ -3,14 +3,18 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { okEnvelope } from '@/api/ApiError';
 import type { Envelope } from '@/api/ApiResult';
-import { openStore } from '@/storage/localStore';
+import { openedStore, openStore } from '@/storage/localStore';
 
 import type { Body } from '../model/ProfileModel';
 import { ProfileModel, ProfileReadError } from '../model/ProfileModel';
 import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
 
 export const profileKeys = {
-  record: ['profile', 'record'] as const,
+  /**
+   * The signed-in patient's record, under their id: a record kept from an earlier sign-in on
+   * this phone is never shown to the next patient, even when that patient's first load fails.
+   */
+  record: (patientId: string | undefined) => ['profile', 'record', patientId ?? null] as const,
   /** The save and the photo upload: one of them at a time. */
   write: ['profile', 'write'] as const,
 };
@@ -33,12 +37,19 @@ export async function getProfile(): Promise<Body> {
   return recordOf(okEnvelope(await postProfileForm(fields)));
 }
 
-export const profileQuery = queryOptions({
-  queryKey: profileKeys.record,
-  queryFn: getProfile,
-  // The record outlives the tab: when the next visit's load fails, the last one stays on show.
-  gcTime: Infinity,
-});
+export function profileQuery(patientId: string | undefined) {
+  return queryOptions({
+    queryKey: profileKeys.record(patientId),
+    queryFn: getProfile,
+    // The record outlives the tab: when the next visit's load fails, the last one stays on show.
+    gcTime: Infinity,
+  });
+}
+
+/** The id of the patient whose record a reload fetches: the one signed in now. */
+function signedInPatientId(): string | undefined {
+  return openedStore()?.getText('id');
+}
 
 /**
  * Reloads the record without waiting for it; a failure shows nothing. A reload with the loader
@@ -46,8 +57,9 @@ export const profileQuery = queryOptions({
  * record in place when its reply comes, so the last reply to arrive is the one on show.
  */
 export function reloadProfile(client: QueryClient, showLoader: boolean): void {
+  const patientId = signedInPatientId();
   const reload = showLoader
-    ? client.fetchQuery(profileQuery)
-    : getProfile().then((record) => client.setQueryData(profileKeys.record, record));
+    ? client.fetchQuery(profileQuery(patientId))
+    : getProfile().then((record) => client.setQueryData(profileKeys.record(patientId), record));
   reload.catch(() => undefined);
 }
