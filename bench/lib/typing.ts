@@ -14,7 +14,7 @@ export interface ListRenders {
 export function measureListRenders(): ListRenders {
   const path = join(OUT, 'branch-list-renders.json');
   rmSync(path, { force: true });
-  spawnSync('npx', ['jest', 'src/features/booking/BranchList.renders.test.tsx'], {
+  spawnSync('npx', ['jest', 'src/features/booking/screens/BranchList.renders.test.tsx'], {
     cwd: ROOT,
     env: { ...process.env, BENCH_RENDERS_PATH: path },
     stdio: 'ignore',

@@ -1,3 +1,3 @@
-import { LogInScreen } from '@/features/auth/LogInScreen';
+import { LogInScreen } from '@/features/auth/screens/LogInScreen';
 
 export default LogInScreen;

@@ -1,3 +1,3 @@
-import { OtpScreen } from '@/features/auth/OtpScreen';
+import { OtpScreen } from '@/features/auth/screens/OtpScreen';
 
 export default OtpScreen;

@@ -1,3 +1,3 @@
-import { PhotoViewDialog } from '@/features/profile/PhotoViewDialog';
+import { PhotoViewDialog } from '@/features/profile/screens/PhotoViewDialog';
 
 export default PhotoViewDialog;

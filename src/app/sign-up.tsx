@@ -1,3 +1,3 @@
-import { SignUpScreen } from '@/features/auth/SignUpScreen';
+import { SignUpScreen } from '@/features/auth/screens/SignUpScreen';
 
 export default SignUpScreen;

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { PasswordField } from '@/features/auth/PasswordField';
-import { SearchField } from '@/features/booking/SearchField';
-import { GenderDropDown } from '@/features/profile/GenderDropDown';
+import { PasswordField } from '@/features/auth/components/PasswordField';
+import { SearchField } from '@/features/booking/components/SearchField';
+import { GenderDropDown } from '@/features/profile/components/GenderDropDown';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';
 import { SelectField } from '@/ui/SelectField';

@@ -1,3 +1,3 @@
-import { BranchList } from '@/features/booking/BranchList';
+import { BranchList } from '@/features/booking/screens/BranchList';
 
 export default BranchList;

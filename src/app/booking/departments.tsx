@@ -1,3 +1,3 @@
-import { CreateAppointment } from '@/features/booking/CreateAppointment';
+import { CreateAppointment } from '@/features/booking/screens/CreateAppointment';
 
 export default CreateAppointment;

@@ -1,3 +1,3 @@
-import { DoctorList } from '@/features/booking/DoctorList';
+import { DoctorList } from '@/features/booking/screens/DoctorList';
 
 export default DoctorList;

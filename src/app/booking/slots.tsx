@@ -1,3 +1,3 @@
-import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
+import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
 
 export default SelectSlotScreen;

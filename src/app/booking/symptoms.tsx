@@ -1,3 +1,3 @@
-import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
+import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
 
 export default SearchSymptoms;

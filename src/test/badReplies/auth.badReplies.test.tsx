@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { OTP_MESSAGES } from '@/features/auth/AuthController';
+import { OTP_MESSAGES } from '@/features/auth/api/AuthController';
 import {
   advance,
   fillSignUp,
@@ -9,7 +9,7 @@ import {
   secureEntries,
   SIGNED_IN_USER,
   textField,
-} from '@/features/auth/authTestSupport';
+} from '@/features/auth/screens/authTestSupport';
 import { i18next, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { REPLY_CEILING_MS } from '@/api/client';
-import { flush } from '@/features/booking/testSupport';
+import { flush } from '@/features/booking/screens/testSupport';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { pickPhoto } from '@/features/profile/photoPicker';
-import { resetProfileControllerForTests, useProfileController } from '@/features/profile/ProfileController';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/profileTestFixtures';
+import { pickPhoto } from '@/features/profile/photo/photoPicker';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
@@ -18,14 +17,13 @@ import type { ReplyRow } from './replies';
 import { endsSession, REFUSAL } from './replies';
 
 jest.mock('@/ui/toast');
-jest.mock('@/features/profile/photoPicker');
+jest.mock('@/features/profile/photo/photoPicker');
 
 beforeAll(() => initI18n());
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
-  resetProfileControllerForTests();
   await signIn();
 });
 afterEach(() => jest.useRealTimers());
@@ -77,11 +75,14 @@ describeBadReplies('POST /api/edit-profile: the load of the profile screen', {
   ...whileOut,
   successBody: profileBody({ name: 'From the reply' }),
   async send(fetchMock, reply) {
-    // The shared controller's values from an earlier visit stay on show when a load fails.
-    useProfileController.setState({ name: 'Shown before' });
-    await openProfile(fetchMock, reply);
+    // The record of an earlier visit stays on show when a load fails.
+    await openProfile(fetchMock, profileReply({ name: 'Shown before' }), reply);
+    act(() => router.back());
+    await settle();
+    act(() => router.push('/profile'));
+    await settle();
   },
-  expected: (row) => ({ shows: shown(row) }),
+  expected: (row) => ({ requests: 2, shows: shown(row) }),
   kept(row) {
     if (endsSession(row)) expectSignInOffered();
     else expect(nameField().props.value).toBe('Shown before');

@@ -4,17 +4,16 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { Upcoming } from '@/features/appointments/screens/Upcoming';
-import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/authTestSupport';
-import { BranchList } from '@/features/booking/BranchList';
-import { CreateAppointment } from '@/features/booking/CreateAppointment';
-import { DoctorList } from '@/features/booking/DoctorList';
-import { SearchSymptoms } from '@/features/booking/SearchSymptoms';
-import { SelectSlotScreen } from '@/features/booking/SelectSlotScreen';
-import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/testSupport';
-import { pickPhoto } from '@/features/profile/photoPicker';
-import { resetProfileControllerForTests } from '@/features/profile/ProfileController';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { profileReply, signIn } from '@/features/profile/profileTestFixtures';
+import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
+import { BranchList } from '@/features/booking/screens/BranchList';
+import { CreateAppointment } from '@/features/booking/screens/CreateAppointment';
+import { DoctorList } from '@/features/booking/screens/DoctorList';
+import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
+import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
+import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/screens/testSupport';
+import { pickPhoto } from '@/features/profile/photo/photoPicker';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { profileReply, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
@@ -27,12 +26,11 @@ jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
-jest.mock('@/features/profile/photoPicker');
+jest.mock('@/features/profile/photo/photoPicker');
 
 beforeAll(() => initI18n());
 beforeEach(async () => {
   await resetAuthTest();
-  resetProfileControllerForTests();
 });
 afterEach(() => jest.useRealTimers());
 

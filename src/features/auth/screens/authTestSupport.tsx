@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
+
+import { changeLanguage } from '@/i18n/i18n';
+import { resetStoreForTests } from '@/storage/localStore';
+import { TestProviders } from '@/test/renderWithProviders';
+import { useLoaderStore } from '@/ui/loaderStore';
+import { showToast } from '@/ui/toast';
+
+import { resetCountdownForTests } from '../model/countdown';
+import { LogInScreen } from './LogInScreen';
+import { OtpScreen } from './OtpScreen';
+import { SignUpScreen } from './SignUpScreen';
+
+export const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+export const SIGNED_IN_USER = {
+  id: 12,
+  name: 'Sara Ali',
+  name_ar: 'سارة علي',
+  gender: 'Female',
+  phone_no: '512345678',
+  email: 'sara@example.com',
+  address: 'Riyadh',
+  iquama_no: '1234567890',
+  nationality: 'Saudi Arabia',
+  avatar: null,
+  access_token: 'access-12',
+};
+
+/** A clean run: empty stores, English, fake timers, a fresh countdown, no loader. */
+export async function resetAuthTest(): Promise<void> {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  secureEntries.clear();
+  resetStoreForTests();
+  await changeLanguage('en');
+  resetCountdownForTests();
+  useLoaderStore.setState({ visible: false });
+  jest.mocked(showToast).mockClear();
+}
+
+/** Lets pending promises and zero-delay timers run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+export async function advance(milliseconds: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(milliseconds);
+  });
+}
+
+export function toasts(): string[] {
+  return jest.mocked(showToast).mock.calls.map(([text]) => text);
+}
+
+export function loaderShown(): boolean {
+  return useLoaderStore.getState().visible;
+}
+
+/** The auth pages with stand-ins for home; opened at a given address. */
+export async function openAuthRoute(initialUrl: string): Promise<void> {
+  renderRouter(
+    { login: LogInScreen, otp: OtpScreen, 'sign-up': SignUpScreen, home: () => null },
+    { initialUrl, wrapper: TestProviders },
+  );
+  await flush();
+}
+
+/** The text field with this label (a tab may carry the same name). */
+export function textField(label: string) {
+  const fields = screen.getAllByLabelText(label).filter((element) => 'onChangeText' in element.props);
+  if (fields.length !== 1) throw new Error(`expected one text field "${label}", found ${fields.length}`);
+  return fields[0];
+}
+
+export interface SignUpEntries {
+  name?: string;
+  email?: string;
+  password?: string;
+  confirmation?: string;
+  phone?: string;
+}
+
+/** Opens the registration and fills in a form that passes every check, with any entry changed. */
+export async function fillSignUp({
+  name = 'Sara Ali',
+  email = 'sara@example.com',
+  password = 'Secret12',
+  confirmation = password,
+  phone = '512345678',
+}: SignUpEntries = {}): Promise<void> {
+  await openAuthRoute('/sign-up');
+  fireEvent.changeText(textField('Full name*'), name);
+  fireEvent.changeText(textField('Email*'), email);
+  fireEvent.changeText(textField('Password *'), password);
+  fireEvent.changeText(textField('Confirm password *'), confirmation);
+  fireEvent.changeText(textField('Mobile number*'), phone);
+  await flush();
+}

@@ -1,0 +1,32 @@
+import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import type { Doctor } from '@contract/catalogue';
+
+import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
+import { routes } from '@/shell/routes';
+import { showToast } from '@/ui/toast';
+
+import { makeAppointmentRefusal } from './bookingRules';
+import { slotScreenArgs } from './routeParams';
+
+/**
+ * The make-appointment rule of the doctor cards: a toast when the doctor cannot be booked
+ * online now, else the slot screen for that doctor with the screen's heart figure.
+ */
+export function useMakeAppointment(heart: string, beforeOpening?: () => void): (doctor: Doctor) => void {
+  const { t } = useTranslation();
+  return (doctor) => {
+    const refusal = makeAppointmentRefusal(doctor);
+    if (refusal === 'notAcceptingOnline') {
+      showToast(BOOKING_TEXTS.notAcceptingOnline);
+      return;
+    }
+    if (refusal === 'noSlots') {
+      showToast(t('no_slots'));
+      return;
+    }
+    beforeOpening?.();
+    router.push({ pathname: routes.slots, params: { ...slotScreenArgs(doctor, heart) } });
+  };
+}

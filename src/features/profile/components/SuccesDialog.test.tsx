@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initI18n } from '@/i18n/i18n';
+import { createQueryClient } from '@/shell/queryClient';
+import { resetStoreForTests } from '@/storage/localStore';
+import type { FetchMock } from '@/test/fetchMock';
+import { installFetchMock } from '@/test/fetchMock';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { signIn } from '../api/profileTestFixtures';
+import { SuccesDialog } from './SuccesDialog';
+
+let fetchMock: FetchMock;
+
+beforeAll(() => initI18n());
+beforeEach(async () => {
+  // Fake timers: a reply that never comes leaves its time-out pending, not a real minute-long timer.
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetStoreForTests();
+  fetchMock = installFetchMock();
+});
+afterEach(() => {
+  fetchMock.restore();
+  jest.useRealTimers();
+});
+
+describe('SuccesDialog', () => {
+  it('given "true" shows the success variant', () => {
+    renderWithProviders(<SuccesDialog status="true" onClose={jest.fn()} />);
+    expect(screen.getByTestId('save-result-success')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByTestId('lottie')).toBeTruthy();
+    expect(screen.queryByText('Please check your details')).toBeNull();
+  });
+
+  it.each(['True', 'false', '', 'null'])('given "%s" shows the warning variant', (status) => {
+    renderWithProviders(<SuccesDialog status={status} onClose={jest.fn()} />);
+    expect(screen.getByTestId('save-result-warning')).toBeTruthy();
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText('Please check your details')).toBeTruthy();
+  });
+
+  it('"ok" closes the dialog and reloads the profile without the loader', async () => {
+    await signIn();
+    fetchMock.reply({ never: true });
+    const onClose = jest.fn();
+    const client = createQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <SuccesDialog status="true" onClose={onClose} />
+      </QueryClientProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(fetchMock.requests).toHaveLength(1);
+    // The tab's loader follows fetches of the profile query; this reload is not one.
+    expect(client.isFetching()).toBe(0);
+  });
+});
