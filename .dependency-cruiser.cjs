@@ -11,7 +11,8 @@ module.exports = {
   forbidden: [
     {
       name: 'feature-to-feature',
-      comment: 'A feature reaches another feature only through navigation; what two features share belongs in src/ui, src/api, src/storage, src/i18n or src/shell.',
+      comment:
+        'A feature reaches another feature only through navigation; what two features share belongs in src/ui, src/api, src/storage, src/i18n or src/shell.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: { path: '^src/features/', pathNot: '^src/features/$1/' },
@@ -62,7 +63,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|\\.expo|server/\\.data|server/node_modules|test-results|playwright-report|e2e/artifacts|bench/template|bench/out|android|ios)/' },
+    exclude: {
+      path: '^(node_modules|dist|\\.expo|server/\\.data|server/node_modules|test-results|playwright-report|e2e/artifacts|bench/template|bench/out|android|ios)/',
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -15,7 +15,17 @@ const noColourLiterals = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'server/.data/**', 'test-results/**', 'playwright-report/**', 'e2e/artifacts/**', 'bench/template/**', 'bench/out/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'server/.data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e/artifacts/**',
+      'bench/template/**',
+      'bench/out/**',
+    ],
   },
   {
     rules: {
