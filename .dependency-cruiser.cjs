@@ -7,6 +7,23 @@ const CODE = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['web', 'native', 'android', 'ios'];
 const EXTENSIONS = [...CODE, '.json', ...PLATFORMS.flatMap((platform) => CODE.map((extension) => `.${platform}${extension}`))];
 
+// What starts a walk through the imports; a module in src/ or contract/ that none of them reaches
+// is an orphan.
+const ENTRY_POINTS = [
+  // expo-router loads the routes by file name.
+  '^src/app/',
+  // Jest finds the tests by name; its setup files and stubs are named in jest.config.js.
+  '\\.test\\.tsx?$',
+  '^src/test/(env\\.js|assetStub\\.js|secrets/consoleSecrets\\.ts)$',
+  // Declarations that TypeScript reads through the tsconfig's include.
+  '\\.d\\.ts$',
+  // Metro picks a platform variant beside the plain module by the platform it bundles for.
+  `\\.(${PLATFORMS.join('|')})\\.(tsx?|jsx?)$`,
+  // The configuration files at the top, the config plugins, scripts, journeys, benchmark and server.
+  '^[^/]+\\.(js|cjs|mjs|ts)$',
+  '^(plugins|scripts|e2e|bench|server)/',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -25,25 +42,18 @@ module.exports = {
       to: { path: '^src/features/' },
     },
     {
-      name: 'no-orphans',
-      comment: 'A module nothing imports is dead code: delete it, or import it where it is meant to be used.',
+      name: 'contract-stands-alone',
+      comment: 'The wire contract is imported by the app, the server and the journeys alike, so it imports only packages and its own files.',
       severity: 'error',
-      from: {
-        orphan: true,
-        path: '^(src|contract)/',
-        pathNot: [
-          // expo-router loads the routes by file name.
-          '^src/app/',
-          // Jest finds the tests by name; the setup files and stubs are named in jest.config.js.
-          '\\.test\\.tsx?$',
-          '^src/test/(env\\.js|assetStub\\.js|secrets/consoleSecrets\\.ts)$',
-          // Declarations that TypeScript reads by the tsconfig's include.
-          '\\.d\\.ts$',
-          // Metro picks a platform variant beside the plain module by the platform it bundles for.
-          `\\.(${PLATFORMS.join('|')})\\.(tsx?|jsx?)$`,
-        ],
-      },
-      to: {},
+      from: { path: '^contract/' },
+      to: { path: '^(src|server|e2e|bench|scripts)/' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'A module that no route, test, journey or script reaches is dead code: delete it, or import it where it is meant to be used.',
+      severity: 'error',
+      from: { path: ENTRY_POINTS },
+      to: { path: '^(src|contract)/', pathNot: ENTRY_POINTS, reachable: false },
     },
     {
       name: 'no-circular',
