@@ -85,6 +85,5 @@ module.exports = {
       mainFields: ['main', 'types', 'typings'],
     },
     skipAnalysisNotInRules: true,
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
