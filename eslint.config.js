@@ -15,13 +15,38 @@ const noColourLiterals = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'server/.data/**', 'test-results/**', 'playwright-report/**', 'e2e/artifacts/**', 'bench/template/**', 'bench/out/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'server/.data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e/artifacts/**',
+      'bench/template/**',
+      'bench/out/**',
+    ],
   },
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // i18next's default instance is its documented API; its methods are not stray named exports.
       'import/no-named-as-default-member': 'off',
+      // Packages (Node's own among them) first, then the app's own folders by alias, then relative
+      // paths; a blank line between the groups and each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@contract/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
