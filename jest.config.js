@@ -1,5 +1,5 @@
-const basePreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
+const basePreset = require('jest-expo/jest-preset');
 
 // Tests run as the product does: on Android. jest-expo's platform presets drop the Babel options
 // of its base preset (the project root and Expo's Babel preset), which leaves React Native's own

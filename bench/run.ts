@@ -4,8 +4,6 @@ import { mkdirSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
 
 import { requestJourney, runJourney, totals, type StepResult } from '../e2e/requestJourney';
-import { PERFORMANCE_MARKS } from '../src/shell/performanceMarks';
-
 import { startBackend, type Backend } from './lib/backend';
 import { launchBrowser, measureLoad, median, phonePage, type Load } from './lib/browser';
 import { exportBundle } from './lib/exports';
@@ -19,6 +17,7 @@ import { demoApi, pointJourneysAt } from './lib/session';
 import { hermesBundle, sum } from './lib/sizes';
 import { measureHomeReady } from './lib/startup';
 import { measureListRenders } from './lib/typing';
+import { PERFORMANCE_MARKS } from '../src/shell/performanceMarks';
 
 const LOADS = 5;
 const LIST_LOADS = 3;
@@ -56,7 +55,11 @@ async function bookingRoute(origin: string): Promise<BookingRoute> {
     const doctors = await demoApi(origin, '/api/doctor-list', { department_id: String(department.id), branch_id: String(branch.id) });
     const doctor = doctors.find((candidate) => candidate.is_enable === 'true' && Number(candidate.available_slots) > 0);
     if (doctor) {
-      return { branch: String(branch.full_name).split(',')[0], department: String(department.name), doctor: `${String(doctor.first_name)}${String(doctor.last_name)}` };
+      return {
+        branch: String(branch.full_name).split(',')[0],
+        department: String(department.name),
+        doctor: `${String(doctor.first_name)}${String(doctor.last_name)}`,
+      };
     }
   }
   throw new Error('the first branch has no bookable doctor');
@@ -110,11 +113,30 @@ async function main(): Promise<void> {
       for (const subject of inTurns(run)) onNetwork[subject].push(await networkLoad[subject]());
     }
     const network = (subject: Subject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
-    figures.push(againstFloor('Fast 3G: bytes received for the first screen, median of 3 (bytes)', network('app', (l) => l.bytes), network('floor', (l) => l.bytes), 1.3));
-    const splashPaint = network('app', (l) => l.splashPaint ?? Number.POSITIVE_INFINITY);
-    figures.push(absolute('Fast 3G: splash picture painted, median of 3 (ms)', splashPaint, `≤ ${SPLASH_PAINT_LIMIT_MS} ms`, splashPaint <= SPLASH_PAINT_LIMIT_MS));
     figures.push(
-      againstFloor('Fast 3G: app\'s own first frame (floor: its first paint), median of 3 (ms)', network('app', (l) => l.firstScreen), network('floor', (l) => l.firstScreen), 1.3),
+      againstFloor(
+        'Fast 3G: bytes received for the first screen, median of 3 (bytes)',
+        network('app', (l) => l.bytes),
+        network('floor', (l) => l.bytes),
+        1.3,
+      ),
+    );
+    const splashPaint = network('app', (l) => l.splashPaint ?? Number.POSITIVE_INFINITY);
+    figures.push(
+      absolute(
+        'Fast 3G: splash picture painted, median of 3 (ms)',
+        splashPaint,
+        `≤ ${SPLASH_PAINT_LIMIT_MS} ms`,
+        splashPaint <= SPLASH_PAINT_LIMIT_MS,
+      ),
+    );
+    figures.push(
+      againstFloor(
+        "Fast 3G: app's own first frame (floor: its first paint), median of 3 (ms)",
+        network('app', (l) => l.firstScreen),
+        network('floor', (l) => l.firstScreen),
+        1.3,
+      ),
     );
 
     console.log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each …`);
@@ -130,8 +152,22 @@ async function main(): Promise<void> {
         performanceScore.floor,
       ),
     );
-    figures.push(againstFloor('Lighthouse: Largest Contentful Paint, median of 3 (ms)', audit('app', (r) => r.lcp), audit('floor', (r) => r.lcp), 1.3));
-    figures.push(againstFloor('Lighthouse: Total Blocking Time, median of 3 (ms)', audit('app', (r) => r.tbt), audit('floor', (r) => r.tbt), 1.5));
+    figures.push(
+      againstFloor(
+        'Lighthouse: Largest Contentful Paint, median of 3 (ms)',
+        audit('app', (r) => r.lcp),
+        audit('floor', (r) => r.lcp),
+        1.3,
+      ),
+    );
+    figures.push(
+      againstFloor(
+        'Lighthouse: Total Blocking Time, median of 3 (ms)',
+        audit('app', (r) => r.tbt),
+        audit('floor', (r) => r.tbt),
+        1.5,
+      ),
+    );
     for (const [name, read] of [
       ['accessibility', (r: LighthouseRun) => r.accessibility],
       ['best-practices', (r: LighthouseRun) => r.bestPractices],
@@ -161,7 +197,9 @@ async function main(): Promise<void> {
       const runs: number[] = [];
       for (let run = 0; run < LIST_LOADS; run += 1) runs.push(await measureFirstRows(browser, large.origin, list));
       const value = median(runs);
-      figures.push(absolute(`long list: ${list.name}, first rows after the reply (ms)`, value, `≤ ${FIRST_ROWS_LIMIT_MS} ms`, value <= FIRST_ROWS_LIMIT_MS));
+      figures.push(
+        absolute(`long list: ${list.name}, first rows after the reply (ms)`, value, `≤ ${FIRST_ROWS_LIMIT_MS} ms`, value <= FIRST_ROWS_LIMIT_MS),
+      );
     }
 
     const renders = measureListRenders();
@@ -177,7 +215,14 @@ async function main(): Promise<void> {
     console.log(`${ROUND_TRIPS} round trips home → booking → home …`);
     const heap = await measureHeapGrowth(app.origin, await bookingRoute(app.origin));
     const growth = (heap.last - heap.first) / heap.first;
-    figures.push(absolute(`memory: heap growth after ${ROUND_TRIPS} round trips (%)`, growth * 100, `< ${HEAP_GROWTH_LIMIT * 100} %`, growth < HEAP_GROWTH_LIMIT));
+    figures.push(
+      absolute(
+        `memory: heap growth after ${ROUND_TRIPS} round trips (%)`,
+        growth * 100,
+        `< ${HEAP_GROWTH_LIMIT * 100} %`,
+        growth < HEAP_GROWTH_LIMIT,
+      ),
+    );
   } finally {
     await browser.close();
     for (const backend of backends) backend.stop();

@@ -26,7 +26,11 @@ describe('branchNameParts', () => {
 
 describe('reading a branch', () => {
   it.each<[string, unknown, unknown]>([
-    ['a numeric id as its text form', { id: 7, full_name: 'North, Hill', avatar: 'a.png' }, { id: '7', name: 'North', location: ' Hill', avatar: 'a.png' }],
+    [
+      'a numeric id as its text form',
+      { id: 7, full_name: 'North, Hill', avatar: 'a.png' },
+      { id: '7', name: 'North', location: ' Hill', avatar: 'a.png' },
+    ],
     ['a numeric name as text and a missing picture as empty', { id: '8', full_name: 12 }, { id: '8', name: '12', location: '12', avatar: '' }],
     ['a picture that is not a text as empty', { id: 8, full_name: 'N', avatar: { url: 'x' } }, { id: '8', name: 'N', location: 'N', avatar: '' }],
     ['no record without an id', { full_name: 'North' }, undefined],

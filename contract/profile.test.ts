@@ -36,7 +36,20 @@ describe('reading a profile reply', () => {
         status: 'verified',
       },
     });
-    expect(Object.keys(model?.body ?? {})).toEqual(['id', 'name', 'phoneNo', 'otp', 'deviceToken', 'email', 'gender', 'address', 'nationality', 'iquamaNo', 'avatar', 'status']);
+    expect(Object.keys(model?.body ?? {})).toEqual([
+      'id',
+      'name',
+      'phoneNo',
+      'otp',
+      'deviceToken',
+      'email',
+      'gender',
+      'address',
+      'nationality',
+      'iquamaNo',
+      'avatar',
+      'status',
+    ]);
   });
 
   it.each([
@@ -49,7 +62,12 @@ describe('reading a profile reply', () => {
 
   it('reads absent and null body members as null', () => {
     expect(readProfileModel({ body: { name: 'A', avatar: null } })?.body).toEqual({
-      ...Object.fromEntries(['id', 'phoneNo', 'otp', 'deviceToken', 'email', 'gender', 'address', 'nationality', 'iquamaNo', 'avatar', 'status'].map((key) => [key, null])),
+      ...Object.fromEntries(
+        ['id', 'phoneNo', 'otp', 'deviceToken', 'email', 'gender', 'address', 'nationality', 'iquamaNo', 'avatar', 'status'].map((key) => [
+          key,
+          null,
+        ]),
+      ),
       name: 'A',
     });
   });

@@ -99,22 +99,20 @@ export const bodyReading = v.pipe(
     avatar: textOrNull,
     status: textOrNull,
   }),
-  v.transform(
-    (body): Body => ({
-      id: body.id,
-      name: body.name,
-      phoneNo: body.phone_no,
-      otp: body.otp,
-      deviceToken: body.device_token,
-      email: body.email,
-      gender: body.gender,
-      address: body.address,
-      nationality: body.nationality,
-      iquamaNo: body.iquama_no,
-      avatar: body.avatar,
-      status: body.status,
-    }),
-  ),
+  v.transform((body): Body => ({
+    id: body.id,
+    name: body.name,
+    phoneNo: body.phone_no,
+    otp: body.otp,
+    deviceToken: body.device_token,
+    email: body.email,
+    gender: body.gender,
+    address: body.address,
+    nationality: body.nationality,
+    iquamaNo: body.iquama_no,
+    avatar: body.avatar,
+    status: body.status,
+  })),
 );
 
 export const profileModelReading = v.pipe(

@@ -17,7 +17,14 @@ describe('readSchedule', () => {
           { slot_date: '2024-09-06', slot: [SLOT] },
           { slot_date: 'soon', slot: [SLOT] },
           { slot_date: '2024-02-30', slot: [SLOT] },
-          { slot_date: '2024-09-07', slot: [{ ...SLOT, id: '4' }, { ...SLOT, start_time: 'x' }, { ...SLOT, end_time: '24:00' }] },
+          {
+            slot_date: '2024-09-07',
+            slot: [
+              { ...SLOT, id: '4' },
+              { ...SLOT, start_time: 'x' },
+              { ...SLOT, end_time: '24:00' },
+            ],
+          },
           { slot_date: '2024-09-08' },
           [SLOT],
           { slot_date: '2024-09-05', slot: [SLOT, { ...SLOT, id: 0 }] },

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
+import { appointmentRecord } from './appointments';
 import { parseCalendarDate, parseTimeOfDay } from './calendarTexts';
 import type { TimeOfDay } from './calendarTexts';
-import { appointmentRecord } from './appointments';
 import { fieldsOf, isFields, readRows, textReadBy, wholeNumber } from './reading';
 import { isoDate, recordId, text, timeOfDayText } from './wireFields';
 

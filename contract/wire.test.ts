@@ -57,7 +57,16 @@ const SENT: [string, v.GenericSchema, unknown, (body: unknown) => unknown, unkno
       department_name_ar: 'القلب',
     },
     (body) => readRow(doctorReading, body),
-    { id: '3', firstName: 'Sara', lastName: 'Ali', fullNameAr: 'سارة علي', degree: 'MBBS', avatar: 'https://halvora.test/s.svg', availableSlots: 0, onlineBooking: false },
+    {
+      id: '3',
+      firstName: 'Sara',
+      lastName: 'Ali',
+      fullNameAr: 'سارة علي',
+      degree: 'MBBS',
+      avatar: 'https://halvora.test/s.svg',
+      availableSlots: 0,
+      onlineBooking: false,
+    },
   ],
   [
     'a schedule',
@@ -80,7 +89,11 @@ describe('what the server sends, the app reads', () => {
   it.each<[string, v.GenericSchema, unknown]>([
     ['a branch id as text', branchRecord, { id: '1', full_name: 'A, B', full_name_ar: 'A', avatar: '' }],
     ['a doctor open online as a boolean', doctorRecord, { ...(SENT[2][2] as object), is_enable: true }],
-    ['a slot time of day out of range', scheduleRecord, { doctor_id: 3, branch_id: 1, date_wise_slots: [{ slot_date: '2026-12-22', slot: [{ id: 4, start_time: '24:00', end_time: '09:30' }] }] }],
+    [
+      'a slot time of day out of range',
+      scheduleRecord,
+      { doctor_id: 3, branch_id: 1, date_wise_slots: [{ slot_date: '2026-12-22', slot: [{ id: 4, start_time: '24:00', end_time: '09:30' }] }] },
+    ],
     ['a profile handing back its code', profileRecord, { ...PROFILE, otp: 12345 }],
     ['a profile with an unknown member', profileRecord, { ...PROFILE, password_hash: 'x' }],
   ])('the server may not send %s', (_name, record, body) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
 import type { AppointmentRecord } from '../contract/appointments';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { Envelope } from '../contract/envelope';
 import type { ScheduleRecord } from '../contract/schedule';
-import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
 
 async function api<T>(path: string, token: string, form?: Record<string, string>): Promise<T> {
   const reply = await fetch(`${origin()}${path}`, {
@@ -74,7 +74,9 @@ test('after signing in, a booked appointment shows under upcoming with its code,
   const [start, end] = booked.schedule_time.split(' - ');
   const [year, month, day] = booked.appointment_date.split('-').map(Number);
   const locale = await page.evaluate(() => navigator.language);
-  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, day));
+  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
+    Date.UTC(year, month - 1, day),
+  );
   const time = (hhmm: string) => {
     const [hours, minutes] = hhmm.split(':').map(Number);
     return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
 import type { AppointmentRecord } from '../contract/appointments';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { Envelope } from '../contract/envelope';
 import type { DateWiseSlotsRecord, ScheduleRecord, SlotRecord } from '../contract/schedule';
-import { expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
 
 /** A doctor open for online booking, with the schedule the slot screen will show. */
 interface Bookable {
@@ -133,7 +133,9 @@ test('signed in, a patient books through branch, department, doctor and slot, an
 
   const [year, month, date] = day.slot_date.split('-').map(Number);
   const locale = await page.evaluate(() => navigator.language);
-  const heading = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, date));
+  const heading = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
+    Date.UTC(year, month - 1, date),
+  );
   await expect(page.getByTestId('slot-section').first().getByRole('heading')).toHaveText(`${heading} `);
 
   await bookSlot(page, 0, slot);
@@ -143,7 +145,12 @@ test('signed in, a patient books through branch, department, doctor and slot, an
 
   expect(await upcomingHas(who, doctor, day, slot)).toBe(true);
   await page.goto(`${origin()}/appointments`);
-  await expect(page.getByTestId('appointment-entry').filter({ hasText: String(doctor.first_name) }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('appointment-entry')
+      .filter({ hasText: String(doctor.first_name) })
+      .first(),
+  ).toBeVisible();
 });
 
 test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({ page }) => {
@@ -228,7 +235,10 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
 test('a branch whose picture cannot be loaded shows its name and location over the fallback, and they take the tap', async ({ page }) => {
   await page.route('**/media/branches/**', (route) => route.abort());
   await openBranchList(page, await newPatient());
-  const tile = page.getByRole('button').filter({ has: page.getByTestId('branch-name') }).first();
+  const tile = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('branch-name') })
+    .first();
   await expect(tile.getByTestId('network-image-error')).toBeVisible();
   for (const text of [tile.getByTestId('branch-name'), tile.getByTestId('branch-location')]) {
     await expect(text).toBeVisible();
@@ -252,7 +262,10 @@ test('a branch picture shows the spinner while it loads, then the picture alone'
     await route.continue();
   });
   await openBranchList(page, await newPatient());
-  const tile = page.getByRole('button').filter({ has: page.getByTestId('branch-name') }).first();
+  const tile = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('branch-name') })
+    .first();
   await expect(tile.getByTestId('progress-indeterminate')).toBeVisible();
   release();
   await expect(tile.getByTestId('progress-indeterminate')).toHaveCount(0);

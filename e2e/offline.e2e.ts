@@ -9,7 +9,10 @@ const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedConta
 
 /** Whether the icon inside a control was drawn, not left as an empty picture. */
 async function iconDrawn(control: Locator): Promise<boolean> {
-  return control.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  return control
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
 /** The home frame, painted, with the code of the other pages fetched behind it. */
@@ -24,7 +27,10 @@ async function openHomeAndWaitForPageCode(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test('offline, the appointment tile, the branch list and an appointment list each end in their lost-connection outcome', async ({ page, context }) => {
+test('offline, the appointment tile, the branch list and an appointment list each end in their lost-connection outcome', async ({
+  page,
+  context,
+}) => {
   const failedScripts: string[] = [];
   page.on('pageerror', (error) => failedScripts.push(error.message));
   page.on('console', (message) => {

@@ -25,7 +25,9 @@ async function slidePicture(page: Page, slide: number): Promise<{ left: number; 
     const picture = document.querySelectorAll('img[src*="onboard_"]')[slide - 1].getBoundingClientRect();
     const heading = document.querySelector('[role="heading"]')!.getBoundingClientRect();
     const [width, height] = [window.innerWidth, window.innerHeight];
-    const seen = Math.max(0, Math.min(picture.right, width) - Math.max(picture.left, 0)) * Math.max(0, Math.min(picture.bottom, height) - Math.max(picture.top, 0));
+    const seen =
+      Math.max(0, Math.min(picture.right, width) - Math.max(picture.left, 0)) *
+      Math.max(0, Math.min(picture.bottom, height) - Math.max(picture.top, 0));
     return { left: Math.round(picture.left), share: seen / (width * height), aboveHeading: picture.bottom <= heading.top };
   }, slide);
 }
@@ -40,7 +42,9 @@ async function expectSlide(page: Page, language: Language, slide: number): Promi
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`in ${language === 'en' ? 'English' : 'Arabic'}, each slide shows its picture over half the page, and swipes move either way without leaving`, async ({ page }) => {
+  test(`in ${language === 'en' ? 'English' : 'Arabic'}, each slide shows its picture over half the page, and swipes move either way without leaving`, async ({
+    page,
+  }) => {
     await startIn(page, language);
     await openFreshApp(page);
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 5_000 });

@@ -46,7 +46,10 @@ for (const language of ['en', 'ar'] as const) {
     release();
     await expect(pageSplash).toHaveCount(0);
     await expect(page.getByTestId('splash')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __pageSplash: { atRemoval: unknown } }).__pageSplash.atRemoval)).toEqual({ appPictures: 3, complete: true });
+    expect(await page.evaluate(() => (window as unknown as { __pageSplash: { atRemoval: unknown } }).__pageSplash.atRemoval)).toEqual({
+      appPictures: 3,
+      complete: true,
+    });
     expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, 'halvora:app-first-frame')).toBe(1);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     expect(byPlace(await pictureBoxes(page, '[data-testid="splash"]'))).toEqual(byPlace(before));

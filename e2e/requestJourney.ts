@@ -1,11 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import { DEMO_EMAIL, DEMO_PASSWORD, signInThroughStorage } from './support';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { Envelope } from '../contract/envelope';
 import type { DateWiseSlotsRecord, ScheduleRecord } from '../contract/schedule';
 import type { SignedInRecord } from '../contract/signIn';
-import { DEMO_EMAIL, DEMO_PASSWORD, signInThroughStorage } from './support';
 
 /** The demo patient's mobile number, as typed into the phone field. */
 const DEMO_PHONE = '512345678';
@@ -80,12 +80,14 @@ interface Choice {
  */
 async function clearChip(origin: string, token: string, branch: BranchRecord, first: DoctorRecord, second: DoctorRecord): Promise<number> {
   const lastDay = async (doctor: DoctorRecord) =>
-    (await api<ScheduleRecord>(origin, '/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) }))
-      .date_wise_slots.at(-1);
+    (
+      await api<ScheduleRecord>(origin, '/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) })
+    ).date_wise_slots.at(-1);
   const [taken, own] = [await lastDay(first), await lastDay(second)];
   if (!taken || !own) throw new Error('a chosen doctor has no free slot');
   const booked = taken.slot[taken.slot.length - 1];
-  const clear = (slot: DateWiseSlotsRecord['slot'][number]) => own.slot_date !== taken.slot_date || slot.end_time <= booked.start_time || slot.start_time >= booked.end_time;
+  const clear = (slot: DateWiseSlotsRecord['slot'][number]) =>
+    own.slot_date !== taken.slot_date || slot.end_time <= booked.start_time || slot.start_time >= booked.end_time;
   const index = own.slot.findLastIndex(clear);
   if (index < 0) throw new Error('the symptom doctor has no slot clear of the first booking');
   return index;

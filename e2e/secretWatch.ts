@@ -1,6 +1,5 @@
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
-
 import type { Page, Request, Response } from '@playwright/test';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 import { formSecrets, isSecretWorthLookingFor, leaks } from '../src/test/secrets/scan';
 
@@ -37,7 +36,8 @@ export class SecretWatch {
   private fromRequest(request: Request): void {
     this.add(request.headers().authorization?.replace(/^Bearer /, ''));
     const body = request.postData();
-    if (body && request.headers()['content-type']?.startsWith('application/x-www-form-urlencoded')) formSecrets(body).forEach((secret) => this.add(secret));
+    if (body && request.headers()['content-type']?.startsWith('application/x-www-form-urlencoded'))
+      formSecrets(body).forEach((secret) => this.add(secret));
   }
 
   private async fromResponse(response: Response): Promise<void> {

@@ -1,6 +1,6 @@
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, origin, skipOnboarding, test } from './support';
 import type { Envelope } from '../contract/envelope';
 import type { SignedInRecord } from '../contract/signIn';
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, origin, skipOnboarding, test } from './support';
 
 const PROTECTED_KEYS = ['authorization', 'authToken', 'deviceToken'];
 

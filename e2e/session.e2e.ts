@@ -1,6 +1,9 @@
 import { expect, openFreshApp, origin, signInThroughStorage, test } from './support';
 
-test('a second tab, which has no access token, starts signed out and offers sign-in; so does the first one after a reload', async ({ page, context }) => {
+test('a second tab, which has no access token, starts signed out and offers sign-in; so does the first one after a reload', async ({
+  page,
+  context,
+}) => {
   await openFreshApp(page, '/home');
   await signInThroughStorage(page);
   await page.goto(`${origin()}/home`);

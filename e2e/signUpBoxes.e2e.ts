@@ -14,7 +14,9 @@ test('the sign-up boxes are all as tall as the phone box, and a tap on a floatin
     const fieldBox = (label: string) => boxOf(document.querySelector(`input[aria-label="${label}"]`));
     return {
       phone: height(boxOf(document.querySelector('input[data-testid="phone-field"]'))),
-      fields: ['Full name*', 'Email*', 'Password *', 'Confirm password *', 'Address', 'Iqama / ID number (optional)'].map((label) => height(fieldBox(label))),
+      fields: ['Full name*', 'Email*', 'Password *', 'Confirm password *', 'Address', 'Iqama / ID number (optional)'].map((label) =>
+        height(fieldBox(label)),
+      ),
       boxes: ['nationality-box', 'gender-box'].map((id) => height(document.querySelector(`[data-testid="${id}"]`))),
     };
   });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
+import { SecretWatch } from './secretWatch';
 import type { Envelope } from '../contract/envelope';
 import type { CodeSentRecord, SignedInRecord } from '../contract/signIn';
-import { SecretWatch } from './secretWatch';
 
 /** The origin that serves both the web export and the reference backend. */
 export function origin(): string {
@@ -94,7 +94,11 @@ export async function newPatient(details: { address?: string; iquama_no?: string
     password_confirmation: password,
   });
   const deviceToken = registered.device_token;
-  const signedIn = await post<SignedInRecord>('/api/otp_check', { otp: await latestSmsCode(phone), authorization: deviceToken, is_verified: 'true' }, deviceToken);
+  const signedIn = await post<SignedInRecord>(
+    '/api/otp_check',
+    { otp: await latestSmsCode(phone), authorization: deviceToken, is_verified: 'true' },
+    deviceToken,
+  );
   return { id: String(signedIn.id), token: signedIn.access_token, email, password };
 }
 

@@ -12,7 +12,8 @@ const STEPS = 10;
  */
 export async function swipe(page: Page, direction: SwipeDirection, y: number): Promise<void> {
   const width = page.viewportSize()?.width ?? 400;
-  const [from, to] = direction === 'left' ? [width / 2 + SWIPE_PX / 2, width / 2 - SWIPE_PX / 2] : [width / 2 - SWIPE_PX / 2, width / 2 + SWIPE_PX / 2];
+  const [from, to] =
+    direction === 'left' ? [width / 2 + SWIPE_PX / 2, width / 2 - SWIPE_PX / 2] : [width / 2 - SWIPE_PX / 2, width / 2 + SWIPE_PX / 2];
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });

@@ -1,7 +1,6 @@
 import { expect } from '@playwright/test';
 
 import { test } from './support';
-
 import type { Language } from './tour/auditor';
 import { Auditor } from './tour/auditor';
 import { findingCount, formatReport } from './tour/report';

@@ -44,8 +44,7 @@ describe('build settings fingerprint', () => {
 
 describe('release base URL rule', () => {
   for (const value of [undefined, '', 'http://api.halvora.example', 'http://127.0.0.1:8787', 'api.halvora.example']) {
-    test(`refuses ${JSON.stringify(value)}`, () =>
-      assert.throws(() => requireReleaseBaseUrl(value), /EXPO_PUBLIC_API_BASE_URL.*https:\/\//));
+    test(`refuses ${JSON.stringify(value)}`, () => assert.throws(() => requireReleaseBaseUrl(value), /EXPO_PUBLIC_API_BASE_URL.*https:\/\//));
   }
   test('accepts an https address', () => assert.doesNotThrow(() => requireReleaseBaseUrl('https://api.halvora.example')));
 });
@@ -64,7 +63,10 @@ describe('exports', () => {
   });
 
   test('an Android release export without an https address fails and names the setting', () => {
-    for (const [name, baseUrl] of [['android-unset', ''], ['android-http', 'http://192.168.1.20:8787']]) {
+    for (const [name, baseUrl] of [
+      ['android-unset', ''],
+      ['android-http', 'http://192.168.1.20:8787'],
+    ]) {
       const run = exportApp('android', baseUrl, name);
       assert.notEqual(run.status, 0, `${name} should have failed`);
       assert.match(run.log, /Android release build needs EXPO_PUBLIC_API_BASE_URL/);

@@ -51,8 +51,8 @@ function crossCoverage(lx, ly, step) {
   let hits = 0;
   for (let i = 0; i < 4; i++) {
     for (let j = 0; j < 4; j++) {
-      const x = lx + (i + 0.5) * step / 4 - CROSS.left;
-      const y = ly + (j + 0.5) * step / 4 - CROSS.top;
+      const x = lx + ((i + 0.5) * step) / 4 - CROSS.left;
+      const y = ly + ((j + 0.5) * step) / 4 - CROSS.top;
       const inBox = x >= 0 && y >= 0 && x < CROSS.size && y < CROSS.size;
       const band = (CROSS.size - CROSS.arm) / 2;
       const inArm = (x >= band && x < band + CROSS.arm) || (y >= band && y < band + CROSS.arm);

@@ -13,7 +13,14 @@ export function launchBrowser({ jitless = false }: { jitless?: boolean } = {}): 
   const jsFlags = ['--expose-gc', ...(jitless ? ['--jitless'] : [])].join(' ');
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--js-flags=${jsFlags}`],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--js-flags=${jsFlags}`,
+    ],
   });
 }
 
@@ -90,7 +97,9 @@ export async function measureLoad(browser: Browser, url: string, marks: LoadMark
   page.on('response', onResponse);
   await page.goto(url);
   const firstPaint = await waitFor(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, null);
-  const firstFrame = marks.firstFrame ? await waitFor(page, (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null, marks.firstFrame) : firstPaint;
+  const firstFrame = marks.firstFrame
+    ? await waitFor(page, (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null, marks.firstFrame)
+    : firstPaint;
   const end = await waitFor(
     page,
     ([after, mark]) => {

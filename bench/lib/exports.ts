@@ -1,9 +1,8 @@
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { precompress } from '../../scripts/precompress.mjs';
-
 import { exportDir, ROOT, TEMPLATE, type Platform, type Subject } from './paths';
+import { precompress } from '../../scripts/precompress.mjs';
 
 /**
  * `npx expo export` of the app or the floor. The floor has no node_modules of its own: run from

@@ -21,7 +21,12 @@ export async function longLists(origin: string): Promise<LongList[]> {
   const query = new URLSearchParams({ departmentId: String(department.id), title: String(department.name) });
   return [
     { name: 'branches', path: '/booking/branches', endpoint: '/api/get-branch', firstRowText: String(branch.full_name).split(',')[0] },
-    { name: 'doctors', path: `/booking/doctors?${query.toString()}`, endpoint: '/api/doctor-list', firstRowText: `${String(doctor.first_name)}${String(doctor.last_name)}` },
+    {
+      name: 'doctors',
+      path: `/booking/doctors?${query.toString()}`,
+      endpoint: '/api/doctor-list',
+      firstRowText: `${String(doctor.first_name)}${String(doctor.last_name)}`,
+    },
   ];
 }
 
@@ -49,9 +54,8 @@ export async function measureFirstRows(browser: Browser, origin: string, list: L
     page,
     (endpoint) => {
       const painted = (window as unknown as { __firstRows: { rowsPaintedAt?: number } }).__firstRows.rowsPaintedAt;
-      const reply = performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname === endpoint) as PerformanceResourceTiming | undefined;
+      const reply = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === endpoint) as
+        PerformanceResourceTiming | undefined;
       return painted !== undefined && reply ? { painted, replied: reply.responseEnd } : null;
     },
     list.endpoint,

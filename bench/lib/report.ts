@@ -14,7 +14,14 @@ const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 
 /** A figure measured against the floor, met when the app stays within the given multiple of it. */
 export function againstFloor(figure: string, app: number, floor: number, limit: number): Figure {
   const ratio = floor > 0 ? app / floor : app > 0 ? Number.POSITIVE_INFINITY : 1;
-  return { figure, app: round(app), floor: round(floor), ratio: Number.isFinite(ratio) ? round(ratio) : null, target: `≤ ${limit} × floor`, met: ratio <= limit };
+  return {
+    figure,
+    app: round(app),
+    floor: round(floor),
+    ratio: Number.isFinite(ratio) ? round(ratio) : null,
+    target: `≤ ${limit} × floor`,
+    met: ratio <= limit,
+  };
 }
 
 /** A figure with a target of its own, where the floor has nothing to compare. */
@@ -25,7 +32,14 @@ export function absolute(figure: string, app: number, target: string, met: boole
 export function printTable(figures: readonly Figure[]): void {
   const rows = [
     ['figure', 'app', 'floor', 'ratio', 'target', 'met'],
-    ...figures.map((f) => [f.figure, String(f.app ?? '–'), String(f.floor ?? '–'), f.ratio === null ? '–' : `${f.ratio}×`, f.target, f.met ? 'yes' : 'NO']),
+    ...figures.map((f) => [
+      f.figure,
+      String(f.app ?? '–'),
+      String(f.floor ?? '–'),
+      f.ratio === null ? '–' : `${f.ratio}×`,
+      f.target,
+      f.met ? 'yes' : 'NO',
+    ]),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;

@@ -44,7 +44,9 @@ const WALKS = [
 
 for (const language of ['en', 'ar'] as const) {
   for (const { state, walk } of WALKS) {
-    test(`the development build prints no error or warning on any screen ${state}, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
+    test(`the development build prints no error or warning on any screen ${state}, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({
+      page,
+    }) => {
       test.setTimeout(180_000);
       const tour = new ConsoleTour(page, language);
       await walk(tour);

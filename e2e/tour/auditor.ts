@@ -1,7 +1,6 @@
+import type { Page } from '@playwright/test';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import { seriousViolations } from './axe';
 import { directionProblems, fieldSideProblems, inspectLayout, mirrorProblems, scaleText, timeRangeProblems } from './layout';

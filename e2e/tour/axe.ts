@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 import type axe from 'axe-core';
+import { readFileSync } from 'node:fs';
 
 const AXE_SOURCE = require.resolve('axe-core');
 let source: string | undefined;
@@ -27,7 +26,10 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => {
-        const targets = violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(', ');
+        const targets = violation.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(', ');
         return `${violation.id} (${violation.impact}, ${violation.nodes.length}×): ${violation.help} — ${targets}`;
       });
   }, Object.keys(WEB_ONLY_RULES));

@@ -53,7 +53,12 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
   const innerBox = (element: Element, style: CSSStyleDeclaration) => {
     const edge = element.getBoundingClientRect();
     const border = (side: 'Left' | 'Right' | 'Top' | 'Bottom') => parseFloat(style[`border${side}Width`]);
-    return { left: edge.left + border('Left'), right: edge.right - border('Right'), top: edge.top + border('Top'), bottom: edge.bottom - border('Bottom') };
+    return {
+      left: edge.left + border('Left'),
+      right: edge.right - border('Right'),
+      top: edge.top + border('Top'),
+      bottom: edge.bottom - border('Bottom'),
+    };
   };
   // Whether a point shows the element, or something over it (a dialog's barrier).
   const onTop = (element: Element, x: number, y: number) => {
@@ -101,7 +106,10 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
             scrolled[axis] = true;
             continue;
           }
-          const outside = axis === 'x' ? box.left < inner.left - tolerance || box.right > inner.right + tolerance : box.top < inner.top - tolerance || box.bottom > inner.bottom + tolerance;
+          const outside =
+            axis === 'x'
+              ? box.left < inner.left - tolerance || box.right > inner.right + tolerance
+              : box.top < inner.top - tolerance || box.bottom > inner.bottom + tolerance;
           if (outside) reason = axis === 'x' ? 'cut at the side' : 'cut at the top or bottom';
         }
       }
@@ -153,16 +161,19 @@ export function inspectLayout(page: Page): Promise<LayoutFindings> {
 
 /** The document's direction and language, and whether the app's root view follows them. */
 export function directionProblems(page: Page, language: 'en' | 'ar'): Promise<string[]> {
-  return page.evaluate((expected) => {
-    const problems: string[] = [];
-    const html = document.documentElement;
-    if (html.dir !== expected.dir) problems.push(`<html dir="${html.dir}">, expected ${expected.dir}`);
-    if (html.lang !== expected.lang) problems.push(`<html lang="${html.lang}">, expected ${expected.lang}`);
-    const root = document.getElementById('root')?.firstElementChild;
-    const direction = root ? getComputedStyle(root).direction : 'missing';
-    if (direction !== expected.dir) problems.push(`the app's root lays out ${direction}`);
-    return problems;
-  }, { dir: language === 'ar' ? 'rtl' : 'ltr', lang: language });
+  return page.evaluate(
+    (expected) => {
+      const problems: string[] = [];
+      const html = document.documentElement;
+      if (html.dir !== expected.dir) problems.push(`<html dir="${html.dir}">, expected ${expected.dir}`);
+      if (html.lang !== expected.lang) problems.push(`<html lang="${html.lang}">, expected ${expected.lang}`);
+      const root = document.getElementById('root')?.firstElementChild;
+      const direction = root ? getComputedStyle(root).direction : 'missing';
+      if (direction !== expected.dir) problems.push(`the app's root lays out ${direction}`);
+      return problems;
+    },
+    { dir: language === 'ar' ? 'rtl' : 'ltr', lang: language },
+  );
 }
 
 /**
@@ -177,9 +188,7 @@ export function mirrorProblems(page: Page, language: 'en' | 'ar', testIds: reado
         for (const control of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
           if (!control.checkVisibility()) continue;
           // The drawing is mirrored when an odd number of elements between it and the control flip it.
-          const drawings = Array.from(control.querySelectorAll('img, svg, [dir], div, span')).filter(
-            (element) => element.children.length === 0,
-          );
+          const drawings = Array.from(control.querySelectorAll('img, svg, [dir], div, span')).filter((element) => element.children.length === 0);
           const flipped = drawings.some((drawing) => {
             let sign = 1;
             for (let element: Element | null = drawing; element && element !== control.parentElement; element = element.parentElement) {
@@ -288,7 +297,10 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
     const contentBox = (element: Element) => {
       const style = getComputedStyle(element);
       const rect = element.getBoundingClientRect();
-      return { left: rect.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft), right: rect.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight) };
+      return {
+        left: rect.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+        right: rect.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
+      };
     };
     const atStart = (edges: { left: number; right: number }, box: { left: number; right: number }) =>
       rtl ? edges.right >= box.right - tolerance : edges.left <= box.left + tolerance;
@@ -300,7 +312,9 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
       if (sideOf(style) !== start) problems.push(`the field ${name(field)} starts at the ${sideOf(style)}`);
     }
     // A label, message or value: each of its lines starts at its box's start, and the box at its parent's.
-    for (const text of Array.from(document.querySelectorAll('[data-testid="field-label"], [data-testid="field-error"], [data-testid="field-value"]'))) {
+    for (const text of Array.from(
+      document.querySelectorAll('[data-testid="field-label"], [data-testid="field-error"], [data-testid="field-value"]'),
+    )) {
       if (!shown(text) || !text.textContent?.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
@@ -346,8 +360,12 @@ export function timeRangeProblems(page: Page): Promise<string[]> {
       const startTo = startFrom + match[2].length;
       const joinerTo = startTo + match[3].length + ' to '.length;
       const endFrom = joinerTo + match[4].length;
-      const [start, joiner, end] = [extent(startFrom, startTo), extent(startTo + match[3].length + 1, joinerTo - 1), extent(endFrom, endFrom + match[5].length)];
-      const between = (joiner.left >= Math.min(start.right, end.right) - 1 && joiner.right <= Math.max(start.left, end.left) + 1);
+      const [start, joiner, end] = [
+        extent(startFrom, startTo),
+        extent(startTo + match[3].length + 1, joinerTo - 1),
+        extent(endFrom, endFrom + match[5].length),
+      ];
+      const between = joiner.left >= Math.min(start.right, end.right) - 1 && joiner.right <= Math.max(start.left, end.left) + 1;
       if (!between) problems.push(`"${text.replace(/[\u2068\u2069]/g, '')}" is drawn out of order`);
     }
     return [...new Set(problems)];

@@ -77,7 +77,11 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
       const name = String(node.name?.value ?? '').trim();
       const focusable = node.properties?.some((property) => property.name === 'focusable' && property.value.value === true);
       const problem =
-        CONTROL_ROLES.has(role) && name === '' ? `${role} without a name` : focusable && NO_ROLE.has(role) ? `focusable ${role} without a control role` : undefined;
+        CONTROL_ROLES.has(role) && name === ''
+          ? `${role} without a name`
+          : focusable && NO_ROLE.has(role)
+            ? `focusable ${role} without a control role`
+            : undefined;
       if (!problem) continue;
       const element = await describe(session, node);
       if (element !== undefined) problems.push(`${problem}: ${element}`);

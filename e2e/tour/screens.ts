@@ -7,7 +7,6 @@ import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contrac
 import type { Envelope } from '../../contract/envelope';
 import type { SignedInRecord } from '../../contract/signIn';
 import { DEMO_EMAIL, DEMO_PASSWORD, openFreshApp, origin, signInThroughStorage } from '../support';
-
 import type { Language, Tour } from './auditor';
 
 type Key = keyof typeof en;
@@ -176,7 +175,10 @@ export async function signedInTour(tour: Tour): Promise<void> {
   await page.getByTestId('nationality-box').click();
   await expect(page.getByTestId('nationality-sheet')).toBeVisible();
   await tour.audit('profile-nationality-sheet');
-  await page.getByTestId('nationality-sheet').getByRole('button', { name: t('a11y_close') }).click();
+  await page
+    .getByTestId('nationality-sheet')
+    .getByRole('button', { name: t('a11y_close') })
+    .click();
   await expect(page.getByTestId('nationality-sheet')).toBeHidden();
   await page.getByTestId('profile-photo').click();
   await expect(page).toHaveURL(/\/photo-view/);

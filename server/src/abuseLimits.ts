@@ -47,7 +47,10 @@ function isProxyAddress(entry: string): boolean {
 export function parseTrustProxy(text: string | undefined): TrustProxy {
   if (text === undefined || text === 'false') return false;
   if (/^\d+$/.test(text)) return Number(text) === 0 ? false : Number(text);
-  const entries = text.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const entries = text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
   if (entries.length === 0 || !entries.every(isProxyAddress)) {
     throw new Error(`TRUST_PROXY must be a hop count or the proxy's addresses (comma-separated), not "${text}"`);
   }

@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import { DEFAULT_ABUSE_LIMITS, type TrustProxy } from './abuseLimits';
 import { assertTimeZone, localMoment, type Clock } from './clock';
 import { AppContext } from './context';

@@ -1,5 +1,7 @@
 import type { AbuseLimits } from './abuseLimits';
 import { CodeLimits } from './auth/codeLimits';
+import { PasswordBackoff } from './auth/passwordBackoff';
+import { PendingSignIns } from './auth/pendingSignIns';
 import { localMoment, type Clock } from './clock';
 import { Appointments } from './data/appointments';
 import { Catalogue } from './data/catalogue';
@@ -9,8 +11,6 @@ import { Schedule } from './data/schedule';
 import { Sessions } from './data/sessions';
 import type { Db } from './db/database';
 import { SlotCalendar, bookingWindow, type BookingWindow } from './db/slots';
-import { PasswordBackoff } from './auth/passwordBackoff';
-import { PendingSignIns } from './auth/pendingSignIns';
 import { Records } from './records';
 import type { SmsSender } from './sms';
 

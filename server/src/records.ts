@@ -1,11 +1,11 @@
-import type { AppointmentRecord } from '../../contract/appointments';
-import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
-import type { ProfileRecord } from '../../contract/profile';
-import type { SignedInRecord } from '../../contract/signIn';
 import type { AppointmentRow } from './data/appointments';
 import type { BranchRow, DepartmentRow, DoctorRow } from './data/catalogue';
 import type { PatientRow } from './data/patients';
 import { PATIENT_PLACEHOLDER_PATH, mediaUrl } from './media/library';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
+import type { ProfileRecord } from '../../contract/profile';
+import type { SignedInRecord } from '../../contract/signIn';
 
 /** The records as the replies carry them, with links made absolute under the public base URL. */
 export class Records {

@@ -1,17 +1,17 @@
-import { genders } from '../../contract/profile';
 import type { Gender } from './data/patients';
+import { genders } from '../../contract/profile';
 
 /** At least eight characters with a lower-case letter, an upper-case letter and a digit. */
 const PASSWORD_RULE = /^(?=.*?[a-z])(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/;
 /** A Saudi mobile number as the phone field gives it: nine digits, the first a 5. */
 const SAUDI_MOBILE = /^5\d{8}$/;
-const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
 
 export const RULE_MESSAGES = {
   name: 'Please enter your name.',
   email: 'Please enter a valid e-mail address.',
-  password:
-    'Password must be at least 8 characters long and contain at least one uppercase letter, one lowercase letter and one digit.',
+  password: 'Password must be at least 8 characters long and contain at least one uppercase letter, one lowercase letter and one digit.',
   passwordBlanks: 'Password must not begin or end with a blank.',
   phoneMissing: 'Please enter your mobile number.',
   phone: 'Please enter a valid mobile number: 9 digits starting with 5.',

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits, type TrustProxy } from './abuseLimits';
 import type { SeedScale } from './db/largeCatalogue';
 

@@ -1,20 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { bearer, lastCode, postForm, registerPatient, registrationFields, startTestServer, type TestServer } from './support/testServer';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { AUTH_MESSAGES } from '../src/routes/authRoutes';
-import {
-  bearer,
-  lastCode,
-  postForm,
-  registerPatient,
-  registrationFields,
-  startTestServer,
-  type TestServer,
-} from './support/testServer';
 
 const VICTIM_PHONE = '555000111';
-const attackerFields = { ...registrationFields(), name: 'Not The Owner', email: 'attacker@example.com', password: 'Attack123', password_confirmation: 'Attack123', phone_no: VICTIM_PHONE };
-const victimFields = { ...registrationFields(), name: 'Rightful Owner', email: 'owner@example.com', password: 'Owner1234', password_confirmation: 'Owner1234', phone_no: VICTIM_PHONE };
+const attackerFields = {
+  ...registrationFields(),
+  name: 'Not The Owner',
+  email: 'attacker@example.com',
+  password: 'Attack123',
+  password_confirmation: 'Attack123',
+  phone_no: VICTIM_PHONE,
+};
+const victimFields = {
+  ...registrationFields(),
+  name: 'Rightful Owner',
+  email: 'owner@example.com',
+  password: 'Owner1234',
+  password_confirmation: 'Owner1234',
+  phone_no: VICTIM_PHONE,
+};
 
 const signInByEmail = (server: TestServer, fields: { email: string; password: string }) =>
   postForm<Partial<SignedInRecord>>(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
@@ -35,7 +42,7 @@ describe('account pre-hijacking: a registration whose code was never checked giv
   });
   after(() => server.close());
 
-  test('a squatted number: the owner signs up over it, and the squatter\'s e-mail and password never open the account', async () => {
+  test("a squatted number: the owner signs up over it, and the squatter's e-mail and password never open the account", async () => {
     const squat = await postForm<CodeSentRecord>(server.app, '/api/register', attackerFields);
     assert.equal(squat.status, true, squat.message);
     // The code went to the owner's phone; the squatter cannot check it. The owner's mobile sign-in
@@ -55,13 +62,18 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     assert.equal(squatterAfter.body.access_token, undefined);
     // The squatter's pending registration went with it: no resend reaches the owner's phone.
     const codesBefore = server.sms.length;
-    const resend = await postForm(server.app, '/api/resendOtp', { authorization: squat.body.device_token }, { authorization: squat.body.device_token });
+    const resend = await postForm(
+      server.app,
+      '/api/resendOtp',
+      { authorization: squat.body.device_token },
+      { authorization: squat.body.device_token },
+    );
     assert.equal(resend.status, false);
     assert.equal(server.sms.length, codesBefore);
     assert.equal((await signInByEmail(server, victimFields)).status, true);
   });
 
-  test('a squatted e-mail is replaced by the owner\'s sign-up with another number', async () => {
+  test("a squatted e-mail is replaced by the owner's sign-up with another number", async () => {
     const squat = await postForm(server.app, '/api/register', { ...attackerFields, email: 'mine@example.com', phone_no: '555000222' });
     assert.equal(squat.status, true);
     const owner = await registerPatient(server, { email: 'mine@example.com', phone_no: '555000333' });

@@ -1,11 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
-import { MAX_PASSWORD_LOCK_MS } from '../src/auth/passwordBackoff';
-import { PASSWORD_POLICY_MESSAGES, passwordRefusal } from '../src/auth/passwordPolicy';
-import { PASSWORD_COST, hashPassword, setPasswordCostForTests, verifyPassword } from '../src/auth/passwords';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+
 import {
   DEMO,
   bearer,
@@ -18,6 +15,10 @@ import {
   type ApiReply,
   type TestServer,
 } from './support/testServer';
+import { MAX_PASSWORD_LOCK_MS } from '../src/auth/passwordBackoff';
+import { PASSWORD_POLICY_MESSAGES, passwordRefusal } from '../src/auth/passwordPolicy';
+import { PASSWORD_COST, hashPassword, setPasswordCostForTests, verifyPassword } from '../src/auth/passwords';
+import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 
 const TEST_COST_N = 2 ** 10;
 
@@ -133,7 +134,14 @@ describe('password hashing', () => {
 
   test('a hash of an older, cheaper cost is replaced at the next sign-in', async () => {
     const salt = randomBytes(16);
-    const old = ['scrypt', 16384, 8, 1, salt.toString('base64'), scryptSync(DEMO.password, salt, 64, { N: 16384, r: 8, p: 1 }).toString('base64')].join('$');
+    const old = [
+      'scrypt',
+      16384,
+      8,
+      1,
+      salt.toString('base64'),
+      scryptSync(DEMO.password, salt, 64, { N: 16384, r: 8, p: 1 }).toString('base64'),
+    ].join('$');
     const db = new Database(server.databasePath);
     const storedHash = () => (db.prepare('SELECT password_hash FROM patients WHERE id = ?').get(DEMO.id) as { password_hash: string }).password_hash;
     try {

@@ -1,10 +1,11 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
-import Database from 'better-sqlite3';
+
 import type { BranchRecord, DepartmentRecord } from '../../contract/catalogue';
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
@@ -12,17 +13,7 @@ import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
 import { openDatabase, schemaVersion } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrations';
 import { DEFAULT_DEMO_PASSWORD, loadSettings } from '../src/settings';
-import {
-  DEMO,
-  PUBLIC_URL,
-  bearer,
-  getJson,
-  lastCode,
-  postForm,
-  registerPatient,
-  signInDemo,
-  startTestServer,
-} from './support/testServer';
+import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
 
 describe('settings', () => {
   test('defaults', () => {
@@ -63,7 +54,18 @@ describe('settings', () => {
   });
 
   test('bad values stop the start with the setting named', () => {
-    for (const [name, value] of [['PORT', 'eighty'], ['PORT', '70000'], ['ACCESS_TOKEN_TTL_HOURS', '0'], ['PUBLIC_URL', 'ftp://x'], ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5'], ['MAX_SESSIONS_PER_PATIENT', '0'], ['PATIENT_RATE_LIMIT_PER_MINUTE', 'many'], ['MAX_UPCOMING_APPOINTMENTS', '0'], ['CODES_PER_MINUTE', 'many'], ['TRUST_PROXY', 'true']]) {
+    for (const [name, value] of [
+      ['PORT', 'eighty'],
+      ['PORT', '70000'],
+      ['ACCESS_TOKEN_TTL_HOURS', '0'],
+      ['PUBLIC_URL', 'ftp://x'],
+      ['AUTH_RATE_LIMIT_PER_MINUTE', '1.5'],
+      ['MAX_SESSIONS_PER_PATIENT', '0'],
+      ['PATIENT_RATE_LIMIT_PER_MINUTE', 'many'],
+      ['MAX_UPCOMING_APPOINTMENTS', '0'],
+      ['CODES_PER_MINUTE', 'many'],
+      ['TRUST_PROXY', 'true'],
+    ]) {
       assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     }
   });
@@ -100,8 +102,7 @@ describe('protected endpoints', () => {
       ];
       for (const [method, url, fields] of endpoints) {
         for (const headers of headerCases) {
-          const reply =
-            method === 'GET' ? await getJson(server.app, url, headers) : await postForm(server.app, url, fields, headers);
+          const reply = method === 'GET' ? await getJson(server.app, url, headers) : await postForm(server.app, url, fields, headers);
           assert.equal(reply.statusCode, 401, `${url} ${JSON.stringify(Object.keys(headers))}`);
           assert.equal(reply.status, false);
         }
@@ -122,7 +123,12 @@ describe('replies', () => {
       assert.deepEqual([missing.statusCode, missing.status], [404, false]);
       const wrongMethod = await postForm(server.app, '/api/get-branch', {});
       assert.equal(wrongMethod.statusCode, 404);
-      const xml = await server.app.inject({ method: 'POST', url: '/api/loginEmail', payload: '<a/>', headers: { 'content-type': 'application/xml' } });
+      const xml = await server.app.inject({
+        method: 'POST',
+        url: '/api/loginEmail',
+        payload: '<a/>',
+        headers: { 'content-type': 'application/xml' },
+      });
       assert.equal(xml.statusCode, 415);
       assert.equal(xml.json().status, false);
       const root = await getJson(server.app, '/');
@@ -154,7 +160,12 @@ describe('replies', () => {
       const patient = await registerPatient(server);
       const deviceToken = (await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: patient.phoneNo })).body.device_token;
       const code = lastCode(server, patient.phoneNo);
-      await postForm(server.app, '/api/otp_check', { otp: '00000', authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken });
+      await postForm(
+        server.app,
+        '/api/otp_check',
+        { otp: '00000', authorization: deviceToken, is_verified: 'false' },
+        { authorization: deviceToken },
+      );
       const accessToken = await signInDemo(server.app);
       await getJson(server.app, '/api/search-doctor?&symptoms=private%20symptom&branch_id=1', bearer(accessToken));
       const log = server.logs.join('');

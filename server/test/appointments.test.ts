@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { PUBLIC_URL, bearer, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
 import type { AppointmentRecord } from '../../contract/appointments';
 import type { ScheduleRecord } from '../../contract/schedule';
-import { PUBLIC_URL, bearer, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
 
 describe('appointments by status', () => {
   let server: TestServer;
@@ -38,12 +39,7 @@ describe('appointments by status', () => {
     for (const status of ['upcoming', 'completed', 'cancel']) {
       assert.deepEqual((await list(status, bearer(other.token))).body, [], status);
     }
-    const schedule = await postForm<ScheduleRecord>(
-      server.app,
-      '/api/doctor-schedule',
-      { doctor_id: 2, branch_id: 1 },
-      bearer(other.token),
-    );
+    const schedule = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: 2, branch_id: 1 }, bearer(other.token));
     const day = schedule.body.date_wise_slots[0];
     const slot = day.slot[0];
     const booked = await postForm(

@@ -1,8 +1,9 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
+
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 import { outboxSmsSender } from '../src/sms';
@@ -92,7 +93,12 @@ describe('mobile sign-in with a code', () => {
   }
 
   const check = (deviceToken: string, otp: string, isVerified = 'false') =>
-    postForm<SignedInRecord>(server.app, '/api/otp_check', { otp, authorization: deviceToken, is_verified: isVerified }, { authorization: deviceToken });
+    postForm<SignedInRecord>(
+      server.app,
+      '/api/otp_check',
+      { otp, authorization: deviceToken, is_verified: isVerified },
+      { authorization: deviceToken },
+    );
 
   test('a code goes out by SMS and signs the patient in', async () => {
     const deviceToken = await requestCode();
@@ -243,7 +249,15 @@ describe('registration', () => {
     );
     assert.equal(checked.status, true, checked.message);
     assert.deepEqual(
-      [checked.body.name, checked.body.email, checked.body.phone_no, checked.body.gender, checked.body.address, checked.body.nationality, checked.body.iquama_no],
+      [
+        checked.body.name,
+        checked.body.email,
+        checked.body.phone_no,
+        checked.body.gender,
+        checked.body.address,
+        checked.body.nationality,
+        checked.body.iquama_no,
+      ],
       ['Mona Saleh', 'mona@example.com', '598765432', 'Female', '12 Palm Street', 'Egypt', '2123456789'],
     );
     const emailLogin = await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
@@ -256,7 +270,7 @@ describe('registration', () => {
     assert.deepEqual([reply.body.gender, reply.body.address, reply.body.nationality, reply.body.iquama_no], [null, null, null, null]);
   });
 
-  test('until the registration\'s own code is checked, neither the e-mail nor a mobile code signs in', async () => {
+  test("until the registration's own code is checked, neither the e-mail nor a mobile code signs in", async () => {
     const fields = { ...registrationFields(), email: 'later@example.com', phone_no: '591111111' };
     const registered = await postForm<CodeSentRecord>(server.app, '/api/register', fields);
     assert.equal(registered.status, true);
@@ -293,7 +307,12 @@ describe('registration', () => {
   ];
   for (const [name, change, message] of invalid) {
     test(`refuses a ${name} with a clear message`, async () => {
-      const reply = await postForm(server.app, '/api/register', { ...registrationFields(), email: 'case@example.com', phone_no: '597777777', ...change });
+      const reply = await postForm(server.app, '/api/register', {
+        ...registrationFields(),
+        email: 'case@example.com',
+        phone_no: '597777777',
+        ...change,
+      });
       assert.equal(reply.statusCode, 200);
       assert.equal(reply.status, false);
       assert.match(reply.message, message);
@@ -316,7 +335,11 @@ describe('rate limits', () => {
       for (const url of ['/api/loginEmail', '/api/login', '/api/otp_check', '/api/resendOtp', '/api/register']) {
         const replies = [];
         for (let attempt = 0; attempt < 3; attempt += 1) replies.push(await postForm(server.app, url, {}));
-        assert.deepEqual(replies.map((reply) => reply.statusCode === 429), [false, false, true], url);
+        assert.deepEqual(
+          replies.map((reply) => reply.statusCode === 429),
+          [false, false, true],
+          url,
+        );
         assert.equal(replies[2].status, false);
         assert.match(replies[2].message, /Too many requests/);
       }
@@ -334,7 +357,10 @@ describe('development SMS outbox', () => {
       const sender = outboxSmsSender(outbox);
       await sender.send({ to: '+966512345678', text: 'Your code is 12345' });
       await sender.send({ to: '+966512345679', text: 'Your code is 54321' });
-      const lines = readFileSync(outbox, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as unknown);
+      const lines = readFileSync(outbox, 'utf8')
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as unknown);
       assert.deepEqual(lines, [
         { to: '+966512345678', text: 'Your code is 12345' },
         { to: '+966512345679', text: 'Your code is 54321' },

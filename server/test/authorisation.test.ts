@@ -1,14 +1,25 @@
+import type { InjectOptions } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { InjectOptions } from 'fastify';
-import type { AppointmentRecord } from '../../contract/appointments';
-import type { ProfileRecord } from '../../contract/profile';
-import type { ScheduleRecord } from '../../contract/schedule';
+
 import { ONE_PIXEL_PNG } from './support/multipart';
 import { encode, encodeJson, readEnvelope, type FieldValue, type Fields } from './support/requests';
 import { Snapshots, changesBetween } from './support/tables';
-import { bearer, datedSlots, injectJson, postForm, registerPatient, startTestServer, type DatedSlot, type NewPatient, type TestServer } from './support/testServer';
+import {
+  bearer,
+  datedSlots,
+  injectJson,
+  postForm,
+  registerPatient,
+  startTestServer,
+  type DatedSlot,
+  type NewPatient,
+  type TestServer,
+} from './support/testServer';
+import type { AppointmentRecord } from '../../contract/appointments';
+import type { ProfileRecord } from '../../contract/profile';
+import type { ScheduleRecord } from '../../contract/schedule';
 
 /** How patient A might name patient B: every form the server could read as B's id. */
 const NAMINGS: { name: string; json: boolean; value: (a: NewPatient, b: NewPatient) => FieldValue }[] = [
@@ -47,7 +58,12 @@ const TARGETS: Target[] = [
   {
     name: 'booking',
     request: (patientId, json, { a, slot }) =>
-      send(json, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: patientId, appointment_date: slot.slot_date, shift_id: slot.id }, a.token),
+      send(
+        json,
+        '/api/book-appointment',
+        { branch_id: 1, doctor_id: 1, patient_id: patientId, appointment_date: slot.slot_date, shift_id: slot.id },
+        a.token,
+      ),
   },
   { name: 'profile save', request: (patientId, json, { a }) => send(json, '/api/edit-profile', profileOf(patientId), a.token) },
   {
@@ -68,9 +84,7 @@ describe("patient A's token against patient B's ids", () => {
   let slotOfB: DatedSlot;
 
   const schedule = async () =>
-    (
-      await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, bearer(a.token))
-    ).body;
+    (await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, bearer(a.token))).body;
 
   before(async () => {
     server = await startTestServer();
@@ -80,7 +94,15 @@ describe("patient A's token against patient B's ids", () => {
     const saved = await postForm(
       server.app,
       '/api/edit-profile',
-      { patient_id: b.id, name: 'Bravo Private', gender: 'Female', email: b.email, address: '7 Hidden Lane', nationality: 'Oman', iquama_no: '2999999999' },
+      {
+        patient_id: b.id,
+        name: 'Bravo Private',
+        gender: 'Female',
+        email: b.email,
+        address: '7 Hidden Lane',
+        nationality: 'Oman',
+        iquama_no: '2999999999',
+      },
       bearer(b.token),
     );
     assert.equal(saved.status, true, saved.message);
@@ -95,7 +117,15 @@ describe("patient A's token against patient B's ids", () => {
       bearer(b.token),
     );
     assert.equal(booked.status, true, booked.message);
-    secretsOfB = [b.email, b.phoneNo, 'Bravo Private', '7 Hidden Lane', '2999999999', photo.body.avatar.split('/').at(-1) ?? '', booked.body.appointment_code];
+    secretsOfB = [
+      b.email,
+      b.phoneNo,
+      'Bravo Private',
+      '7 Hidden Lane',
+      '2999999999',
+      photo.body.avatar.split('/').at(-1) ?? '',
+      booked.body.appointment_code,
+    ];
   });
   after(async () => {
     snapshots.close();
@@ -121,7 +151,12 @@ describe("patient A's token against patient B's ids", () => {
     const before = snapshots.take();
     const reply = readEnvelope(
       await server.app.inject(
-        send(false, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: a.id, appointment_date: slotOfB.slot_date, shift_id: slotOfB.id }, a.token),
+        send(
+          false,
+          '/api/book-appointment',
+          { branch_id: 1, doctor_id: 1, patient_id: a.id, appointment_date: slotOfB.slot_date, shift_id: slotOfB.id },
+          a.token,
+        ),
       ),
       "B's slot",
     );

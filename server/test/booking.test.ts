@@ -1,22 +1,14 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
-import Database from 'better-sqlite3';
+
+import { DEMO, bearer, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
 import type { AppointmentRecord } from '../../contract/appointments';
 import type { DoctorRecord } from '../../contract/catalogue';
 import type { ScheduleRecord, SlotRecord } from '../../contract/schedule';
 import type { BookingResult } from '../src/data/appointments';
-import {
-  DEMO,
-  bearer,
-  postForm,
-  registerPatient,
-  signInDemo,
-  startTestServer,
-  type NewPatient,
-  type TestServer,
-} from './support/testServer';
 
 const CENTRAL = 1;
 const CARDIOLOGY = 1;
@@ -75,9 +67,9 @@ describe('doctor schedule and booking', () => {
     const before = await schedule();
     const day = before.body.date_wise_slots[0];
     const slot = day.slot[2];
-    const countBefore = (await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
-      (doctor) => doctor.id === CONSULTANT,
-    )?.available_slots;
+    const countBefore = (
+      await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)
+    ).body.find((doctor) => doctor.id === CONSULTANT)?.available_slots;
 
     const reply = await book(bookingOf(day.slot_date, slot));
     assert.equal(reply.status, true, reply.message);
@@ -86,9 +78,9 @@ describe('doctor schedule and booking', () => {
 
     const after = await schedule();
     assert.ok(!after.body.date_wise_slots.some((entry) => entry.slot.some((free) => free.id === slot.id)));
-    const countAfter = (await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)).body.find(
-      (doctor) => doctor.id === CONSULTANT,
-    )?.available_slots;
+    const countAfter = (
+      await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)
+    ).body.find((doctor) => doctor.id === CONSULTANT)?.available_slots;
     assert.equal(countAfter, (countBefore ?? 0) - 1);
   });
 
@@ -148,7 +140,11 @@ describe('doctor schedule and booking', () => {
       ['unknown branch', schedule(CONSULTANT, 9_999), 200],
       ['doctor of another branch', schedule(CONSULTANT, 3), 200],
       ['doctor id that is no number', postForm(server.app, '/api/doctor-schedule', { doctor_id: 'abc', branch_id: 1 }, demo), 400],
-      ['missing slot', postForm(server.app, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02' }, demo), 400],
+      [
+        'missing slot',
+        postForm(server.app, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02' }, demo),
+        400,
+      ],
       ['patient id "null"', book({ branch_id: 1, doctor_id: 1, patient_id: 'null', appointment_date: '2026-03-02', shift_id: 1 }), 400],
     ];
     for (const [name, pending, statusCode] of cases) {
@@ -161,10 +157,7 @@ describe('doctor schedule and booking', () => {
   test('two bookings of one slot sent together: exactly one wins', async () => {
     const day = (await schedule()).body.date_wise_slots[4];
     const slot = day.slot[0];
-    const replies = await Promise.all([
-      book(bookingOf(day.slot_date, slot)),
-      book(bookingOf(day.slot_date, slot, other.id), bearer(other.token)),
-    ]);
+    const replies = await Promise.all([book(bookingOf(day.slot_date, slot)), book(bookingOf(day.slot_date, slot, other.id), bearer(other.token))]);
     assert.deepEqual(replies.map((reply) => reply.status).sort(), [false, true]);
   });
 
@@ -172,13 +165,12 @@ describe('doctor schedule and booking', () => {
     const day = (await schedule()).body.date_wise_slots[5];
     const slot = day.slot[1];
     const db = new Database(server.databasePath);
-    const patientIds = [1, 2, 3, 4, 5, 6].map(
-      (n) =>
-        Number(
-          db
-            .prepare("INSERT INTO patients (name, email, phone_no, password_hash, created_at) VALUES ('Racer', ?, ?, 'x', 0)")
-            .run(`racer${n}@example.com`, `57000000${n}`).lastInsertRowid,
-        ),
+    const patientIds = [1, 2, 3, 4, 5, 6].map((n) =>
+      Number(
+        db
+          .prepare("INSERT INTO patients (name, email, phone_no, password_hash, created_at) VALUES ('Racer', ?, ?, 'x', 0)")
+          .run(`racer${n}@example.com`, `57000000${n}`).lastInsertRowid,
+      ),
     );
     const gate = new SharedArrayBuffer(4);
     const workers = patientIds.map(

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { PUBLIC_URL, bearer, getJson, postForm, signInDemo, startTestServer, type TestServer } from './support/testServer';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
 import type { ScheduleRecord } from '../../contract/schedule';
 import { searchTerms } from '../src/routes/catalogueRoutes';
-import { PUBLIC_URL, bearer, getJson, postForm, signInDemo, startTestServer, type TestServer } from './support/testServer';
 
 describe('branches, departments and doctors', () => {
   let server: TestServer;
@@ -29,7 +30,12 @@ describe('branches, departments and doctors', () => {
       assert.ok(departments.body.length >= 6, branch.full_name);
       for (const department of departments.body) {
         assert.ok(department.name && department.name_ar && department.icon.startsWith(`${PUBLIC_URL}/media/`));
-        const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branch.id }, headers);
+        const doctors = await postForm<DoctorRecord[]>(
+          server.app,
+          '/api/doctor-list',
+          { department_id: department.id, branch_id: branch.id },
+          headers,
+        );
         assert.equal(doctors.status, true);
         assert.ok(doctors.body.length >= 3, `${branch.full_name} / ${department.name}`);
         for (const doctor of doctors.body) {
@@ -56,7 +62,12 @@ describe('branches, departments and doctors', () => {
     for (const branchId of await branches('')) {
       const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers);
       for (const department of departments.body) {
-        const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branchId }, headers);
+        const doctors = await postForm<DoctorRecord[]>(
+          server.app,
+          '/api/doctor-list',
+          { department_id: department.id, branch_id: branchId },
+          headers,
+        );
         seen.disabled += doctors.body.filter((doctor) => doctor.is_enable === 'false').length;
         seen.noSlots += doctors.body.filter((doctor) => doctor.available_slots === 0).length;
       }

@@ -1,10 +1,11 @@
+import type { InjectOptions } from 'fastify';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { InjectOptions } from 'fastify';
-import type { CodeSentRecord } from '../../contract/signIn';
-import { CODE_ATTEMPTS } from '../src/auth/pendingSignIns';
+
 import { encode, readEnvelope, type Fields } from './support/requests';
 import { lastCode, postForm, registrationFields, seedPatients, startTestServer, type SeededPatient, type TestServer } from './support/testServer';
+import type { CodeSentRecord } from '../../contract/signIn';
+import { CODE_ATTEMPTS } from '../src/auth/pendingSignIns';
 
 const wrongCodeFor = (code: string) => (code === '00000' ? '11111' : '00000');
 
@@ -29,9 +30,7 @@ describe('code guessing', () => {
 
   test('guesses sent all at once spend the attempts; after the limit even the right code is dead', async () => {
     const { deviceToken, code } = await requestCode(server, patient.phoneNo);
-    const burst = await Promise.all(
-      Array.from({ length: 4 * CODE_ATTEMPTS }, () => server.app.inject(checkCode(deviceToken, wrongCodeFor(code)))),
-    );
+    const burst = await Promise.all(Array.from({ length: 4 * CODE_ATTEMPTS }, () => server.app.inject(checkCode(deviceToken, wrongCodeFor(code)))));
     const messages = burst.map((response, index) => readEnvelope(response, `guess ${index}`).message);
     assert.equal(messages.filter((message) => message.startsWith('The code is not correct')).length, CODE_ATTEMPTS);
     assert.ok(messages.slice(CODE_ATTEMPTS).every((message) => /Too many/.test(message)));
@@ -121,7 +120,10 @@ describe('the code endpoints are limited per mobile number as well as per addres
     const guess = async (deviceToken: string, otp: string) =>
       readEnvelope(await server.app.inject(fromNewAddress(checkCode(deviceToken, otp))), 'guess').statusCode;
     const first = await requestCodeFrom(target.phoneNo);
-    assert.deepEqual([await guess(first.deviceToken, wrongCodeFor(first.code)), await guess(first.deviceToken, wrongCodeFor(first.code))], [200, 200]);
+    assert.deepEqual(
+      [await guess(first.deviceToken, wrongCodeFor(first.code)), await guess(first.deviceToken, wrongCodeFor(first.code))],
+      [200, 200],
+    );
     const second = await requestCodeFrom(target.phoneNo);
     assert.equal(await guess(second.deviceToken, wrongCodeFor(second.code)), 200);
     assert.equal(await guess(second.deviceToken, second.code), 429);

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits } from '../src/abuseLimits';
+import { encode, readEnvelope, type Reply } from './support/requests';
+import { DEMO, lastCode, registrationFields, seedPatients, startTestServer, type TestServer } from './support/testServer';
 import { CODE_LIMIT_MESSAGES, waitText } from '../src/auth/codeLimits';
 import { MESSAGES } from '../src/auth/pendingSignIns';
 import { AUTH_MESSAGES } from '../src/routes/authRoutes';
-import { encode, readEnvelope, type Reply } from './support/requests';
-import { DEMO, lastCode, registrationFields, seedPatients, startTestServer, type TestServer } from './support/testServer';
 
 const ROOMY: AbuseLimits = { ...DEFAULT_ABUSE_LIMITS, codesPerMinute: 1000, codesPerNumberPerHour: 1000, codesPerNumberPerDay: 1000 };
 
@@ -18,9 +19,13 @@ function client(server: TestServer, address = '198.51.100.1') {
       const reply = await send(encode('form', 'POST', '/api/login', { phone_no: phoneNo }), 'code request');
       return { reply, deviceToken: (reply.body as { device_token?: string }).device_token ?? '' };
     },
-    resend: (deviceToken: string) => send(encode('form', 'POST', '/api/resendOtp', { authorization: deviceToken }, { authorization: deviceToken }), 'resend'),
+    resend: (deviceToken: string) =>
+      send(encode('form', 'POST', '/api/resendOtp', { authorization: deviceToken }, { authorization: deviceToken }), 'resend'),
     check: (deviceToken: string, otp: string) =>
-      send(encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken }), 'code check'),
+      send(
+        encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken }),
+        'code check',
+      ),
     register: (phoneNo: string) =>
       send(encode('form', 'POST', '/api/register', { ...registrationFields(), phone_no: phoneNo, email: `r${phoneNo}@example.com` }), 'registration'),
   };
@@ -55,7 +60,10 @@ describe('code guessing: a daily budget of wrong codes per number that no resend
       early.push(...(await guessAll(first.deviceToken, 5)));
       const second = await attacker.requestCode(patient.phoneNo);
       early.push(...(await guessAll(second.deviceToken, 4)));
-      assert.ok(early.every((message) => message.startsWith('The code is not correct')), early.join('\n'));
+      assert.ok(
+        early.every((message) => message.startsWith('The code is not correct')),
+        early.join('\n'),
+      );
       const paused = CODE_LIMIT_MESSAGES.paused('in 60 minutes');
       assert.deepEqual(await guessAll(second.deviceToken, 1), [paused]);
 
@@ -140,7 +148,7 @@ test('waiting times are rounded up to the minute, and past an hour and a half to
 });
 
 describe('TRUST_PROXY', () => {
-  test('reads off, a hop count or the proxies\' addresses, and refuses anything else', () => {
+  test("reads off, a hop count or the proxies' addresses, and refuses anything else", () => {
     const cases: [string | undefined, ReturnType<typeof parseTrustProxy> | 'refused'][] = [
       [undefined, false],
       ['false', false],
@@ -162,7 +170,7 @@ describe('TRUST_PROXY', () => {
   const trusts: [string, ReturnType<typeof parseTrustProxy>, number][] = [
     // Off, a forwarded address is the client's own claim: everyone behind the socket is one client.
     ['off', false, 429],
-    ['the proxy\'s address', ['127.0.0.1'], 200],
+    ["the proxy's address", ['127.0.0.1'], 200],
     ['one hop', 1, 200],
   ];
   for (const [name, trustProxy, otherClientStatus] of trusts) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import * as v from 'valibot';
+
 import { formSchema } from '../src/http/schemas';
 
 describe('form schemas written out for Fastify', () => {

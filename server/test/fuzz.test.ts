@@ -1,7 +1,8 @@
+import type { InjectOptions } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { InjectOptions } from 'fastify';
+
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord } from '../../contract/signIn';
 import { BODY_LIMIT_BYTES } from '../src/app';
@@ -86,19 +87,24 @@ function fieldCases(endpoint: Endpoint, names: string[]): Case[] {
     }
     if (endpoint.encoding !== 'form') continue;
     for (const [label, value] of WRONG_TYPES) {
-      cases.push({ name: `"${name}" as JSON ${label}`, request: (e, valid) => encodeJson(e.url, withField(valid.fields, name, value), valid.headers) });
+      cases.push({
+        name: `"${name}" as JSON ${label}`,
+        request: (e, valid) => encodeJson(e.url, withField(valid.fields, name, value), valid.headers),
+      });
     }
   }
   return cases;
 }
 
 /** Whole bodies that are wrong: no body, not an object, unreadable, unsupported types, too large. */
-const raw = (payload: string | undefined, contentType?: string) => (e: Endpoint, valid: ValidRequest): InjectOptions => ({
-  method: 'POST',
-  url: e.url,
-  payload,
-  headers: { ...valid.headers, ...(contentType ? { 'content-type': contentType } : {}) },
-});
+const raw =
+  (payload: string | undefined, contentType?: string) =>
+  (e: Endpoint, valid: ValidRequest): InjectOptions => ({
+    method: 'POST',
+    url: e.url,
+    payload,
+    headers: { ...valid.headers, ...(contentType ? { 'content-type': contentType } : {}) },
+  });
 const formText = (valid: ValidRequest) => new URLSearchParams(Object.entries(valid.fields).map(([k, v]) => [k, String(v)])).toString();
 
 const BODY_CASES: Case[] = [
@@ -114,7 +120,8 @@ const BODY_CASES: Case[] = [
   },
   {
     name: 'JSON with constructor.prototype',
-    request: (e, valid) => raw(`{"constructor":{"prototype":{"polluted":true}},${JSON.stringify(valid.fields).slice(1)}`, 'application/json')(e, valid),
+    request: (e, valid) =>
+      raw(`{"constructor":{"prototype":{"polluted":true}},${JSON.stringify(valid.fields).slice(1)}`, 'application/json')(e, valid),
   },
   { name: 'the form labelled as JSON', request: (e, valid) => raw(formText(valid), 'application/json')(e, valid) },
   { name: 'JSON labelled as a form', request: (e, valid) => raw(JSON.stringify(valid.fields), 'application/x-www-form-urlencoded')(e, valid) },
@@ -134,7 +141,10 @@ const BODY_CASES: Case[] = [
 ];
 
 const QUERY_CASES: Case[] = [
-  { name: 'a 200 000-character query', request: (e, valid) => encode('query', 'GET', e.url, { ...valid.fields, padding: 'x'.repeat(200_000) }, valid.headers) },
+  {
+    name: 'a 200 000-character query',
+    request: (e, valid) => encode('query', 'GET', e.url, { ...valid.fields, padding: 'x'.repeat(200_000) }, valid.headers),
+  },
   { name: 'sent as a POST', request: (e, valid) => encode('form', 'POST', e.url, valid.fields, valid.headers) },
 ];
 
@@ -209,7 +219,8 @@ function fuzzGroup(name: string, endpoints: (fixture: Fixture) => [Endpoint, str
           if (reply.status || changed.length > 0) valid = null;
           if (testCase.name === 'as sent' && !reply.status) problems.push(`the valid request was refused: ${reply.message}`);
           const unexpected = changed.filter((table) => !(endpoint.refusalMayChange ?? []).includes(table));
-          if (!reply.status && unexpected.length > 0) problems.push(`${testCase.name}: refused ("${reply.message}") yet changed ${unexpected.join(', ')}`);
+          if (!reply.status && unexpected.length > 0)
+            problems.push(`${testCase.name}: refused ("${reply.message}") yet changed ${unexpected.join(', ')}`);
         }
         assert.deepEqual(problems, []);
       });
@@ -288,7 +299,13 @@ describe('input fuzzing: no endpoint answers a 500 or changes a row when it refu
 
   fuzzGroup('signed-in endpoints', (fixture) => [
     [
-      { name: 'branches', method: 'GET', url: '/api/get-branch', encoding: 'query', valid: async () => ({ fields: { branch_name: 'riyadh' }, headers: fixture.demo }) },
+      {
+        name: 'branches',
+        method: 'GET',
+        url: '/api/get-branch',
+        encoding: 'query',
+        valid: async () => ({ fields: { branch_name: 'riyadh' }, headers: fixture.demo }),
+      },
       ['branch_name'],
     ],
     [
@@ -365,7 +382,15 @@ describe('input fuzzing: no endpoint answers a 500 or changes a row when it refu
         encoding: 'form',
         valid: async () => {
           const n = fixture.next();
-          const fields = { patient_id: DEMO.id, name: `Fuzz ${n}`, gender: 'Male', email: DEMO.email, address: `Street ${n}`, nationality: '', iquama_no: '' };
+          const fields = {
+            patient_id: DEMO.id,
+            name: `Fuzz ${n}`,
+            gender: 'Male',
+            email: DEMO.email,
+            address: `Street ${n}`,
+            nationality: '',
+            iquama_no: '',
+          };
           return { fields, headers: fixture.demo };
         },
       },
@@ -377,7 +402,10 @@ describe('input fuzzing: no endpoint answers a 500 or changes a row when it refu
         method: 'POST',
         url: '/api/edit-profile',
         encoding: 'multipart',
-        valid: async () => ({ fields: { patient_id: DEMO.id, name: 'Demo Patient', picture: '(photo.jpg)', email: DEMO.email }, headers: fixture.demo }),
+        valid: async () => ({
+          fields: { patient_id: DEMO.id, name: 'Demo Patient', picture: '(photo.jpg)', email: DEMO.email },
+          headers: fixture.demo,
+        }),
       },
       ['patient_id', 'name', 'picture', 'email'],
     ],

@@ -1,13 +1,14 @@
+import type { InjectOptions } from 'fastify';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync, closeSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { InjectOptions } from 'fastify';
-import { MAX_SEARCH_TERMS, searchTerms } from '../src/routes/catalogueRoutes';
-import { bearer, registerPatient, signInDemo, startTestServer, type TestServer } from './support/testServer';
 
-describe('one patient\'s share of the server', () => {
+import { bearer, registerPatient, signInDemo, startTestServer, type TestServer } from './support/testServer';
+import { MAX_SEARCH_TERMS, searchTerms } from '../src/routes/catalogueRoutes';
+
+describe("one patient's share of the server", () => {
   let server: TestServer;
   before(async () => {
     server = await startTestServer({ patientRateLimitPerMinute: 5 });
@@ -65,11 +66,19 @@ describe('headers', () => {
       { method: 'POST', url: '/api/doctor-list', payload: 'x=1', headers: { ...bearer(token), 'content-type': 'application/x-www-form-urlencoded' } },
       { method: 'POST', url: '/api/loginEmail', payload: '<x/>', headers: { 'content-type': 'application/xml' } },
     ];
-    const seen = await Promise.all(requests.map(async (request) => {
-      const reply = await server.app.inject(request);
-      return [reply.statusCode, reply.headers['x-content-type-options']];
-    }));
-    assert.deepEqual(seen, [[200, 'nosniff'], [401, 'nosniff'], [404, 'nosniff'], [400, 'nosniff'], [415, 'nosniff']]);
+    const seen = await Promise.all(
+      requests.map(async (request) => {
+        const reply = await server.app.inject(request);
+        return [reply.statusCode, reply.headers['x-content-type-options']];
+      }),
+    );
+    assert.deepEqual(seen, [
+      [200, 'nosniff'],
+      [401, 'nosniff'],
+      [404, 'nosniff'],
+      [400, 'nosniff'],
+      [415, 'nosniff'],
+    ]);
   });
 
   test('the web root is served with a content security policy that no other site may frame', async () => {
@@ -77,7 +86,12 @@ describe('headers', () => {
       const reply = await server.app.inject({ url });
       assert.equal(reply.statusCode, 200, url);
       const policy = String(reply.headers['content-security-policy']);
-      for (const directive of ["frame-ancestors 'none'", "script-src 'self'", "object-src 'none'", "img-src 'self' data: blob: http://halvora.test"]) {
+      for (const directive of [
+        "frame-ancestors 'none'",
+        "script-src 'self'",
+        "object-src 'none'",
+        "img-src 'self' data: blob: http://halvora.test",
+      ]) {
         assert.ok(policy.includes(directive), `${url}: ${directive} in ${policy}`);
       }
       assert.equal(reply.headers['x-content-type-options'], 'nosniff');

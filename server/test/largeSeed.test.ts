@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
 import { LARGE_CATALOGUE } from '../src/db/largeCatalogue';
 import { loadSettings } from '../src/settings';
@@ -26,12 +27,7 @@ describe('the large seed', () => {
 
   test('has a department of 500 doctors at the first branch, bookable', async () => {
     const [first] = (await getJson<DepartmentRecord[]>(server.app, '/api/category-list?name=&branch_id=1', auth)).body;
-    const doctors = await postForm<DoctorRecord[]>(
-      server.app,
-      '/api/doctor-list',
-      { department_id: first.id, branch_id: 1 },
-      auth,
-    );
+    const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: first.id, branch_id: 1 }, auth);
     assert.equal(doctors.body.length, LARGE_CATALOGUE.departmentDoctors);
     assert.ok(doctors.body.filter((doctor) => doctor.available_slots > 0).length > LARGE_CATALOGUE.departmentDoctors / 2);
     const picture = await server.app.inject({ method: 'GET', url: new URL(doctors.body[499].avatar).pathname });

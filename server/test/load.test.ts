@@ -1,12 +1,13 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import Database from 'better-sqlite3';
+
+import { datedSlots, lastCode, seedPatients, startTestServer } from './support/testServer';
 import type { AppointmentRecord } from '../../contract/appointments';
 import type { Envelope } from '../../contract/envelope';
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { BOOKING_MESSAGES } from '../src/data/appointments';
-import { datedSlots, lastCode, seedPatients, startTestServer } from './support/testServer';
 
 const PATIENTS = 200;
 /** The few slots every patient goes for: patient i wants slot i mod SLOTS. */
@@ -52,7 +53,10 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
       const started = performance.now();
       const result = await run();
       const wallMs = performance.now() - started;
-      const times = timings.filter((timing) => timing.phase === name).map((timing) => timing.ms).sort((x, y) => x - y);
+      const times = timings
+        .filter((timing) => timing.phase === name)
+        .map((timing) => timing.ms)
+        .sort((x, y) => x - y);
       t.diagnostic(
         `${name}: ${times.length} requests in ${wallMs.toFixed(0)} ms, ${((times.length / wallMs) * 1000).toFixed(0)} req/s, ` +
           `p50 ${percentile(times, 0.5).toFixed(1)} ms, p99 ${percentile(times, 0.99).toFixed(1)} ms`,
@@ -65,7 +69,10 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
     const codeRequests = await phase('code request', () =>
       Promise.all(patients.map((patient) => post<CodeSentRecord>('code request', '/api/login', { phone_no: patient.phoneNo }))),
     );
-    assert.ok(codeRequests.every((reply) => reply.status), 'every patient gets a code');
+    assert.ok(
+      codeRequests.every((reply) => reply.status),
+      'every patient gets a code',
+    );
     const signedIn = await phase('code check', () =>
       Promise.all(
         patients.map((patient, index) => {
@@ -75,7 +82,10 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
         }),
       ),
     );
-    assert.ok(signedIn.every((reply) => reply.status), 'every patient signs in');
+    assert.ok(
+      signedIn.every((reply) => reply.status),
+      'every patient signs in',
+    );
     const tokens = signedIn.map((reply) => reply.body.access_token);
 
     const schedules = await phase('schedule', () =>
@@ -124,7 +134,9 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
     const db = new Database(server.databasePath, { readonly: true });
     try {
       const live = db
-        .prepare<[], { slot_id: number; n: number }>("SELECT slot_id, count(*) AS n FROM appointments WHERE status <> 'cancelled' GROUP BY slot_id HAVING n > 1")
+        .prepare<[], { slot_id: number; n: number }>(
+          "SELECT slot_id, count(*) AS n FROM appointments WHERE status <> 'cancelled' GROUP BY slot_id HAVING n > 1",
+        )
         .all();
       assert.deepEqual(live, [], 'no slot holds two live appointments');
     } finally {

@@ -1,14 +1,15 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
-import type { ProfileRecord } from '../../contract/profile';
-import { UploadStore } from '../src/media/uploads';
+
 import { ONE_PIXEL_PNG, jpegDeclaring, multipartBody, pngDeclaring } from './support/multipart';
 import { DEMO, PUBLIC_URL, bearer, injectJson, signInDemo, startTestServer, type TestServer } from './support/testServer';
+import type { ProfileRecord } from '../../contract/profile';
+import { UploadStore } from '../src/media/uploads';
 
 function upload(server: TestServer, token: string, photo: Buffer) {
   const { payload, headers } = multipartBody([
@@ -83,7 +84,7 @@ describe('stored photos', () => {
     });
   }
 
-  test('a stored photo is served for the patient\'s device only, never for a shared cache', async () => {
+  test("a stored photo is served for the patient's device only, never for a shared cache", async () => {
     const { body } = await upload(server, token, ONE_PIXEL_PNG);
     const served = await server.app.inject({ url: body.avatar.slice(PUBLIC_URL.length) });
     assert.equal(served.statusCode, 200);
@@ -111,7 +112,8 @@ describe('stored photos', () => {
 const fullDisk = (file: string) => {
   closeSync(openSync(file, 'wx'));
   return new Writable({
-    write: (_chunk, _encoding, done) => done(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', syscall: 'write' })),
+    write: (_chunk, _encoding, done) =>
+      done(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', syscall: 'write' })),
   });
 };
 

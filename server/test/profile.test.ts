@@ -2,11 +2,23 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { profileRecord, readProfileModel, type ProfileRecord } from '../../contract/profile';
-import { MAX_PHOTO_BYTES } from '../src/routes/profileRoutes';
+
 import { ONE_PIXEL_PNG, jpegDeclaring, multipartBody, type Part } from './support/multipart';
 import { assertFits } from './support/shapes';
-import { DEMO, PUBLIC_URL, bearer, injectJson, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
+import {
+  DEMO,
+  PUBLIC_URL,
+  bearer,
+  injectJson,
+  postForm,
+  registerPatient,
+  signInDemo,
+  startTestServer,
+  type NewPatient,
+  type TestServer,
+} from './support/testServer';
+import { profileRecord, readProfileModel, type ProfileRecord } from '../../contract/profile';
+import { MAX_PHOTO_BYTES } from '../src/routes/profileRoutes';
 
 describe('profile read and update', () => {
   let server: TestServer;
@@ -144,7 +156,11 @@ describe('profile photo', () => {
 
   test('a file that is not an image is refused whatever its name says', async () => {
     const before = storedFiles();
-    for (const data of [Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), Buffer.from('GIF87'), Buffer.alloc(0)]) {
+    for (const data of [
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      Buffer.from('GIF87'),
+      Buffer.alloc(0),
+    ]) {
       const reply = await upload(photoParts(data));
       assert.equal(reply.statusCode, 415);
       assert.equal(reply.status, false);

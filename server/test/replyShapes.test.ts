@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import * as v from 'valibot';
-import { appointmentList, readAppointments } from '../../contract/appointments';
-import { branchReading, branchRecord, departmentReading, departmentRecord, doctorReading, doctorRecord } from '../../contract/catalogue';
-import { envelopeOf, refusalEnvelope } from '../../contract/envelope';
-import { profileRecord, readProfileModel } from '../../contract/profile';
-import { readRows } from '../../contract/reading';
-import { bookedRecord, readSchedule, scheduleRecord, type ScheduleRecord } from '../../contract/schedule';
-import { codeResentRecord, codeSentRecord, readDeviceToken, signedInRecord, type CodeSentRecord } from '../../contract/signIn';
+
 import { ONE_PIXEL_PNG, multipartBody } from './support/multipart';
 import { assertFits } from './support/shapes';
 import {
@@ -25,6 +19,13 @@ import {
   type NewPatient,
   type TestServer,
 } from './support/testServer';
+import { appointmentList, readAppointments } from '../../contract/appointments';
+import { branchReading, branchRecord, departmentReading, departmentRecord, doctorReading, doctorRecord } from '../../contract/catalogue';
+import { envelopeOf, refusalEnvelope } from '../../contract/envelope';
+import { profileRecord, readProfileModel } from '../../contract/profile';
+import { readRows } from '../../contract/reading';
+import { bookedRecord, readSchedule, scheduleRecord, type ScheduleRecord } from '../../contract/schedule';
+import { codeResentRecord, codeSentRecord, readDeviceToken, signedInRecord, type CodeSentRecord } from '../../contract/signIn';
 
 /** The whole reply as it went out, checked against its endpoint's envelope. */
 function assertReply(reply: ApiReply, body: v.GenericSchema, label: string): void {
@@ -92,7 +93,15 @@ describe('every reply is the record the wire contract declares, and the app read
   });
 
   test('the profile save and the photo upload', async () => {
-    const fields = { patient_id: patient.id, name: 'Shape Tester', gender: 'Other', email: patient.email, address: '', nationality: '', iquama_no: '' };
+    const fields = {
+      patient_id: patient.id,
+      name: 'Shape Tester',
+      gender: 'Other',
+      email: patient.email,
+      address: '',
+      nationality: '',
+      iquama_no: '',
+    };
     const saved = await postForm(server.app, '/api/edit-profile', fields, headers);
     assertReply(saved, profileRecord, 'a profile save');
     assert.ok(readProfileModel(saved.raw.json()), 'the profile screen reads the save');

@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { AppointmentRecord } from '../../contract/appointments';
 import type { ScheduleRecord } from '../../contract/schedule';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
+import {
+  bearer,
+  datedSlots,
+  postForm,
+  registerPatient,
+  startTestServer,
+  type DatedSlot,
+  type NewPatient,
+  type TestServer,
+} from './support/testServer';
 import { HOARDING_MESSAGES } from '../src/data/bookingRules';
-import { bearer, datedSlots, postForm, registerPatient, startTestServer, type DatedSlot, type NewPatient, type TestServer } from './support/testServer';
 
 /** A free slot and the doctor it belongs to. */
 type Slot = DatedSlot & { doctorId: number };
@@ -26,7 +36,12 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
   async function freeSlots(): Promise<Slot[]> {
     const slots: Slot[] = [];
     for (let doctorId = 1; doctorId <= 12; doctorId += 1) {
-      const reply = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: doctorId, branch_id: CENTRAL }, bearer(viewer.token));
+      const reply = await postForm<ScheduleRecord>(
+        server.app,
+        '/api/doctor-schedule',
+        { doctor_id: doctorId, branch_id: CENTRAL },
+        bearer(viewer.token),
+      );
       // A doctor who does not work at the branch is refused, with no schedule.
       if (reply.status) for (const slot of datedSlots(reply.body)) slots.push({ ...slot, doctorId });
     }
@@ -49,7 +64,10 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
     const replies = await Promise.all(burst.map((slot) => book(hoarder, slot)));
     assert.equal(replies.filter((reply) => reply.status).length, MAX);
     const refusals = new Set(replies.filter((reply) => !reply.status).map((reply) => `${reply.statusCode} ${reply.message}`));
-    assert.ok([...refusals].every((refusal) => refusal.startsWith('200 You already have')), [...refusals].join('\n'));
+    assert.ok(
+      [...refusals].every((refusal) => refusal.startsWith('200 You already have')),
+      [...refusals].join('\n'),
+    );
     assert.ok(refusals.has(`200 ${HOARDING_MESSAGES.tooMany(MAX)}`));
     const held = await upcoming(hoarder);
     assert.equal(held.length, MAX);
@@ -60,7 +78,11 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
   test('no two appointments at overlapping times, and one a day with a doctor', async () => {
     const patient = await registerPatient(server);
     const slots = await freeSlots();
-    const first = slots.find((slot) => slot.doctorId === 1 && slots.some((other) => other.doctorId !== 1 && other.slot_date === slot.slot_date && other.start_time === slot.start_time));
+    const first = slots.find(
+      (slot) =>
+        slot.doctorId === 1 &&
+        slots.some((other) => other.doctorId !== 1 && other.slot_date === slot.slot_date && other.start_time === slot.start_time),
+    );
     assert.ok(first, 'two doctors share a slot time');
     const sameTime = slots.find((slot) => slot.doctorId !== 1 && slot.slot_date === first.slot_date && slot.start_time === first.start_time);
     const sameDoctorLater = slots.find((slot) => slot.doctorId === 1 && slot.slot_date === first.slot_date && slot.start_time > first.end_time);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { loadSettings } from '../src/settings';
 import type { SmsMessage } from '../src/sms';
 import { retrieverSmsSender } from '../src/sms';

@@ -1,12 +1,13 @@
+import type { InjectOptions } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { InjectOptions } from 'fastify';
-import { MAX_PHOTO_BYTES } from '../src/routes/profileRoutes';
+
 import { ONE_PIXEL_PNG, multipartBody, type Part } from './support/multipart';
 import { readEnvelope } from './support/requests';
 import { Snapshots, changesBetween } from './support/tables';
 import { DEMO, bearer, signInDemo, startTestServer, type TestServer } from './support/testServer';
+import { MAX_PHOTO_BYTES } from '../src/routes/profileRoutes';
 
 const file = (data: Buffer, name = 'picture', filename = 'photo.png'): Part => ({ name, filename, contentType: 'image/png', data });
 const text = (name: string, value: string): Part => ({ name, value });
@@ -30,7 +31,10 @@ const REFUSED: [string, Body, number][] = [
   ['a body without a boundary', { payload: '--x\r\n', contentType: 'multipart/form-data' }, 400],
   [
     'a body cut off inside the picture',
-    { payload: '--x\r\nContent-Disposition: form-data; name="picture"; filename="a.png"\r\n\r\n\x89PNG', contentType: 'multipart/form-data; boundary=x' },
+    {
+      payload: '--x\r\nContent-Disposition: form-data; name="picture"; filename="a.png"\r\n\r\n\x89PNG',
+      contentType: 'multipart/form-data; boundary=x',
+    },
     400,
   ],
 ];

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { precompress } from '../../scripts/precompress.mjs';
+
 import { startTestServer, type TestServer } from './support/testServer';
+import { precompress } from '../../scripts/precompress.mjs';
 
 // A web root as the export leaves it: text files with their .br and .gz copies beside them.
 describe('web root, compressed', () => {

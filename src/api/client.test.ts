@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 
-import { installFetchMock, type FetchMock, formFields } from '@/test/fetchMock';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
+import { installFetchMock, type FetchMock, formFields } from '@/test/fetchMock';
 
 import { apiRequest, REPLY_CEILING_MS } from './client';
 import { isOnline } from './connectivity';
 import { reasonPhrase } from './reasonPhrase';
-import NetInfo from '@react-native-community/netinfo';
 
 let fetchMock: FetchMock;
 beforeEach(() => {
@@ -81,12 +81,21 @@ describe('a 401', () => {
     { name: "to the signed-in patient's bearer token ends the sign-in", signedIn: true, auth: 'bearer', reply: unauthorized, ended: true },
     { name: 'while signed out keeps the store', signedIn: false, auth: 'bearer', reply: unauthorized, ended: false },
     { name: "to the pending sign-in's device token keeps the store", signedIn: true, auth: 'device', reply: unauthorized, ended: false },
-    { name: 'that is a 403 instead keeps the store', signedIn: true, auth: 'bearer', reply: { ...unauthorized, status: 403, statusText: 'Forbidden' }, ended: false },
+    {
+      name: 'that is a 403 instead keeps the store',
+      signedIn: true,
+      auth: 'bearer',
+      reply: { ...unauthorized, status: 403, statusText: 'Forbidden' },
+      ended: false,
+    },
   ] as const)('$name', async ({ signedIn, auth, reply, ended }) => {
     const store = await storeWith(signedIn, signedIn ? 'tok-1' : undefined);
     fetchMock.reply(reply);
     // The screen sees its own outcome, told after the store has been cleared.
-    await expect(apiRequest({ method: 'POST', path: '/api/doctor-list', auth, form: {} })).resolves.toMatchObject({ kind: 'httpError', status: reply.status });
+    await expect(apiRequest({ method: 'POST', path: '/api/doctor-list', auth, form: {} })).resolves.toMatchObject({
+      kind: 'httpError',
+      status: reply.status,
+    });
     expect(store.getFlag('isUserLoggedIn')).toBe(signedIn && !ended);
     expect(store.getText('branchID')).toBe(ended ? undefined : '3');
     expect(store.getText('locale')).toBe(ended ? undefined : 'ar');

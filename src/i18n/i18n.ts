@@ -2,14 +2,14 @@ import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { openStore } from '@/storage/localStore';
 
 import { applyDocumentDirection } from './documentDirection';
 import type { Language } from './languages';
 import { resolveStartLanguage } from './languages';
 import { ensurePluralRules } from './pluralRules';
+import ar from '../../assets/translations/ar.json';
+import en from '../../assets/translations/en.json';
 
 export const resources = { en: { translation: en }, ar: { translation: ar } } as const;
 

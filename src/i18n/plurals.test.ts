@@ -1,9 +1,8 @@
+import { createInstance } from 'i18next';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import { createInstance } from 'i18next';
 
 import { resources } from './i18n';
 import { ensurePluralRules } from './pluralRules';
@@ -79,8 +78,18 @@ describe('the translation tables check', () => {
     ['each language with its own plural forms of one key', { ok: 'OK', ...ENGLISH_FORMS }, { ok: 'حسنا', ...ARABIC_FORMS }, 'agree'],
     ['a plain key one table lacks', { ok: 'OK', gone: 'Gone' }, { ok: 'حسنا' }, '"gone" is in en.json only'],
     ['an Arabic text without its "few" form', ENGLISH_FORMS, { ...ARABIC_FORMS, slots_few: undefined }, '"slots" lacks the ar plural forms _few'],
-    ['an English text with a form English never uses', { ...ENGLISH_FORMS, slots_two: 'two slots' }, ARABIC_FORMS, '"slots" has plural forms en never uses: _two'],
-    ['a text counted in one table and plain in the other', { slots: 'slots' }, ARABIC_FORMS, '"slots" is counted in one table and plain in the other'],
+    [
+      'an English text with a form English never uses',
+      { ...ENGLISH_FORMS, slots_two: 'two slots' },
+      ARABIC_FORMS,
+      '"slots" has plural forms en never uses: _two',
+    ],
+    [
+      'a text counted in one table and plain in the other',
+      { slots: 'slots' },
+      ARABIC_FORMS,
+      '"slots" is counted in one table and plain in the other',
+    ],
     ['an empty text', { ok: '' }, { ok: 'حسنا' }, '"ok" has no text in en.json'],
   ])('%s', (_case, en, ar, expected) => {
     expect(check(en, ar as Record<string, string>)).toContain(expected);

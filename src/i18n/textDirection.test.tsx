@@ -18,8 +18,22 @@ const noop = () => undefined;
 const FIELDS: [string, ReactElement][] = [
   ['TextField (underline, the sign-in)', <TextField key="a" label="الاسم الكامل*" value="Demo" error="Please enter user name" onChangeText={noop} />],
   ['PasswordField', <PasswordField key="p" label="كلمة المرور" value="" toggleable error="Password is required" onChangeText={noop} />],
-  ['TextField (filled, the profile)', <TextField key="r" look="filled" label="العنوان" value="" error="Please enter valid address" onChangeText={noop} />],
-  ['PhoneField', <PhoneField key="h" value="5" hint="رقم الجوال*" error="Invalid Mobile Number" country={SAUDI_ARABIA} onChangeText={noop} onCountryChange={noop} />],
+  [
+    'TextField (filled, the profile)',
+    <TextField key="r" look="filled" label="العنوان" value="" error="Please enter valid address" onChangeText={noop} />,
+  ],
+  [
+    'PhoneField',
+    <PhoneField
+      key="h"
+      value="5"
+      hint="رقم الجوال*"
+      error="Invalid Mobile Number"
+      country={SAUDI_ARABIA}
+      onChangeText={noop}
+      onCountryChange={noop}
+    />,
+  ],
   ['SearchField', <SearchField key="s" value="" hint="ابحث هنا" onChangeText={noop} />],
   ['SelectField (outlined, the sign-up)', <SelectField key="b" text="اختر الجنس" accessibilityLabel="اختر الجنس" onPress={noop} />],
   ['GenderDropDown', <GenderDropDown key="g" value="Female" onChange={noop} />],

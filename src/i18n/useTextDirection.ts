@@ -1,5 +1,5 @@
-import { useLanguage } from './useLanguage';
 import { fieldDirectionProps, startAlignedText } from './textDirection';
+import { useLanguage } from './useLanguage';
 
 /** The direction props of a text field and the start alignment of its texts, in the app's language. */
 export function useTextDirection() {

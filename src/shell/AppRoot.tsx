@@ -13,10 +13,10 @@ import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
 
-import { routes } from './routes';
-import { PAGE_BACKGROUND } from './theme';
 import { createQueryClient } from './queryClient';
+import { routes } from './routes';
 import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from './splashCover';
+import { PAGE_BACKGROUND } from './theme';
 import { useAppReady } from './useAppReady';
 
 // Before the router mounts and listens to the browser's history itself.

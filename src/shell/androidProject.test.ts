@@ -81,11 +81,7 @@ describe('the generated Android project', () => {
     const merged = new Set([...permissionsOf(main, true), ...libraryManifests().flatMap((m) => permissionsOf(m, true))]);
     const granted = [...merged].filter((name) => !blocked.has(name)).sort();
     // The network, and the connection state the offline banner and the image cache watch.
-    expect(granted).toEqual([
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.ACCESS_WIFI_STATE',
-      'android.permission.INTERNET',
-    ]);
+    expect(granted).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE', 'android.permission.INTERNET']);
   });
 
   it('keeps cleartext traffic out of the manifest that release builds use', () => {

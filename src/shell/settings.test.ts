@@ -28,11 +28,7 @@ describe('resolveApiBaseUrl', () => {
   });
 
   it('falls back to the web origin when unset', () => {
-    expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe(
-      'http://127.0.0.1:4000',
-    );
-    expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(
-      SettingsError,
-    );
+    expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe('http://127.0.0.1:4000');
+    expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(SettingsError);
   });
 });

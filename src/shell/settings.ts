@@ -41,9 +41,7 @@ export function resolveApiBaseUrl(raw: string | undefined, context: BaseUrlConte
     throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not a valid URL: ${value}`);
   }
   const host = url.hostname.toLowerCase();
-  const allowed =
-    url.protocol === 'https:' ||
-    (url.protocol === 'http:' && (isLoopback(host) || (context.isDevelopment && isLanAddress(host))));
+  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && (isLoopback(host) || (context.isDevelopment && isLanAddress(host))));
   if (!allowed) {
     throw new SettingsError(
       `EXPO_PUBLIC_API_BASE_URL must use https:// (plain http is allowed only for loopback${

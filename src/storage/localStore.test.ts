@@ -104,10 +104,22 @@ describe('a start that finds the sign-in flag', () => {
   it.each([
     // A new browser tab or a restart: the token went with the old tab, the flags stayed.
     { name: 'signed in without an access token', signedIn: true, protectedEntries: { deviceToken: 'device' }, kept: false, tokensLeft: [] },
-    { name: 'signed in with its access token', signedIn: true, protectedEntries: { authorization: 'access' }, kept: true, tokensLeft: ['authorization'] },
+    {
+      name: 'signed in with its access token',
+      signedIn: true,
+      protectedEntries: { authorization: 'access' },
+      kept: true,
+      tokensLeft: ['authorization'],
+    },
     { name: 'signed out', signedIn: false, protectedEntries: { deviceToken: 'device' }, kept: true, tokensLeft: ['deviceToken'] },
     // Another tab ended this one's sign-in: the token it still holds is not sent signed out.
-    { name: 'signed out with an access token left', signedIn: false, protectedEntries: { authorization: 'a', authToken: 'a', deviceToken: 'd' }, kept: true, tokensLeft: ['deviceToken'] },
+    {
+      name: 'signed out with an access token left',
+      signedIn: false,
+      protectedEntries: { authorization: 'a', authToken: 'a', deviceToken: 'd' },
+      kept: true,
+      tokensLeft: ['deviceToken'],
+    },
   ])('$name: the store is kept $kept', async ({ signedIn, protectedEntries, kept, tokensLeft }) => {
     await storeOfAnEarlierRun({ signedIn }, protectedEntries);
     const store = await openStore();

@@ -6,10 +6,7 @@ export interface RecordedRequest {
   body: string | FormData | undefined;
 }
 
-export type ScriptedReply =
-  | { status?: number; statusText?: string; body?: unknown; raw?: string }
-  | { network: true }
-  | { never: true };
+export type ScriptedReply = { status?: number; statusText?: string; body?: unknown; raw?: string } | { network: true } | { never: true };
 
 export interface FetchMock {
   requests: RecordedRequest[];

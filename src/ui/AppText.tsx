@@ -19,11 +19,5 @@ export function AppText({ variant = 'bodyMedium', style, ...rest }: AppTextProps
   const flat = StyleSheet.flatten([textStyles[variant], style]);
   const fontSize = flat.fontSize ?? 14;
   const fitRef = useFitText(rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, fontSize, rest.children);
-  return (
-    <Text
-      {...rest}
-      ref={fitRef}
-      style={[flat, { fontFamily: fontFamilyFor(flat.fontWeight), lineHeight: flat.lineHeight ?? fontSize }]}
-    />
-  );
+  return <Text {...rest} ref={fitRef} style={[flat, { fontFamily: fontFamilyFor(flat.fontWeight), lineHeight: flat.lineHeight ?? fontSize }]} />;
 }

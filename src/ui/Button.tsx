@@ -26,7 +26,17 @@ export interface ButtonProps {
 }
 
 /** A button with a 48 px target, the role "button" and its label as its name. */
-export function Button({ label, onPress, variant = 'filled', tone = 'brand', disabled = false, icon, accessibilityLabel, testID, style }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  variant = 'filled',
+  tone = 'brand',
+  disabled = false,
+  icon,
+  accessibilityLabel,
+  testID,
+  style,
+}: ButtonProps) {
   const labelColor = variant === 'filled' || variant === 'pill' ? 'onBrand' : tone === 'brand' ? 'brand' : 'textDimmed';
   return (
     <Pressable

@@ -92,9 +92,7 @@ export function CountryPickerSheet({
             keyExtractor={(country) => country.code}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}
-            renderItem={({ item }) => (
-              <CountryRow country={item} showDialCode={showDialCode} onPress={() => choose(item)} />
-            )}
+            renderItem={({ item }) => <CountryRow country={item} showDialCode={showDialCode} onPress={() => choose(item)} />}
           />
         </View>
       </KeyboardAvoidingView>

@@ -29,7 +29,14 @@ export interface DialogProps {
 export function Dialog({ visible, onBack, accessibilityLabel, role, testID, cardStyle, children }: DialogProps) {
   const releaseBackKey = useBackKeyBlocked(visible && !onBack);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? ignore} statusBarTranslucent accessibilityLabel={accessibilityLabel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack ?? ignore}
+      statusBarTranslucent
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.scrim}>
         <View style={[styles.card, cardStyle]} accessibilityRole={role} accessibilityViewIsModal testID={testID}>
           {typeof children === 'function' ? children(releaseBackKey) : children}

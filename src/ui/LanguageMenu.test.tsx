@@ -49,7 +49,7 @@ describe('LanguageMenu', () => {
   it.each([
     ['en', 'ltr'],
     ['ar', 'rtl'],
-  ] as const)('in %s starts both entries on the same side, the app\'s start', async (language, direction) => {
+  ] as const)("in %s starts both entries on the same side, the app's start", async (language, direction) => {
     await act(() => changeLanguage(language));
     renderWithProviders(
       <LanguageMenu accessibilityLabel="Change language">

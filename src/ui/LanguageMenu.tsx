@@ -62,16 +62,8 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
       <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close} accessibilityLabel={accessibilityLabel}>
         <View style={styles.backdrop}>
           {/* Beside the menu, not around it: a button may not hold other controls. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityLabel={t('a11y_close_menu')}
-            accessibilityRole="button"
-          />
-          <View
-            style={[styles.menu, position && { top: position.top, left: position.left }]}
-            accessibilityRole="menu"
-          >
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('a11y_close_menu')} accessibilityRole="button" />
+          <View style={[styles.menu, position && { top: position.top, left: position.left }]} accessibilityRole="menu">
             {ENTRIES.map((entry) => (
               <Pressable
                 key={entry.value}

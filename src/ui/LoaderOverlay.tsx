@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useLoaderStore } from './loaderStore';
 import { LottieAnimation } from './LottieAnimation';
 import { colors } from './theme';
-import { useLoaderStore } from './loaderStore';
 
 const ignore = () => undefined;
 
@@ -14,14 +14,7 @@ export function LoaderOverlay() {
   // Nothing is drawn while hidden: the overlay is mounted from the app's first frame.
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={ignore}
-      statusBarTranslucent
-      accessibilityLabel={t('a11y_loading')}
-    >
+    <Modal visible transparent animationType="none" onRequestClose={ignore} statusBarTranslucent accessibilityLabel={t('a11y_loading')}>
       <View
         style={styles.barrier}
         accessibilityRole="progressbar"

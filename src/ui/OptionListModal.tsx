@@ -20,12 +20,7 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
       <View style={styles.barrier}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_close_menu')}
-          onPress={onClose}
-        />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={t('a11y_close_menu')} onPress={onClose} />
         <View style={styles.menu} accessibilityRole="menu" accessibilityViewIsModal>
           {options.map((option) => (
             <Pressable

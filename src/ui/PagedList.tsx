@@ -6,11 +6,7 @@ import { LottieAnimation } from './LottieAnimation';
 import { spacing } from './theme';
 
 /** The four states every backend list is drawn in. */
-export type ListState<T> =
-  | { kind: 'loading' }
-  | { kind: 'error' }
-  | { kind: 'empty' }
-  | { kind: 'ready'; items: readonly T[] };
+export type ListState<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'ready'; items: readonly T[] };
 
 export interface PagedListProps<T> {
   state: ListState<T>;
@@ -49,7 +45,11 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   if (state.kind !== 'ready') {
     const view =
-      state.kind === 'loading' ? (loadingView ?? <LottieAnimation name="loader" size={100} testID="list-loader" />) : state.kind === 'empty' ? emptyView : errorView;
+      state.kind === 'loading'
+        ? (loadingView ?? <LottieAnimation name="loader" size={100} testID="list-loader" />)
+        : state.kind === 'empty'
+          ? emptyView
+          : errorView;
     return (
       <View style={styles.fill} testID={testID}>
         {header}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { KeyboardEventListener } from 'react-native';
 import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initI18n } from '@/i18n/i18n';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -58,7 +58,15 @@ describe('CountryPickerSheet', () => {
     const onClose = jest.fn();
     const onSelect = jest.fn();
     renderWithProviders(
-      <CountryPickerSheet visible onClose={onClose} onSelect={onSelect} favorites={['SE']} exclude={['KN']} searchLabel="Search" searchHint="Start typing to search" />,
+      <CountryPickerSheet
+        visible
+        onClose={onClose}
+        onSelect={onSelect}
+        favorites={['SE']}
+        exclude={['KN']}
+        searchLabel="Search"
+        searchHint="Start typing to search"
+      />,
     );
     const rows = screen.getAllByRole('button', { name: /^\+\d+ / });
     expect(rows[0]).toHaveAccessibleName('+46 Sweden');
@@ -83,7 +91,11 @@ describe('CountryPickerSheet with the keyboard open', () => {
     // The sheet's window is the whole 800 px screen; the keyboard covers its lower 300 px.
     await act(async () => frame().props.onLayout({ persist: () => undefined, nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
     const keyboard = { height: 300, screenX: 0, screenY: 500, width: 400 };
-    await act(async () => shown.forEach((listener) => listener({ endCoordinates: keyboard, startCoordinates: keyboard, duration: 0, easing: 'keyboard', isEventFromThisApp: true })));
+    await act(async () =>
+      shown.forEach((listener) =>
+        listener({ endCoordinates: keyboard, startCoordinates: keyboard, duration: 0, easing: 'keyboard', isEventFromThisApp: true }),
+      ),
+    );
     expect(StyleSheet.flatten(frame().props.style)).toMatchObject({ paddingBottom: 300 });
     expect(screen.getAllByRole('button', { name: /^\+\d+ / }).length).toBeGreaterThan(0);
   });

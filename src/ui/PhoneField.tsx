@@ -99,7 +99,14 @@ export function PhoneField({
 
 const styles = StyleSheet.create({
   // On the number's own line, below the line the floating label keeps.
-  countryButton: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, paddingEnd: spacing.sm },
+  countryButton: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    paddingEnd: spacing.sm,
+  },
   flag: { fontSize: 22, lineHeight: 30, marginEnd: spacing.xs },
   dial: { lineHeight: 24, writingDirection: 'ltr' },
 });

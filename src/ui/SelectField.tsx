@@ -33,7 +33,13 @@ export function SelectField({ text, accessibilityLabel, accessibilityHint, onPre
       style={[styles.box, styles[look]]}
     >
       {/* One line, cut at the box: Cairo's own line height keeps Arabic marks inside it. */}
-      <Text variant="bodyLarge" naturalLine testID="field-value" style={[styles.text, look === 'filled' && styles.filledText, direction.text]} numberOfLines={1}>
+      <Text
+        variant="bodyLarge"
+        naturalLine
+        testID="field-value"
+        style={[styles.text, look === 'filled' && styles.filledText, direction.text]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={28} color={colors.textSubtle} />

@@ -19,12 +19,7 @@ export function SplashArt() {
   return (
     <View style={styles.page} testID="splash">
       <SplashPicture source={images.topVector} style={styles.topVector} contentFit="fill" />
-      <SplashPicture
-        source={images.logoTop}
-        style={{ width: '70%', height: height / 5 }}
-        contentFit="contain"
-        accessibilityLabel="Halvora"
-      />
+      <SplashPicture source={images.logoTop} style={{ width: '70%', height: height / 5 }} contentFit="contain" accessibilityLabel="Halvora" />
       <SplashPicture source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
     </View>
   );

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '@/i18n/useLanguage';
 import { startAlignedText } from '@/i18n/textDirection';
+import { useLanguage } from '@/i18n/useLanguage';
 import { textStyles } from '@/shell/theme';
 
 import type { AppTextProps } from './AppText';
@@ -36,7 +36,16 @@ function StartAlignedText(props: TextProps) {
   return <StyledText {...props} startStyle={startAlignedText(isRTL)} />;
 }
 
-function StyledText({ variant = 'bodyMedium', type, color, align, naturalLine = false, startStyle, style, ...rest }: TextProps & { startStyle?: TextStyle }) {
+function StyledText({
+  variant = 'bodyMedium',
+  type,
+  color,
+  align,
+  naturalLine = false,
+  startStyle,
+  style,
+  ...rest
+}: TextProps & { startStyle?: TextStyle }) {
   const flat: TextStyle = StyleSheet.flatten([
     textStyles[variant],
     type && typeStyles[type],

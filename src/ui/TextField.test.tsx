@@ -28,7 +28,17 @@ describe.each<TextFieldLook>(['underline', 'outlined', 'filled', 'search'])('a %
     const onChangeText = jest.fn();
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<TextField look={look} label="Email" value="a" error="Please enter a valid email address" onChangeText={onChangeText} onFocus={onFocus} onBlur={onBlur} />);
+    render(
+      <TextField
+        look={look}
+        label="Email"
+        value="a"
+        error="Please enter a valid email address"
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />,
+    );
     expect(screen.getByTestId('field-error')).toHaveTextContent('Please enter a valid email address');
     const input = screen.getByLabelText('Email');
     fireEvent(input, 'focus');

@@ -11,8 +11,10 @@ import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 export type TextFieldLook = 'outlined' | 'underline' | 'filled' | 'search';
 
-export interface TextFieldProps
-  extends Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor' | 'underlineColorAndroid' | 'cursorColor' | 'selectionColor' | 'selectionHandleColor'> {
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholder' | 'placeholderTextColor' | 'underlineColorAndroid' | 'cursorColor' | 'selectionColor' | 'selectionHandleColor'
+> {
   /** The field's accessible name. `outlined`/`underline`: inside while empty, floating above once
    * used. `filled`: always above the box. `search`: the placeholder of a rounded pill, never moved. */
   label: string;
@@ -34,7 +36,20 @@ export interface TextFieldProps
  * The app's one-line text field. It lays out in the app's direction even while empty, draws no
  * native Android underline of its own, and takes the brand's colour for its cursor and selection.
  */
-export function TextField({ label, look = 'underline', hint, error, start, end, counter, inputRef, value, onFocus, onBlur, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  look = 'underline',
+  hint,
+  error,
+  start,
+  end,
+  counter,
+  inputRef,
+  value,
+  onFocus,
+  onBlur,
+  ...input
+}: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const direction = useTextDirection();
   const filled = look === 'filled';
@@ -86,7 +101,12 @@ export function TextField({ label, look = 'underline', hint, error, start, end, 
     />
   );
   const errorText = error ? (
-    <AppText variant="bodySmall" testID="field-error" style={[styles.error, counter !== undefined && styles.spacer, direction.text]} accessibilityLiveRegion="polite">
+    <AppText
+      variant="bodySmall"
+      testID="field-error"
+      style={[styles.error, counter !== undefined && styles.spacer, direction.text]}
+      accessibilityLiveRegion="polite"
+    >
       {error}
     </AppText>
   ) : null;
@@ -94,12 +114,7 @@ export function TextField({ label, look = 'underline', hint, error, start, end, 
     <View style={styles.container}>
       {filled ? label_ : null}
       <View
-        style={[
-          styles.box,
-          styles[look],
-          stateColor ? { borderColor: stateColor } : null,
-          filled && focused && !error ? styles.filledFocused : null,
-        ]}
+        style={[styles.box, styles[look], stateColor ? { borderColor: stateColor } : null, filled && focused && !error ? styles.filledFocused : null]}
       >
         {start}
         {filled || search ? (

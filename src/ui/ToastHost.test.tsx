@@ -10,7 +10,13 @@ import { ToastHost } from './ToastHost';
 // The phone's keyboard as React Native's Keyboard module reports it to its listeners.
 let listeners: { event: KeyboardEventName; listener: KeyboardEventListener }[] = [];
 function emit(event: KeyboardEventName, height = 0) {
-  const payload = { endCoordinates: { height, screenX: 0, screenY: 0, width: 400 }, startCoordinates: { height: 0, screenX: 0, screenY: 0, width: 400 }, duration: 0, easing: 'keyboard' as const, isEventFromThisApp: true };
+  const payload = {
+    endCoordinates: { height, screenX: 0, screenY: 0, width: 400 },
+    startCoordinates: { height: 0, screenX: 0, screenY: 0, width: 400 },
+    duration: 0,
+    easing: 'keyboard' as const,
+    isEventFromThisApp: true,
+  };
   act(() => listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener(payload)));
 }
 

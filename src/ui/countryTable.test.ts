@@ -1,5 +1,5 @@
-import { countryRows } from '../../scripts/countryRows.cjs';
 import { COUNTRY_TABLE } from './countryTable';
+import { countryRows } from '../../scripts/countryRows.cjs';
 
 const describeRow = (row: readonly unknown[]) => JSON.stringify(row);
 

@@ -24,7 +24,9 @@ export const MESSAGES = {
   expired: 'This code has expired. Please request a new code.',
   noAttemptsLeft: 'Too many wrong codes. Please request a new code.',
   wrongCode: (left: number) =>
-    left > 0 ? `The code is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` : 'The code is not correct. Please request a new code.',
+    left > 0
+      ? `The code is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`
+      : 'The code is not correct. Please request a new code.',
 };
 
 /** Mobile sign-in: a device token names the request, a 5-digit code sent by SMS proves the number. */
@@ -80,19 +82,21 @@ export class PendingSignIns {
 
   check(deviceToken: string, code: string): CheckResult {
     const now = this.clock().getTime();
-    return this.db.transaction((): CheckResult => {
-      const row = this.find(deviceToken, now);
-      if (!row) return { ok: false, message: MESSAGES.unknownRequest };
-      if (row.attempts_left <= 0) return { ok: false, message: MESSAGES.noAttemptsLeft };
-      if (row.code_expires_at <= now) return { ok: false, message: MESSAGES.expired };
-      // The attempt is spent before the comparison, so no number of parallel guesses gets past the limit.
-      this.db.prepare<[number]>('UPDATE pending_sign_ins SET attempts_left = attempts_left - 1 WHERE id = ?').run(row.id);
-      if (!sameDigest(codeDigest(deviceToken, code), row.code_digest)) {
-        return { ok: false, message: MESSAGES.wrongCode(row.attempts_left - 1), wrongCode: true };
-      }
-      this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE id = ?').run(row.id);
-      return { ok: true, patientId: row.patient_id };
-    }).immediate();
+    return this.db
+      .transaction((): CheckResult => {
+        const row = this.find(deviceToken, now);
+        if (!row) return { ok: false, message: MESSAGES.unknownRequest };
+        if (row.attempts_left <= 0) return { ok: false, message: MESSAGES.noAttemptsLeft };
+        if (row.code_expires_at <= now) return { ok: false, message: MESSAGES.expired };
+        // The attempt is spent before the comparison, so no number of parallel guesses gets past the limit.
+        this.db.prepare<[number]>('UPDATE pending_sign_ins SET attempts_left = attempts_left - 1 WHERE id = ?').run(row.id);
+        if (!sameDigest(codeDigest(deviceToken, code), row.code_digest)) {
+          return { ok: false, message: MESSAGES.wrongCode(row.attempts_left - 1), wrongCode: true };
+        }
+        this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE id = ?').run(row.id);
+        return { ok: true, patientId: row.patient_id };
+      })
+      .immediate();
   }
 
   /** The mobile number a live sign-in request sends its codes to; null for an unknown or ended one. */

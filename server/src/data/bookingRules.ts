@@ -1,6 +1,6 @@
 import type { LocalMoment } from '../clock';
-import type { Db } from '../db/database';
 import type { SlotRow } from './schedule';
+import type { Db } from '../db/database';
 
 export const HOARDING_MESSAGES = {
   tooMany: (max: number) =>
@@ -31,7 +31,9 @@ export function hoardingRefusal(db: Db, patientId: number, slot: SlotRow, moment
     .get({ ...sameDay, start: slot.start_time, end: slot.end_time });
   if (overlapping) return HOARDING_MESSAGES.overlapping;
   const withDoctor = db
-    .prepare<typeof sameDay & { doctorId: number }, { id: number }>(`SELECT a.id ${booked} AND s.slot_date = @date AND s.doctor_id = @doctorId LIMIT 1`)
+    .prepare<typeof sameDay & { doctorId: number }, { id: number }>(
+      `SELECT a.id ${booked} AND s.slot_date = @date AND s.doctor_id = @doctorId LIMIT 1`,
+    )
     .get({ ...sameDay, doctorId: slot.doctor_id });
   return withDoctor ? HOARDING_MESSAGES.sameDoctorSameDay : null;
 }

@@ -109,12 +109,14 @@ export class Patients {
    * Undefined when there is no such patient.
    */
   swapAvatar(id: number, avatarPath: string): { previous: string | null } | undefined {
-    return this.db.transaction(() => {
-      const row = this.db.prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ?').get(id);
-      if (!row) return undefined;
-      this.db.prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?').run(avatarPath, id);
-      return { previous: row.avatar_path };
-    }).immediate();
+    return this.db
+      .transaction(() => {
+        const row = this.db.prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ?').get(id);
+        if (!row) return undefined;
+        this.db.prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?').run(avatarPath, id);
+        return { previous: row.avatar_path };
+      })
+      .immediate();
   }
 
   setPasswordHash(id: number, passwordHash: string): void {

@@ -1,7 +1,7 @@
+import { FREE_SLOT_CONDITION } from './catalogue';
 import type { DateWiseSlotsRecord } from '../../../contract/schedule';
 import type { Db } from '../db/database';
 import type { BookingWindow } from '../db/slots';
-import { FREE_SLOT_CONDITION } from './catalogue';
 
 export interface SlotRow {
   id: number;

@@ -1,6 +1,7 @@
+import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+
 import { assertIntact } from './integrity';
 import { MIGRATIONS, type Migration } from './migrations';
 
@@ -33,9 +34,7 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
     applied_at TEXT NOT NULL
   )`);
   const isApplied = db.prepare<[number], { version: number }>('SELECT version FROM schema_migrations WHERE version = ?');
-  const record = db.prepare<[number, string, string]>(
-    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
-  );
+  const record = db.prepare<[number, string, string]>('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
   const ordered = [...migrations].sort((a, b) => a.version - b.version);
   for (const migration of ordered) {
     // Checked inside the write lock, so two servers starting on one file apply each step once.

@@ -1,6 +1,6 @@
-import { branchImagePath } from '../media/library';
 import { BRANCHES } from './catalogueData';
 import type { Db } from './database';
+import { branchImagePath } from '../media/library';
 
 /** "demo": the hospital group as shipped; "large": long lists for measuring the app's lists. */
 export type SeedScale = 'demo' | 'large';
@@ -29,8 +29,14 @@ export function insertLargeCatalogue(db: Db): void {
     const name = `${model.name} ${number}`;
     const nameAr = `${model.nameAr} ${number}`;
     const id = Number(
-      insertBranch.run(name, nameAr, model.location, model.locationAr, branchImagePath(model.slug), [name, model.location, nameAr, model.locationAr].join(' ').toLowerCase())
-        .lastInsertRowid,
+      insertBranch.run(
+        name,
+        nameAr,
+        model.location,
+        model.locationAr,
+        branchImagePath(model.slug),
+        [name, model.location, nameAr, model.locationAr].join(' ').toLowerCase(),
+      ).lastInsertRowid,
     );
     copyDepartments.run(id, (number % BRANCHES.length) + 1);
   }
@@ -63,7 +69,9 @@ export function insertLargeCatalogue(db: Db): void {
     place.department_id,
   );
   for (let number = existing + 1; number <= LARGE_CATALOGUE.departmentDoctors; number += 1) {
-    const id = Number(insertDoctor.run('Doctor', ` ${number}`, `د. طبيب ${number}`, model.degree, place.department_id, model.photo_path).lastInsertRowid);
+    const id = Number(
+      insertDoctor.run('Doctor', ` ${number}`, `د. طبيب ${number}`, model.degree, place.department_id, model.photo_path).lastInsertRowid,
+    );
     linkBranch.run(id, place.branch_id);
     // One weekday each, spread over the week, so the slot calendar stays small.
     insertHours.run(id, place.branch_id, number % 7, model.start_time, model.end_time);

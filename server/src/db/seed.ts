@@ -1,10 +1,10 @@
 import { hashPassword } from '../auth/passwords';
 import { addDays, minutesOf, timeOf } from '../clock';
-import { branchImagePath, departmentIconPath, doctorPhotoPath } from '../media/library';
 import { BRANCHES, DEPARTMENTS, buildDoctorSeeds, type DoctorSeed } from './catalogueData';
 import type { Db } from './database';
 import { insertLargeCatalogue, type SeedScale } from './largeCatalogue';
 import { fillSlots } from './slots';
+import { branchImagePath, departmentIconPath, doctorPhotoPath } from '../media/library';
 
 export const DEMO_PATIENT = {
   name: 'Demo Patient',

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Sessions } from '../data/sessions';
+
 import { refusal } from './envelope';
+import type { Sessions } from '../data/sessions';
 
 declare module 'fastify' {
   interface FastifyRequest {

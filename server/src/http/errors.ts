@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { refusal } from './envelope';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Clock } from '../clock';
 import { refusal } from './envelope';
 

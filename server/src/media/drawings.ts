@@ -16,8 +16,7 @@ const BRANCH_SCENES: Record<string, { sky: [string, string]; ground: string; ext
   seaside: {
     sky: ['#FFB88C', '#FFE9D6'],
     ground: '#F3D9A4',
-    extra:
-      '<path d="M0 360 Q50 345 100 360 T200 360 T300 360 T400 360 T500 360 T600 360 T700 360 T800 360 V400 H0 Z" fill="#4FA3D9"/>',
+    extra: '<path d="M0 360 Q50 345 100 360 T200 360 T300 360 T400 360 T500 360 T600 360 T700 360 T800 360 V400 H0 Z" fill="#4FA3D9"/>',
   },
   eastern: {
     sky: ['#A1C4FD', '#F5F9FF'],

@@ -1,4 +1,5 @@
 import { open, type FileHandle } from 'node:fs/promises';
+
 import { imageExtensionOf, type ImageExtension } from './imageKind';
 
 export interface ImageHeader {

@@ -1,5 +1,5 @@
-import { BRANCHES, DEPARTMENTS, buildDoctorSeeds } from '../db/catalogueData';
 import { branchPicture, departmentIcon, doctorPortrait, patientSilhouette } from './drawings';
+import { BRANCHES, DEPARTMENTS, buildDoctorSeeds } from '../db/catalogueData';
 
 export const branchImagePath = (slug: string) => `/media/branches/${slug}.svg`;
 export const departmentIconPath = (slug: string) => `/media/departments/${slug}.svg`;

@@ -4,8 +4,9 @@ import { mkdir, readdir, rename, unlink } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { UPLOADS_PREFIX } from './library';
+
 import type { ImageExtension } from './imageKind';
+import { UPLOADS_PREFIX } from './library';
 
 /** Stored names are generated here and nowhere else, so this pattern is all a served name can be. */
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;

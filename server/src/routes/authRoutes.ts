@@ -1,23 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
+
 import { checkCodeForm, emailSignInForm, registerForm, resendCodeForm, sendCodeForm, type CodeSentRecord } from '../../../contract/signIn';
-import type { AppContext } from '../context';
 import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
+import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { refusal, success } from '../http/envelope';
 import { perNumberLimit } from '../http/numberRateLimit';
 import { formSchema } from '../http/schemas';
-import {
-  RULE_MESSAGES,
-  isValidEmail,
-  isValidMobile,
-  isValidPassword,
-  normalizeEmail,
-  optionalText,
-  parseGender,
-} from '../rules';
+import { RULE_MESSAGES, isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
 
 export interface AuthRouteOptions {
   context: AppContext;
@@ -73,23 +66,19 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     return deviceToken ? signIns.phoneOf(deviceToken) : null;
   };
 
-  app.post<{ Body: LoginEmailBody }>(
-    '/api/loginEmail',
-    { config: { rateLimit }, schema: { body: formSchema(emailSignInForm) } },
-    async (request) => {
-      dropExpiredRegistrations();
-      const email = normalizeEmail(request.body.email);
-      const waitMs = context.passwordBackoff.begin(email);
-      if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
-      const patient = patients.byEmail(email);
-      const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
-      if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
-      context.passwordBackoff.succeeded(email);
-      if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password));
-      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
-      return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
-    },
-  );
+  app.post<{ Body: LoginEmailBody }>('/api/loginEmail', { config: { rateLimit }, schema: { body: formSchema(emailSignInForm) } }, async (request) => {
+    dropExpiredRegistrations();
+    const email = normalizeEmail(request.body.email);
+    const waitMs = context.passwordBackoff.begin(email);
+    if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
+    const patient = patients.byEmail(email);
+    const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
+    if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
+    context.passwordBackoff.succeeded(email);
+    if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password));
+    if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
+    return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+  });
 
   app.post<{ Body: SendCodeBody }>(
     '/api/login',

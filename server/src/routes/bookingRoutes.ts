@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type * as v from 'valibot';
+
 import { appointmentStatusForm } from '../../../contract/appointments';
 import { bookingForm, scheduleForm, type ScheduleRecord } from '../../../contract/schedule';
-import type { AppContext } from '../context';
 import { isCalendarDate } from '../clock';
+import type { AppContext } from '../context';
+import { CATALOGUE_MESSAGES } from './catalogueRoutes';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
 import { formSchema } from '../http/schemas';
-import { CATALOGUE_MESSAGES } from './catalogueRoutes';
 
 export const BOOKING_ROUTE_MESSAGES = {
   schedule: 'Free time slots',
@@ -69,7 +70,10 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
     { onRequest, schema: { body: formSchema(appointmentStatusForm) } },
     async (request) => {
       const rows = appointments.list(request.patientId, request.body.status, context.window());
-      return success(BOOKING_ROUTE_MESSAGES.appointments, rows.map((row) => records.appointment(row)));
+      return success(
+        BOOKING_ROUTE_MESSAGES.appointments,
+        rows.map((row) => records.appointment(row)),
+      );
     },
   );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type * as v from 'valibot';
+
 import { branchQuery, departmentQuery, doctorListForm, symptomQuery } from '../../../contract/catalogue';
 import type { AppContext } from '../context';
 import { requireSession } from '../http/authenticate';
@@ -26,7 +27,10 @@ export const MAX_SEARCH_TERMS = 5;
  * "fever cough" finds both), then, when that finds nothing, its words of three letters or more.
  */
 export function searchTerms(symptoms: string): { phrase: string; words: string[] } {
-  const phrase = symptoms.toLowerCase().replace(/[\s,،;.]+/gu, ' ').trim();
+  const phrase = symptoms
+    .toLowerCase()
+    .replace(/[\s,،;.]+/gu, ' ')
+    .trim();
   const words = [...new Set(phrase.split(' ').filter((word) => word.length >= 3))].slice(0, MAX_SEARCH_TERMS);
   return { phrase, words };
 }
@@ -38,7 +42,11 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
   app.get<{ Querystring: v.InferOutput<typeof branchQuery> }>(
     '/api/get-branch',
     { onRequest, schema: { querystring: formSchema(branchQuery) } },
-    async (request) => success(CATALOGUE_MESSAGES.branches, catalogue.branches(request.query.branch_name ?? '').map((row) => records.branch(row))),
+    async (request) =>
+      success(
+        CATALOGUE_MESSAGES.branches,
+        catalogue.branches(request.query.branch_name ?? '').map((row) => records.branch(row)),
+      ),
   );
 
   app.get<{ Querystring: v.InferOutput<typeof departmentQuery> }>(
@@ -47,7 +55,10 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     async (request) => {
       const { branch_id: branchId, name = '' } = request.query;
       if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
-      return success(CATALOGUE_MESSAGES.departments, catalogue.departments(branchId, name).map((row) => records.department(row)));
+      return success(
+        CATALOGUE_MESSAGES.departments,
+        catalogue.departments(branchId, name).map((row) => records.department(row)),
+      );
     },
   );
 
@@ -59,7 +70,10 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
       if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
       if (!catalogue.departmentAtBranch(branchId, departmentId)) return refusal(CATALOGUE_MESSAGES.unknownDepartment);
       const doctors = catalogue.doctors(branchId, departmentId, context.window());
-      return success(CATALOGUE_MESSAGES.doctors, doctors.map((row) => records.doctor(row)));
+      return success(
+        CATALOGUE_MESSAGES.doctors,
+        doctors.map((row) => records.doctor(row)),
+      );
     },
   );
 
@@ -74,7 +88,10 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
       const window = context.window();
       let doctors = phrase.length >= 2 ? catalogue.searchDoctors(branchId, [phrase], window) : [];
       if (doctors.length === 0 && words.length > 1) doctors = catalogue.searchDoctors(branchId, words, window);
-      return success(CATALOGUE_MESSAGES.doctors, doctors.map((row) => records.doctor(row)));
+      return success(
+        CATALOGUE_MESSAGES.doctors,
+        doctors.map((row) => records.doctor(row)),
+      );
     },
   );
 }

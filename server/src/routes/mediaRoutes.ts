@@ -1,7 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+
 import { sendNotFound } from '../http/errors';
 import { CONTENT_TYPES, type ImageExtension } from '../media/imageKind';
 import type { UploadStore } from '../media/uploads';

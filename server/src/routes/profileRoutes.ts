@@ -1,14 +1,15 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
+
 import type { Envelope } from '../../../contract/envelope';
 import { photoForm as photoFormFields, profileForm as profileFormFields } from '../../../contract/profile';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { SESSION_MESSAGE, requireSession } from '../http/authenticate';
-import { describeValidation } from '../http/errors';
 import { refusal, success } from '../http/envelope';
+import { describeValidation } from '../http/errors';
 import { formSchema } from '../http/schemas';
 import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
 import type { UploadStore } from '../media/uploads';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { bearerTokenOf, requireSession } from '../http/authenticate';
 import { success } from '../http/envelope';

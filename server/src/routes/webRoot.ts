@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 /** Serves the app's web export, so the app and the API share one origin. */
 export async function webRootRoutes(app: FastifyInstance, options: { root: string }) {

@@ -1,6 +1,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
-import type { LocalMoment } from '../../src/clock';
+
 import { DEFAULT_ABUSE_LIMITS } from '../../src/abuseLimits';
+import type { LocalMoment } from '../../src/clock';
 import { Appointments, type BookingRequest } from '../../src/data/appointments';
 import { openDatabase } from '../../src/db/database';
 

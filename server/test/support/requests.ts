@@ -1,5 +1,6 @@
-import assert from 'node:assert/strict';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import assert from 'node:assert/strict';
+
 import { ONE_PIXEL_PNG, multipartBody, type Part } from './multipart';
 
 /** What a field may be set to by a test: a list is sent as the field repeated. */

@@ -1,6 +1,6 @@
+import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
-import Database from 'better-sqlite3';
 
 export interface Snapshot {
   /** One digest per table, so a difference names the table that changed. */

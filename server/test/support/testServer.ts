@@ -1,8 +1,9 @@
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import type * as v from 'valibot';
+
 import type { Envelope } from '../../../contract/envelope';
 import type { DateWiseSlotsRecord, ScheduleRecord, SlotRecord } from '../../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord, registerForm } from '../../../contract/signIn';

@@ -23,7 +23,12 @@ describe('createUpdateCheck', () => {
     ['the same version', '1.1.0', { latest: '1.1.0' }, null],
     ['the same version written shorter', '1.1', { latest: '1.1.0' }, null],
     ['an older listing', '1.2.0', { latest: '1.1.9' }, null],
-    ['an installed version below the minimum', '1.0.0', { latest: '1.2.0', minimum: '1.1.0' }, { installed: '1.0.0', latest: '1.2.0', required: true }],
+    [
+      'an installed version below the minimum',
+      '1.0.0',
+      { latest: '1.2.0', minimum: '1.1.0' },
+      { installed: '1.0.0', latest: '1.2.0', required: true },
+    ],
     ['an installed version at the minimum', '1.1.0', { latest: '1.2.0', minimum: '1.1.0' }, { installed: '1.1.0', latest: '1.2.0', required: false }],
     ['a listing that is not a version', '1.0.0', { latest: 'Varies with device' }, null],
     ['a source that cannot say', '1.0.0', null, null],

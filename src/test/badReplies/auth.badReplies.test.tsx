@@ -1,15 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OTP_MESSAGES } from '@/features/auth/api/AuthController';
-import {
-  advance,
-  fillSignUp,
-  openAuthRoute,
-  resetAuthTest,
-  secureEntries,
-  SIGNED_IN_USER,
-  textField,
-} from '@/features/auth/screens/authTestSupport';
+import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
 import { i18next, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';

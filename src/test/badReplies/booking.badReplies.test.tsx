@@ -94,11 +94,18 @@ describeBadReplies(
 
 describeBadReplies(
   'GET /api/category-list from the departments',
-  listScenario('booking/departments', CreateAppointment, '/booking/departments', [{ id: 5, name: 'Cardiology', name_ar: 'القلب', icon: '' }], 'Cardiology', (row) => {
-    if (row.kind === 'refusal') return { shows: REFUSAL };
-    if (row.kind === 'http') return { shows: row.reason ?? '' };
-    return { shows: somethingWentWrong };
-  }),
+  listScenario(
+    'booking/departments',
+    CreateAppointment,
+    '/booking/departments',
+    [{ id: 5, name: 'Cardiology', name_ar: 'القلب', icon: '' }],
+    'Cardiology',
+    (row) => {
+      if (row.kind === 'refusal') return { shows: REFUSAL };
+      if (row.kind === 'http') return { shows: row.reason ?? '' };
+      return { shows: somethingWentWrong };
+    },
+  ),
 );
 
 describeBadReplies(
@@ -117,7 +124,8 @@ describeBadReplies(
     '/booking/symptoms',
     [DOCTOR],
     'SaraAli',
-    (row) => (row.kind === 'refusal' || row.kind === 'http' ? { shows: searchYourSymptom } : { toasts: [somethingWentWrong], shows: searchYourSymptom }),
+    (row) =>
+      row.kind === 'refusal' || row.kind === 'http' ? { shows: searchYourSymptom } : { toasts: [somethingWentWrong], shows: searchYourSymptom },
     'list-spinner',
   ),
 );
@@ -151,7 +159,8 @@ describeBadReplies('POST /api/book-appointment from the slot selection', {
     if (row.kind === 'wrongBody') return { ...withSchedule, shows: booked() };
     if (row.kind === 'refusal') return { ...withSchedule, topToasts: [REFUSAL], shows: CHIP };
     if (row.kind === 'http') return { ...withSchedule, topToasts: [row.reason ?? ''], shows: CHIP };
-    const cause = row.kind === 'refusedConnection' ? 'booking_error_network' : row.kind === 'silence' ? 'booking_error_timeout' : 'booking_error_bad_reply';
+    const cause =
+      row.kind === 'refusedConnection' ? 'booking_error_network' : row.kind === 'silence' ? 'booking_error_timeout' : 'booking_error_bad_reply';
     return { ...withSchedule, toasts: [i18next.t(cause)], shows: CHIP };
   },
   kept(row) {

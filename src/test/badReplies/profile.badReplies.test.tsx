@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/api/profileTestFixtures';
 import { pickPhoto } from '@/features/profile/photo/photoPicker';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
-import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';

@@ -11,9 +11,9 @@ import { DoctorList } from '@/features/booking/screens/DoctorList';
 import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
 import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
 import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/screens/testSupport';
+import { profileReply, signIn } from '@/features/profile/api/profileTestFixtures';
 import { pickPhoto } from '@/features/profile/photo/photoPicker';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
-import { profileReply, signIn } from '@/features/profile/api/profileTestFixtures';
 import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
@@ -241,10 +241,29 @@ describe('a double tap on a button that sends a request sends one', () => {
         sent: 1,
       },
     ],
-    ['Try Again on the branches', retryAfterFailure('booking/branches', BranchList, '/booking/branches', refused('Closed'), 'Try Again', '/api/get-branch')],
-    ['Try Again on the departments', retryAfterFailure('booking/departments', CreateAppointment, '/booking/departments', refused('Closed'), 'Try Again', '/api/category-list')],
-    ['Try Again on the doctors', retryAfterFailure('booking/doctors', DoctorList, '/booking/doctors?departmentId=5&title=Cardiology', refused('Closed'), 'Try Again', '/api/doctor-list')],
-    ['Try again on the appointments', retryAfterFailure('appointments', Upcoming, '/appointments', { status: 500 }, 'Try again', '/api/appointment-status')],
+    [
+      'Try Again on the branches',
+      retryAfterFailure('booking/branches', BranchList, '/booking/branches', refused('Closed'), 'Try Again', '/api/get-branch'),
+    ],
+    [
+      'Try Again on the departments',
+      retryAfterFailure('booking/departments', CreateAppointment, '/booking/departments', refused('Closed'), 'Try Again', '/api/category-list'),
+    ],
+    [
+      'Try Again on the doctors',
+      retryAfterFailure(
+        'booking/doctors',
+        DoctorList,
+        '/booking/doctors?departmentId=5&title=Cardiology',
+        refused('Closed'),
+        'Try Again',
+        '/api/doctor-list',
+      ),
+    ],
+    [
+      'Try again on the appointments',
+      retryAfterFailure('appointments', Upcoming, '/appointments', { status: 500 }, 'Try again', '/api/appointment-status'),
+    ],
     [
       'Update with a picked photo',
       {

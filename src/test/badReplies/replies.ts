@@ -17,7 +17,13 @@ export interface ReplyRow {
   withBody?: boolean;
 }
 
-const STANDARD_PHRASES = { 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 500: 'Internal Server Error', 503: 'Service Unavailable' } as const;
+const STANDARD_PHRASES = {
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  500: 'Internal Server Error',
+  503: 'Service Unavailable',
+} as const;
 
 function httpRows(): ReplyRow[] {
   return Object.entries(STANDARD_PHRASES).flatMap(([code, phrase]): ReplyRow[] => {
@@ -32,7 +38,14 @@ function httpRows(): ReplyRow[] {
         withBody: true,
       },
       // Without a body the transport gives no reason phrase either, as over HTTP/2.
-      { name: `HTTP ${status} without a body or reason phrase`, kind: 'http', reply: () => ({ status, statusText: '', raw: '' }), status, reason: phrase, withBody: false },
+      {
+        name: `HTTP ${status} without a body or reason phrase`,
+        kind: 'http',
+        reply: () => ({ status, statusText: '', raw: '' }),
+        status,
+        reason: phrase,
+        withBody: false,
+      },
     ];
   });
 }
@@ -53,7 +66,7 @@ export const BAD_REPLIES: readonly ReplyRow[] = [
   { name: '"message" not a text', kind: 'messageNotText', reply: () => ({ body: { status: false, message: { text: REFUSAL }, body: null } }) },
   ...httpRows(),
   {
-    name: 'HTTP 503 with a reason phrase of the server\'s own',
+    name: "HTTP 503 with a reason phrase of the server's own",
     kind: 'http',
     reply: () => ({ status: 503, statusText: 'Down for maintenance', raw: '' }),
     status: 503,

@@ -5,9 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 import { fillSignUp, openAuthRoute, resetAuthTest, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
 import { initI18n } from '@/i18n/i18n';
 import { PROTECTED_KEYS } from '@/storage/keys';
+import { settle } from '@/test/badReplies/harness';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
-import { settle } from '@/test/badReplies/harness';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -30,7 +30,10 @@ export interface Leak {
 }
 
 export function leaks(lines: readonly string[], secrets: Iterable<string>): Leak[] {
-  const wanted = [...new Set(secrets)].filter(isSecretWorthLookingFor).sort((a, b) => b.length - a.length).map(pattern);
+  const wanted = [...new Set(secrets)]
+    .filter(isSecretWorthLookingFor)
+    .sort((a, b) => b.length - a.length)
+    .map(pattern);
   return lines.flatMap((line) => {
     const inLine = wanted.filter((secret) => line.search(secret) !== -1);
     if (inLine.length === 0) return [];

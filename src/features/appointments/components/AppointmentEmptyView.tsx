@@ -6,8 +6,8 @@ import { routes } from '@/shell/routes';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
-import type { AppointmentVariant } from '../model/appointmentVariants';
 import { ListActionButton } from './ListActionButton';
+import type { AppointmentVariant } from '../model/appointmentVariants';
 
 /** An empty list: a way into booking for upcoming, a note that there are no records for the others. */
 export function AppointmentEmptyView({ variant }: { variant: AppointmentVariant }) {

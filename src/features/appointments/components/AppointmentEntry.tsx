@@ -4,9 +4,9 @@ import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
+import { StatusBadge } from './StatusBadge';
 import type { EntryText } from '../model/appointmentEntryText';
 import type { AppointmentVariant } from '../model/appointmentVariants';
-import { StatusBadge } from './StatusBadge';
 
 const PHOTO_SIZE = 56;
 
@@ -15,7 +15,9 @@ export function AppointmentEntry({ text, variant }: { text: EntryText; variant: 
   return (
     <View testID="appointment-entry">
       {text.kind === 'raw' ? (
-        <Text color="textDimmed" style={[styles.line, styles.raw]}>{text.text}</Text>
+        <Text color="textDimmed" style={[styles.line, styles.raw]}>
+          {text.text}
+        </Text>
       ) : (
         <View style={styles.tile}>
           <View style={styles.photo}>
@@ -26,13 +28,21 @@ export function AppointmentEntry({ text, variant }: { text: EntryText; variant: 
               {text.title}
             </Text>
             {text.department !== undefined ? (
-              <Text color="textDimmed" style={[styles.line, styles.department]}>{text.department}</Text>
+              <Text color="textDimmed" style={[styles.line, styles.department]}>
+                {text.department}
+              </Text>
             ) : (
               <View style={styles.gap} />
             )}
-            <Text color="textDimmed" style={[styles.line, variant.boldId && styles.bold]}>{text.id}</Text>
-            <Text color="textDimmed" style={styles.line}>{text.date}</Text>
-            <Text color="textDimmed" style={styles.line}>{text.time}</Text>
+            <Text color="textDimmed" style={[styles.line, variant.boldId && styles.bold]}>
+              {text.id}
+            </Text>
+            <Text color="textDimmed" style={styles.line}>
+              {text.date}
+            </Text>
+            <Text color="textDimmed" style={styles.line}>
+              {text.time}
+            </Text>
           </View>
           <StatusBadge label={variant.badge.label} color={variant.badge.color} />
         </View>

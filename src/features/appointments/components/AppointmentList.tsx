@@ -12,12 +12,12 @@ import { PagedList } from '@/ui/PagedList';
 import { showToast } from '@/ui/toast';
 import type { ReceivedAppointment } from '@contract/appointments';
 
-import { useAppointments } from '../api/appointmentStatus';
-import { entryText } from '../model/appointmentEntryText';
-import type { AppointmentVariant } from '../model/appointmentVariants';
 import { AppointmentEmptyView } from './AppointmentEmptyView';
 import { AppointmentEntry } from './AppointmentEntry';
 import { AppointmentErrorView } from './AppointmentErrorView';
+import { useAppointments } from '../api/appointmentStatus';
+import { entryText } from '../model/appointmentEntryText';
+import type { AppointmentVariant } from '../model/appointmentVariants';
 
 const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;
 

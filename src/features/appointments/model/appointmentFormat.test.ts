@@ -9,7 +9,12 @@ describe('formatAppointmentDate', () => {
     ['a date-time keeps its own calendar date', '2024-09-05T23:30:00', 'en-US', 'Sep 5, 2024'],
     ['a UTC date-time just after midnight', '2024-01-01T00:15:00Z', 'en', 'Jan 1, 2024'],
     ['a date-time with an offset', '2024-09-05T01:00:00+03:00', 'en', 'Sep 5, 2024'],
-    ['a locale tag the platform rejects', '2024-09-05', 'not a locale!', new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(2024, 8, 5))],
+    [
+      'a locale tag the platform rejects',
+      '2024-09-05',
+      'not a locale!',
+      new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(2024, 8, 5)),
+    ],
   ])('formats %s', (_case, value, locale, expected) => {
     expect(formatAppointmentDate(value, locale)).toBe(expected);
   });

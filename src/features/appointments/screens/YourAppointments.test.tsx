@@ -92,7 +92,7 @@ describe('YourAppointments', () => {
     expect(statusesSent()).toEqual(['upcoming', 'completed', 'cancel']);
   });
 
-  it('switching to the third tab and back sends the first tab\'s request again', async () => {
+  it("switching to the third tab and back sends the first tab's request again", async () => {
     fetchMock.reply({ body: { status: true, message: '', body: [] } }, { never: true }, { never: true });
     await openPage();
     expect(screen.getByText('No appointments found')).toBeTruthy();

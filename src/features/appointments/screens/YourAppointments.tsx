@@ -16,11 +16,11 @@ import { swipePagesStyle } from '@/ui/swipePages';
 import { MIN_TOUCH_TARGET } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import type { AppointmentTabRoute } from '../components/AppointmentTabStrip';
-import { AppointmentTabStrip } from '../components/AppointmentTabStrip';
 import { Cancel } from './Cancel';
 import { Completed } from './Completed';
 import { Upcoming } from './Upcoming';
+import { AppointmentTabStrip } from '../components/AppointmentTabStrip';
+import type { AppointmentTabRoute } from '../components/AppointmentTabStrip';
 
 const SCENES = { upcoming: Upcoming, complete: Completed, cancel: Cancel } as const;
 type TabKey = keyof typeof SCENES;

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { deviceLocale } from '@/i18n/deviceLocale';
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
 import * as localStore from '@/storage/localStore';
@@ -14,7 +15,6 @@ import { showToast } from '@/ui/toast';
 
 import { Cancel } from './Cancel';
 import { Completed } from './Completed';
-import { deviceLocale } from '@/i18n/deviceLocale';
 import { Upcoming } from './Upcoming';
 
 jest.mock('@/ui/toast');
@@ -82,9 +82,21 @@ const LISTS: [string, ListComponent, string][] = [
 describe.each(LISTS)('%s', (_name, List, status) => {
   it.each<[string, ScriptedReply, () => void]>([
     ['shows the loader while the reply is out', { never: true }, () => expect(screen.getByTestId('list-loader')).toBeTruthy()],
-    ['shows one entry per record, in order', ok([RECORD, { ...RECORD, appointment_code: 7 }]), () => expect(screen.getAllByTestId('appointment-entry').map((entry) => within(entry).getByText(/^ID: /).props.children)).toEqual(['ID: HLV-000042', 'ID: 7'])],
+    [
+      'shows one entry per record, in order',
+      ok([RECORD, { ...RECORD, appointment_code: 7 }]),
+      () =>
+        expect(screen.getAllByTestId('appointment-entry').map((entry) => within(entry).getByText(/^ID: /).props.children)).toEqual([
+          'ID: HLV-000042',
+          'ID: 7',
+        ]),
+    ],
     ['shows the empty view for an empty array', ok([]), () => expect(screen.getByText('No appointments found')).toBeTruthy()],
-    ['shows the error view for a 500', { status: 500, statusText: 'Internal Server Error' }, () => expect(screen.getByText('Please check your internet and try again')).toBeTruthy()],
+    [
+      'shows the error view for a 500',
+      { status: 500, statusText: 'Internal Server Error' },
+      () => expect(screen.getByText('Please check your internet and try again')).toBeTruthy(),
+    ],
   ])('%s', async (_case, reply, check) => {
     await signIn();
     await openList(List, [reply]);
@@ -199,22 +211,69 @@ describe('empty views', () => {
 
 describe('entries', () => {
   it.each([
-    { name: 'Upcoming', List: Upcoming, language: 'en', locale: 'en-US', title: 'Dr. Sara Haddad', idBold: true, department: true, time: timeRange('9:00 AM', '9:30 AM'), badge: 'Confirmed', divider: true },
-    { name: 'Upcoming', List: Upcoming, language: 'ar', locale: 'en-US', title: 'Dr.Halvora', idBold: true, department: true, time: timeRange('9:00 ص', '9:30 ص'), badge: 'Confirmed', divider: true },
-    { name: 'Completed', List: Completed, language: 'ar', locale: 'en-US', title: 'Dr. Sara Haddad', idBold: false, department: false, time: timeRange('9:00 AM', '9:30 AM'), badge: 'Completed', divider: true },
-    { name: 'Cancel', List: Cancel, language: 'en', locale: 'ar', title: 'Dr. Sara Haddad', idBold: false, department: false, time: timeRange('9:00 ص', '9:30 ص'), badge: 'Cancelled', divider: false },
-  ] as const)('$name with the app in $language on a $locale device', async ({ List, language, locale, title, idBold, department, time, badge, divider }) => {
-    jest.mocked(deviceLocale).mockReturnValue(locale);
-    await changeLanguage(language);
-    await openList(List, [ok([{ ...RECORD, doctor_name_ar: undefined }])]);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('ID: HLV-000042').props.style).fontWeight === '700').toBe(idBold);
-    expect(screen.queryByText('Cardiology') !== null).toBe(department);
-    expect(screen.getByText(locale === 'ar' ? '5 سبتمبر 2024' : 'Sep 5, 2024')).toBeTruthy();
-    expect(screen.getByText(time)).toBeTruthy();
-    expect(screen.getByText(badge)).toBeTruthy();
-    expect(screen.getByTestId('appointment-entry').children).toHaveLength(divider ? 2 : 1);
-  });
+    {
+      name: 'Upcoming',
+      List: Upcoming,
+      language: 'en',
+      locale: 'en-US',
+      title: 'Dr. Sara Haddad',
+      idBold: true,
+      department: true,
+      time: timeRange('9:00 AM', '9:30 AM'),
+      badge: 'Confirmed',
+      divider: true,
+    },
+    {
+      name: 'Upcoming',
+      List: Upcoming,
+      language: 'ar',
+      locale: 'en-US',
+      title: 'Dr.Halvora',
+      idBold: true,
+      department: true,
+      time: timeRange('9:00 ص', '9:30 ص'),
+      badge: 'Confirmed',
+      divider: true,
+    },
+    {
+      name: 'Completed',
+      List: Completed,
+      language: 'ar',
+      locale: 'en-US',
+      title: 'Dr. Sara Haddad',
+      idBold: false,
+      department: false,
+      time: timeRange('9:00 AM', '9:30 AM'),
+      badge: 'Completed',
+      divider: true,
+    },
+    {
+      name: 'Cancel',
+      List: Cancel,
+      language: 'en',
+      locale: 'ar',
+      title: 'Dr. Sara Haddad',
+      idBold: false,
+      department: false,
+      time: timeRange('9:00 ص', '9:30 ص'),
+      badge: 'Cancelled',
+      divider: false,
+    },
+  ] as const)(
+    '$name with the app in $language on a $locale device',
+    async ({ List, language, locale, title, idBold, department, time, badge, divider }) => {
+      jest.mocked(deviceLocale).mockReturnValue(locale);
+      await changeLanguage(language);
+      await openList(List, [ok([{ ...RECORD, doctor_name_ar: undefined }])]);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByText('ID: HLV-000042').props.style).fontWeight === '700').toBe(idBold);
+      expect(screen.queryByText('Cardiology') !== null).toBe(department);
+      expect(screen.getByText(locale === 'ar' ? '5 سبتمبر 2024' : 'Sep 5, 2024')).toBeTruthy();
+      expect(screen.getByText(time)).toBeTruthy();
+      expect(screen.getByText(badge)).toBeTruthy();
+      expect(screen.getByTestId('appointment-entry').children).toHaveLength(divider ? 2 : 1);
+    },
+  );
 
   it.each([
     ['Completed', Completed],

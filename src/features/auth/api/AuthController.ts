@@ -6,12 +6,11 @@ import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
-import { useCountdown } from '../model/countdown';
-
 import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';
 import { showCodeSent } from './codeSent';
 import { checkCode, requestCode, requestNewCode } from './otpRequests';
 import { useStoreSignIn } from './useStoreSignIn';
+import { useCountdown } from '../model/countdown';
 
 export const OTP_MESSAGES = {
   checkHttpError: 'enter valid mobile number',
@@ -86,10 +85,7 @@ export function useAuthController() {
         { code, isVerified },
         {
           onSuccess: (body) =>
-            storing.mutate(
-              { body, via: 'mobile' },
-              { onSuccess: () => replaceAll(routes.home), onError: () => showToast(OTP_MESSAGES.checkFailed) },
-            ),
+            storing.mutate({ body, via: 'mobile' }, { onSuccess: () => replaceAll(routes.home), onError: () => showToast(OTP_MESSAGES.checkFailed) }),
           onError: (error) => showToast(checkFailure(error)),
         },
       );

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 
-import { readDeviceToken } from '@contract/signIn';
-
 import type { Envelope } from '@/api/ApiResult';
 import { i18next } from '@/i18n/i18n';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
+import { readDeviceToken } from '@contract/signIn';
 
 import { keepDeviceToken } from '../model/deviceToken';
 

@@ -6,12 +6,11 @@ import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
-import { isEmailAccepted } from '../model/emailPattern';
-
 import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';
 import { sendWhenOnline } from './checkInternetConnection';
 import { requestLoginEmail } from './loginEmailRequest';
 import { useStoreSignIn } from './useStoreSignIn';
+import { isEmailAccepted } from '../model/emailPattern';
 
 export const EMAIL_LOGIN_MESSAGES = {
   badEmail: 'Please enter a valid email address',

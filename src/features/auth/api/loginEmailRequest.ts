@@ -1,5 +1,5 @@
-import { apiRequest } from '@/api/client';
 import type { ApiResult } from '@/api/ApiResult';
+import { apiRequest } from '@/api/client';
 
 /** E-mail sign-in: both texts sent without their outer blanks, 10 seconds at most. */
 export function requestLoginEmail(email: string, password: string): Promise<ApiResult> {

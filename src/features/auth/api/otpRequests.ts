@@ -1,5 +1,5 @@
-import { apiRequest } from '@/api/client';
 import type { ApiResult } from '@/api/ApiResult';
+import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 

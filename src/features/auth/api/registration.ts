@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiResultOf, okEnvelope } from '@/api/ApiError';
-import { apiRequest } from '@/api/client';
 import type { ApiResult } from '@/api/ApiResult';
+import { apiRequest } from '@/api/client';
 import { i18next } from '@/i18n/i18n';
 import { showToast } from '@/ui/toast';
 

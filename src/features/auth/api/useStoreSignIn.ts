@@ -1,9 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { authMutationKeys } from './authMutations';
 import type { SignInVia } from '../model/storeSignIn';
 import { storeSignIn } from '../model/storeSignIn';
-
-import { authMutationKeys } from './authMutations';
 
 interface SignedIn {
   /** The reply's "body": the user record. */

@@ -6,7 +6,17 @@ import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
 
-import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from '../screens/authTestSupport';
+import {
+  advance,
+  flush,
+  loaderShown,
+  openAuthRoute,
+  resetAuthTest,
+  secureEntries,
+  SIGNED_IN_USER,
+  textField,
+  toasts,
+} from '../screens/authTestSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -92,7 +102,11 @@ describe('e-mail sign-in request', () => {
   it.each<[string, ScriptedReply, string]>([
     ['an HTTP error', { status: 401, statusText: 'Unauthorized', body: { message: 'no' } }, 'Unauthorized'],
     ['an HTTP error without a reason phrase', { status: 503 }, 'Service Unavailable'],
-    ['a refusal', { body: { status: false, message: 'The e-mail address or the password is not correct.' } }, 'The e-mail address or the password is not correct.'],
+    [
+      'a refusal',
+      { body: { status: false, message: 'The e-mail address or the password is not correct.' } },
+      'The e-mail address or the password is not correct.',
+    ],
     ['a refusal whose message is not a text', { body: { status: false, message: { text: 'x' } } }, INTERNET],
     ['a body that is not JSON', { raw: '<html>502</html>' }, INTERNET],
     ['a lost connection', { network: true }, INTERNET],

@@ -6,9 +6,9 @@ import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 
-import { useEmailLogin } from '../api/emailLogin';
 import { PasswordField } from './PasswordField';
 import { SignUpOffer } from './SignUpOffer';
+import { useEmailLogin } from '../api/emailLogin';
 
 /** The e-mail and password sign-in form of the login chooser's second tab. */
 export function LoginEmail() {

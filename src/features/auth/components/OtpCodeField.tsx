@@ -42,7 +42,12 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
   return (
     // Only the field inside is a control: the web would otherwise make this a nameless tab stop.
     <Pressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} style={styles.field}>
-      <View {...LEFT_TO_RIGHT} style={[styles.cells, LEFT_TO_RIGHT.style]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        {...LEFT_TO_RIGHT}
+        style={[styles.cells, LEFT_TO_RIGHT.style]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         {Array.from({ length: CODE_LENGTH }, (_, cell) => (
           <View key={cell} style={[styles.cell, cell === value.length && styles.cellActive]}>
             <Text variant="headlineSmall" style={styles.digit}>

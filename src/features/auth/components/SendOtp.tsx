@@ -10,8 +10,8 @@ import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
 import { spacing } from '@/ui/theme';
 
-import { useAuthController } from '../api/AuthController';
 import { SignUpOffer } from './SignUpOffer';
+import { useAuthController } from '../api/AuthController';
 
 interface MobileForm {
   phone: string;

@@ -42,7 +42,21 @@ describe('storeSignIn', () => {
   it.each([
     [
       'email',
-      ['isUserLoggedIn', 'id', 'user_name', 'user_name_ar', 'gender', 'mobile', 'email', 'address', 'iquama_no', 'nationality', 'avatar', 'authToken', 'authorization'],
+      [
+        'isUserLoggedIn',
+        'id',
+        'user_name',
+        'user_name_ar',
+        'gender',
+        'mobile',
+        'email',
+        'address',
+        'iquama_no',
+        'nationality',
+        'avatar',
+        'authToken',
+        'authorization',
+      ],
     ],
     ['mobile', ['isUserLoggedIn', 'id', 'user_name', 'gender', 'mobile', 'email', 'address', 'iquama_no', 'nationality', 'avatar', 'authorization']],
   ] as const)('writes a %s sign-in in order, the access token last', async (via, order) => {

@@ -1,10 +1,9 @@
-import type { SignedInRecord } from '@contract/signIn';
-import { isSignedIn } from '@contract/signIn';
-
 import type { TextKey } from '@/storage/keys';
 import { openStore } from '@/storage/localStore';
 import { Preferences } from '@/storage/Preferences';
 import { textForm } from '@/storage/textForm';
+import { isSignedIn } from '@contract/signIn';
+import type { SignedInRecord } from '@contract/signIn';
 
 /** Reply field → store key, in the order they are written. */
 const FIELDS: readonly (readonly [field: keyof SignedInRecord, key: TextKey, emailOnly?: true])[] = [

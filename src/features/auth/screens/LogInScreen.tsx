@@ -75,13 +75,7 @@ export function LogInScreen() {
                     return (
                       // Red on white needs the large label; both states share one weight, as the
                       // bar sizes the selected label by the unselected one.
-                      <Text
-                        variant="titleSmall"
-                        type="largeLabel"
-                        numberOfLines={1}
-                        style={[{ color }, faded && styles.faded]}
-                        aria-hidden={faded}
-                      >
+                      <Text variant="titleSmall" type="largeLabel" numberOfLines={1} style={[{ color }, faded && styles.faded]} aria-hidden={faded}>
                         {route.title}
                       </Text>
                     );

@@ -155,7 +155,11 @@ describe('registration request', () => {
   });
 
   it.each<[string, ScriptedReply, string[]]>([
-    ['a refusal', { body: { status: false, message: 'An account with this e-mail address already exists.' } }, ['An account with this e-mail address already exists.']],
+    [
+      'a refusal',
+      { body: { status: false, message: 'An account with this e-mail address already exists.' } },
+      ['An account with this e-mail address already exists.'],
+    ],
     ['a 500 with a JSON body', { status: 500, body: { status: false, message: 'Server error' } }, ['Server error']],
     ['a 500 with an HTML body', { status: 500, raw: '<html>error</html>' }, [INTERNET]],
     ['a refusal whose message is not a text', { body: { status: false, message: 1 } }, [INTERNET]],

@@ -9,10 +9,10 @@ import { TestProviders } from '@/test/renderWithProviders';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast } from '@/ui/toast';
 
-import { resetCountdownForTests } from '../model/countdown';
 import { LogInScreen } from './LogInScreen';
 import { OtpScreen } from './OtpScreen';
 import { SignUpScreen } from './SignUpScreen';
+import { resetCountdownForTests } from '../model/countdown';
 
 export const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -65,10 +65,7 @@ export function loaderShown(): boolean {
 
 /** The auth pages with stand-ins for home; opened at a given address. */
 export async function openAuthRoute(initialUrl: string): Promise<void> {
-  renderRouter(
-    { login: LogInScreen, otp: OtpScreen, 'sign-up': SignUpScreen, home: () => null },
-    { initialUrl, wrapper: TestProviders },
-  );
+  renderRouter({ login: LogInScreen, otp: OtpScreen, 'sign-up': SignUpScreen, home: () => null }, { initialUrl, wrapper: TestProviders });
   await flush();
 }
 

@@ -76,7 +76,11 @@ describe('mobile number form', () => {
 
   it.each<[string, ScriptedReply, string[]]>([
     ['an HTTP error', { status: 500, body: { message: 'down' } }, [INTERNET]],
-    ['a refusal', { body: { status: false, message: 'There is no account with this mobile number.' } }, ['There is no account with this mobile number.']],
+    [
+      'a refusal',
+      { body: { status: false, message: 'There is no account with this mobile number.' } },
+      ['There is no account with this mobile number.'],
+    ],
     ['a lost connection', { network: true }, [INTERNET]],
     ['a body that is not JSON', { raw: 'oops' }, [INTERNET]],
     ['a message that is not a text', { body: { status: true, message: 5, body: { device_token: 'dev-1' } } }, [INTERNET]],

@@ -1,19 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { apiRequest } from '@/api/client';
 import type { Branch } from '@contract/catalogue';
 import { branchReading } from '@contract/catalogue';
 
-import { apiRequest } from '@/api/client';
-
-import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { listRows } from './listRows';
+import type { AppliedSearch } from '../model/useDebouncedSearch';
 
 function branchListKey(search: AppliedSearch) {
   return ['booking', 'branches', search.text, search.generation] as const;
 }
 
 async function getBranches(branchName: string, signal?: AbortSignal): Promise<Branch[]> {
-  return listRows(await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer', query: [['branch_name', branchName]], signal }), branchReading);
+  return listRows(
+    await apiRequest({ method: 'GET', path: '/api/get-branch', auth: 'bearer', query: [['branch_name', branchName]], signal }),
+    branchReading,
+  );
 }
 
 /** The branches matching the applied search. */

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Department } from '@contract/catalogue';
-import { departmentReading } from '@contract/catalogue';
-
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import { departmentReading } from '@contract/catalogue';
+import type { Department } from '@contract/catalogue';
 
 import { listRows } from './listRows';
 

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Doctor } from '@contract/catalogue';
-import { doctorReading } from '@contract/catalogue';
-
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import { doctorReading } from '@contract/catalogue';
+import type { Doctor } from '@contract/catalogue';
 
 import { listRows } from './listRows';
 

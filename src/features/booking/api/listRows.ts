@@ -1,9 +1,8 @@
 import type * as v from 'valibot';
 
-import { readRows } from '@contract/reading';
-
 import { ApiError, okEnvelope } from '@/api/ApiError';
 import type { ApiResult } from '@/api/ApiResult';
+import { readRows } from '@contract/reading';
 
 interface ListRowsOptions {
   /** Some lists read an absent or null "body" as no records. */
@@ -11,7 +10,11 @@ interface ListRowsOptions {
 }
 
 /** The readable records of a list reply; a call that did not end in ok is thrown as an `ApiError`. */
-export function listRows<TSchema extends v.GenericSchema>(result: ApiResult, reading: TSchema, { nullBodyIsEmpty = false }: ListRowsOptions = {}): v.InferOutput<TSchema>[] {
+export function listRows<TSchema extends v.GenericSchema>(
+  result: ApiResult,
+  reading: TSchema,
+  { nullBodyIsEmpty = false }: ListRowsOptions = {},
+): v.InferOutput<TSchema>[] {
   const { body } = okEnvelope(result);
   if (nullBodyIsEmpty && (body === undefined || body === null)) return [];
   const rows = readRows(reading, body);

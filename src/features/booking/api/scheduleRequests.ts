@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ScheduleDay } from '@contract/schedule';
-import { readSchedule } from '@contract/schedule';
-
 import { ApiError, okEnvelope } from '@/api/ApiError';
 import type { ApiResult } from '@/api/ApiResult';
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import { readSchedule } from '@contract/schedule';
+import type { ScheduleDay } from '@contract/schedule';
 
 /** The free slots by date of an ok reply; a reply that is no schedule is thrown as an unreadable one. */
 export function scheduleDays(result: ApiResult): ScheduleDay[] {

@@ -1,14 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Doctor } from '@contract/catalogue';
-import { doctorReading } from '@contract/catalogue';
-
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import { doctorReading } from '@contract/catalogue';
+import type { Doctor } from '@contract/catalogue';
 
-import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { listRows } from './listRows';
+import type { AppliedSearch } from '../model/useDebouncedSearch';
 
 function symptomSearchKey(search: AppliedSearch) {
   return ['booking', 'search-doctor', search.text, search.generation] as const;

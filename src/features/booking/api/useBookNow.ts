@@ -5,11 +5,11 @@ import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { LoaderHelper } from '@/ui/LoaderHelper';
 import { showToast, showTopToast } from '@/ui/toast';
 
+import type { BookingChoice } from './bookingRequest';
+import { bookAppointment } from './bookingRequest';
 import type { BookingException } from '../model/failures';
 import { bookingFailure } from '../model/failures';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
-import type { BookingChoice } from './bookingRequest';
-import { bookAppointment } from './bookingRequest';
 
 const EXCEPTION_TEXT = {
   network: 'booking_error_network',

@@ -17,7 +17,11 @@ export function BookNowBar({ onPress }: { onPress: () => void }) {
   const [height, setHeight] = useState(0);
   useBottomSpace(height);
   return (
-    <View style={[styles.bar, { paddingBottom: spacing.lg + bottom }]} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} testID="book-now-bar">
+    <View
+      style={[styles.bar, { paddingBottom: spacing.lg + bottom }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="book-now-bar"
+    >
       <Button label={t('book_now')} onPress={onPress} />
     </View>
   );

@@ -3,14 +3,14 @@ import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Branch } from '@contract/catalogue';
-
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
+import type { Branch } from '@contract/catalogue';
 
 /** Material's "location on" pin, drawn as a path so a tile needs no icon font. */
-const PIN = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z';
+const PIN =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z';
 
 export interface BranchTileProps {
   branch: Branch;
@@ -43,7 +43,14 @@ export const BranchTile = memo(function BranchTile({ branch, onChoose, startAlig
 });
 
 const styles = StyleSheet.create({
-  tile: { aspectRatio: 2, marginHorizontal: spacing.lg, marginBottom: spacing.md, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
+  tile: {
+    aspectRatio: 2,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.pictureBackdrop,
+  },
   shade: {
     position: 'absolute',
     start: 0,

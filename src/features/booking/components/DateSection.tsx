@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScheduleDay } from '@contract/schedule';
-
 import { useLanguage } from '@/i18n/useLanguage';
 import { spacing } from '@/ui/theme';
+import type { ScheduleDay } from '@contract/schedule';
 
 import { ListHeading } from './ListHeading';
 import { SlotChip } from './SlotChip';

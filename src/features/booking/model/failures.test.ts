@@ -1,8 +1,8 @@
 import { ApiError } from '@/api/ApiError';
 import type { ApiResult } from '@/api/ApiResult';
 
-import { scheduleDays } from '../api/scheduleRequests';
 import { bookingFailure, scheduleFailureToasts } from './failures';
+import { scheduleDays } from '../api/scheduleRequests';
 
 /** What a fetcher throws for a result. */
 function thrownFor(read: () => unknown): unknown {
@@ -25,7 +25,11 @@ describe('the toasts of a schedule that could not be loaded', () => {
   it.each<[string, ApiResult, string[]]>([
     ['a refusal: its message, then the general text', refusedWith('No schedule'), ['No schedule', SWW]],
     ['a refusal whose message is no text', refusedWith(5), [SWW]],
-    ['an HTTP error: its reason, then the general text', { kind: 'httpError', status: 500, reason: 'Internal Server Error' }, ['Internal Server Error', SWW]],
+    [
+      'an HTTP error: its reason, then the general text',
+      { kind: 'httpError', status: 500, reason: 'Internal Server Error' },
+      ['Internal Server Error', SWW],
+    ],
     ['a lost connection', { kind: 'failure', cause: 'network' }, [SWW]],
     ['a body that is no schedule', { kind: 'ok', envelope: { status: true, message: '', body: 'x' } }, [SWW]],
   ])('%s', (_name, result, toasts) => {

@@ -1,7 +1,6 @@
-import type { TimeOfDay } from '@contract/calendarTexts';
-
 import type { Language } from '@/i18n/languages';
 import { timeRange } from '@/i18n/timeRange';
+import type { TimeOfDay } from '@contract/calendarTexts';
 
 // Times and dates are formatted in UTC so the device's own zone never shifts them.
 function shortTimeFormat(language: Language): Intl.DateTimeFormat {

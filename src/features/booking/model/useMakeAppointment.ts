@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import type { Doctor } from '@contract/catalogue';
-
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
+import type { Doctor } from '@contract/catalogue';
 
 import { makeAppointmentRefusal } from './bookingRules';
 import { slotScreenArgs } from './routeParams';

@@ -19,7 +19,8 @@ jest.mock('@/ui/PagedList', () => {
   const onRender: ProfilerOnRenderCallback = (_id, phase) => void listCommits.push(phase);
   return {
     ...actual,
-    PagedList: (props: Parameters<typeof actual.PagedList>[0]) => createElement(Profiler, { id: 'branch-list', onRender }, createElement(actual.PagedList, props)),
+    PagedList: (props: Parameters<typeof actual.PagedList>[0]) =>
+      createElement(Profiler, { id: 'branch-list', onRender }, createElement(actual.PagedList, props)),
   };
 });
 
@@ -53,6 +54,7 @@ it('redraws the branch list once per settled search, not once per keystroke', as
   const settled = listCommits.length - whileTyping;
 
   // `npm run bench` reads the counts from here.
-  if (process.env.BENCH_RENDERS_PATH) writeFileSync(process.env.BENCH_RENDERS_PATH, JSON.stringify({ keystrokes: typed.length, whileTyping, settled }));
+  if (process.env.BENCH_RENDERS_PATH)
+    writeFileSync(process.env.BENCH_RENDERS_PATH, JSON.stringify({ keystrokes: typed.length, whileTyping, settled }));
   expect({ whileTyping, settled }).toEqual({ whileTyping: 0, settled: 2 });
 });

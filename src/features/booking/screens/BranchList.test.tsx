@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { openStore } from '@/storage/localStore';

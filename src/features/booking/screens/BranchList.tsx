@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Branch } from '@contract/catalogue';
-
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
@@ -15,16 +13,17 @@ import { PagedList } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
+import type { Branch } from '@contract/catalogue';
 
+import { useBranches } from '../api/branchRequests';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { BranchTile } from '../components/BranchTile';
-import { useBranches } from '../api/branchRequests';
 import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
+import { SearchField } from '../components/SearchField';
 import { toastWhenUnexplained } from '../model/failures';
 import { listView } from '../model/listState';
-import { SearchField } from '../components/SearchField';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';
 import { useFailureToasts } from '../model/useFailureToasts';

@@ -8,15 +8,15 @@ import { PagedList } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
 
+import { useDepartments } from '../api/departmentRequests';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { DepartmentCard } from '../components/DepartmentCard';
-import { useDepartments } from '../api/departmentRequests';
 import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
-import { listView } from '../model/listState';
-import { departmentTitle } from '../model/departmentTitle';
 import { SearchBoxButton } from '../components/SearchBoxButton';
+import { departmentTitle } from '../model/departmentTitle';
+import { listView } from '../model/listState';
 
 /** The departments of the chosen branch as a grid; the search box opens the symptom search instead. */
 export function CreateAppointment() {

@@ -4,24 +4,23 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Doctor } from '@contract/catalogue';
-
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
+import type { Doctor } from '@contract/catalogue';
 
+import { useDoctors } from '../api/doctorRequests';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { DoctorCard } from '../components/DoctorCard';
-import { filterDoctorsByName } from '../model/doctorFilter';
-import { listView } from '../model/listState';
-import { useDoctors } from '../api/doctorRequests';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
 import { MakeAppointmentButton } from '../components/MakeAppointmentButton';
-import { paramText } from '../model/routeParams';
 import { SearchField } from '../components/SearchField';
+import { filterDoctorsByName } from '../model/doctorFilter';
+import { listView } from '../model/listState';
+import { paramText } from '../model/routeParams';
 import { useMakeAppointment } from '../model/useMakeAppointment';
 
 /** From this many doctors on, the header offers "See All". */

@@ -7,14 +7,14 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
+import { useSymptomSearch } from '../api/symptomRequests';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { DoctorCard } from '../components/DoctorCard';
 import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
-import { toastWhenUnexplained } from '../model/failures';
-import { listView } from '../model/listState';
 import { MakeAppointmentButton } from '../components/MakeAppointmentButton';
 import { SearchField } from '../components/SearchField';
-import { useSymptomSearch } from '../api/symptomRequests';
+import { toastWhenUnexplained } from '../model/failures';
+import { listView } from '../model/listState';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';
 import { useFailureToasts } from '../model/useFailureToasts';
 import { useMakeAppointment } from '../model/useMakeAppointment';

@@ -7,9 +7,9 @@ import { StyleSheet } from 'react-native';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
+import { fakeBackKey } from '@/test/fakeBackKey';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
-import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
 import { useBottomSpaceStore } from '@/ui/bottomSpace';
 import { useLoaderStore } from '@/ui/loaderStore';
@@ -55,7 +55,10 @@ function Page() {
 
 async function openSlots(...replies: ScriptedReply[]) {
   fetchMock.reply(...replies);
-  renderRouter({ 'booking/doctors': Page, 'booking/slots': SelectSlotScreen, home: Page }, { initialUrl: '/booking/doctors', wrapper: TestProviders });
+  renderRouter(
+    { 'booking/doctors': Page, 'booking/slots': SelectSlotScreen, home: Page },
+    { initialUrl: '/booking/doctors', wrapper: TestProviders },
+  );
   act(() => router.push(SLOTS_URL));
   await flush();
 }
@@ -63,7 +66,11 @@ async function openSlots(...replies: ScriptedReply[]) {
 const section = (index: number) => within(screen.getAllByTestId('slot-section')[index]);
 const chip = (sectionIndex: number, name: string) => section(sectionIndex).getByRole('button', { name });
 const selectedChips = () =>
-  screen.getAllByTestId('slot-section').map((node) => within(node).queryAllByRole('button', { selected: true }).map((button) => within(button).getByText(/ to /).props.children));
+  screen.getAllByTestId('slot-section').map((node) =>
+    within(node)
+      .queryAllByRole('button', { selected: true })
+      .map((button) => within(button).getByText(/ to /).props.children),
+  );
 const bookNow = () => fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
 const bookingRequests = () => fetchMock.requests.filter((request) => request.url.endsWith('/api/book-appointment'));
 

@@ -4,8 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScheduleDay } from '@contract/schedule';
-
 import { deviceLocale } from '@/i18n/deviceLocale';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { replaceAll } from '@/shell/navigation';
@@ -16,7 +14,10 @@ import { LottieAnimation } from '@/ui/LottieAnimation';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
+import type { ScheduleDay } from '@contract/schedule';
 
+import { useSchedule } from '../api/scheduleRequests';
+import { useBookNow } from '../api/useBookNow';
 import { AppointmentBookedDialog } from '../components/AppointmentBookedDialog';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { BookNowBar } from '../components/BookNowBar';
@@ -24,11 +25,9 @@ import { DateSection } from '../components/DateSection';
 import { DoctorHeader } from '../components/DoctorHeader';
 import { scheduleFailureToasts } from '../model/failures';
 import { readSlotScreenArgs } from '../model/routeParams';
-import { useSchedule } from '../api/scheduleRequests';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
 import { useTimeSlotViewModel } from '../model/TimeSlotViewModel';
 import { useFailureToasts } from '../model/useFailureToasts';
-import { useBookNow } from '../api/useBookNow';
 
 function SlotsArea({ schedule, model }: { schedule: UseQueryResult<ScheduleDay[]>; model: TimeSlotViewModel }) {
   const { t } = useTranslation();

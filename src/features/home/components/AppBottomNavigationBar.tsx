@@ -25,7 +25,12 @@ export function AppBottomNavigationBar({ selectedIndex, onTap }: AppBottomNaviga
   const [height, setHeight] = useState(0);
   useBottomSpace(height + bottom);
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="bottom-navigation" onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}>
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      testID="bottom-navigation"
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
+    >
       {TAB_ITEMS.map((item, index) => (
         <BottomNavigationItem
           key={item.labelKey}

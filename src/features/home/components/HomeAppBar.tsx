@@ -44,7 +44,16 @@ export function HomeAppBar() {
       <LanguageMenu accessibilityLabel={t('a11y_language_menu')}>
         <AppImage source={images.language} style={styles.icon} contentFit="contain" />
       </LanguageMenu>
-      <Text type="largeLabel" color="brand" align="center" numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header" testID="home-greeting">
+      <Text
+        type="largeLabel"
+        color="brand"
+        align="center"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.title}
+        accessibilityRole="header"
+        testID="home-greeting"
+      >
         {greeting}
       </Text>
       <Pressable

@@ -13,9 +13,9 @@ import { showToast } from '@/ui/toast';
 
 import { useOpenAppointments } from '../api/useOpenAppointments';
 import { ServicesCard } from '../components/ServicesCard';
-import { serviceTapHandler } from '../model/serviceTap';
 import type { ServiceItem } from '../model/services';
 import { buildServiceItems, performSearch } from '../model/services';
+import { serviceTapHandler } from '../model/serviceTap';
 
 /** The home tab: a search box over the grid of the hospital's services. */
 export function DashBoard() {

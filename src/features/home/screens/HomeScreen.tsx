@@ -6,17 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { afterNextPaint } from '@/shell/afterNextPaint';
 import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
 import { preloadRouteCode } from '@/shell/routeCode';
+import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
 import { usePageSeen } from '@/shell/usePageSeen';
-import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 import { colors } from '@/ui/theme';
 
-import { AppBottomNavigationBar } from '../components/AppBottomNavigationBar';
 import { Categories } from './Categories';
 import { DashBoard } from './DashBoard';
-import { HomeAppBar } from '../components/HomeAppBar';
 import { MyCart } from './MyCart';
 import { MyList } from './MyList';
+import { AppBottomNavigationBar } from '../components/AppBottomNavigationBar';
+import { HomeAppBar } from '../components/HomeAppBar';
 import { useBackPressToExit } from '../model/useBackPressToExit';
 import { useFocusedOnce } from '../model/useFocusedOnce';
 

@@ -25,10 +25,7 @@ export function Indicator({ count, currentIndex, axis = 'horizontal', size = 10 
         <View
           key={index}
           testID={index === currentIndex ? 'indicator-dot-current' : 'indicator-dot'}
-          style={[
-            { width: size, height: size, borderRadius: size / 2 },
-            index === currentIndex ? styles.current : styles.other,
-          ]}
+          style={[{ width: size, height: size, borderRadius: size / 2 }, index === currentIndex ? styles.current : styles.other]}
         />
       ))}
     </View>

@@ -133,5 +133,11 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   texts: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.sm },
   body: { lineHeight: textStyles.bodyLarge.fontSize! * 1.4 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
+  },
 });

@@ -10,10 +10,10 @@ import type { FetchMock, RecordedRequest, ScriptedReply } from '@/test/fetchMock
 import { formFields, installFetchMock } from '@/test/fetchMock';
 import { showToast } from '@/ui/toast';
 
-import type { ProfileFormValues } from '../model/profileForm';
-import { reloadProfile } from './profileRecord';
 import { useProfileController } from './ProfileController';
+import { reloadProfile } from './profileRecord';
 import { profileReply, signIn } from './profileTestFixtures';
+import type { ProfileFormValues } from '../model/profileForm';
 
 jest.mock('@/ui/toast');
 
@@ -78,15 +78,12 @@ describe('the load', () => {
     ]);
   });
 
-  it.each(['id', 'user_name', 'gender', 'email', 'address', 'iquama_no'] as const)(
-    'sends nothing when "%s" was never stored',
-    async (key) => {
-      await signIn({ [key]: undefined });
-      const { controller } = await openController();
-      expect(fetchMock.requests).toHaveLength(0);
-      expect(controller().isLoading).toBe(false);
-    },
-  );
+  it.each(['id', 'user_name', 'gender', 'email', 'address', 'iquama_no'] as const)('sends nothing when "%s" was never stored', async (key) => {
+    await signIn({ [key]: undefined });
+    const { controller } = await openController();
+    expect(fetchMock.requests).toHaveLength(0);
+    expect(controller().isLoading).toBe(false);
+  });
 
   it('shows the loader only while a load that asks for it runs', async () => {
     await signIn();
@@ -277,15 +274,18 @@ describe('the save', () => {
   it.each([
     ['a success', profileReply({ name: 'Sara Q' }), 'Sara Q'],
     ['a refusal', { body: { status: false, message: 'Refused' } }, 'Sara Ali'],
-  ])('answered with %s after the tab has gone, opens no dialog and raises no toast; the store follows the reply', async (_name, reply, storedName) => {
-    const { controller, unmount, onSaved } = await openController(profileReply(), reply);
-    act(() => controller().save(EDITED, undefined));
-    unmount();
-    await settle();
-    expect(onSaved).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
-    expect((await openStore()).getText('user_name')).toBe(storedName);
-  });
+  ])(
+    'answered with %s after the tab has gone, opens no dialog and raises no toast; the store follows the reply',
+    async (_name, reply, storedName) => {
+      const { controller, unmount, onSaved } = await openController(profileReply(), reply);
+      act(() => controller().save(EDITED, undefined));
+      unmount();
+      await settle();
+      expect(onSaved).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+      expect((await openStore()).getText('user_name')).toBe(storedName);
+    },
+  );
 });
 
 describe('the photo upload', () => {

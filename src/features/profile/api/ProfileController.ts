@@ -7,12 +7,12 @@ import { apiResultOf } from '@/api/ApiError';
 import { useStoredValue } from '@/storage/useStoredValue';
 import { showToast } from '@/ui/toast';
 
+import { profileKeys, profileQuery, reloadProfile } from './profileRecord';
+import { updateProfile, uploadImage } from './profileWrites';
 import type { ProfileFormValues } from '../model/profileForm';
 import { EMPTY_PROFILE_FORM, formValuesOf, savedFormValues } from '../model/profileForm';
 import type { Body } from '../model/ProfileModel';
 import type { PickedPhoto } from '../photo/photoPicker';
-import { profileKeys, profileQuery, reloadProfile } from './profileRecord';
-import { updateProfile, uploadImage } from './profileWrites';
 
 export interface ProfileControllerOptions {
   /** The record is loaded only for a signed-in patient. */

@@ -5,9 +5,9 @@ import { okEnvelope } from '@/api/ApiError';
 import type { Envelope } from '@/api/ApiResult';
 import { openedStore, openStore } from '@/storage/localStore';
 
+import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
 import type { Body } from '../model/ProfileModel';
 import { ProfileModel, ProfileReadError } from '../model/ProfileModel';
-import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
 
 export const profileKeys = {
   /**

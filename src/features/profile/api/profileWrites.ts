@@ -5,11 +5,11 @@ import type { LocalStore } from '@/storage/localStore';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 
+import { reloadProfile, recordOf } from './profileRecord';
+import { photoFields, postProfileForm, postProfilePhoto, ProfileRequestError, saveFields } from './profileRequests';
 import type { ProfileFormValues } from '../model/profileForm';
 import type { Body } from '../model/ProfileModel';
 import type { PickedPhoto } from '../photo/photoPicker';
-import { reloadProfile, recordOf } from './profileRecord';
-import { photoFields, postProfileForm, postProfilePhoto, ProfileRequestError, saveFields } from './profileRequests';
 
 async function rewriteStore(store: LocalStore, body: Body): Promise<void> {
   await store.setText('user_name', textForm(body.name));

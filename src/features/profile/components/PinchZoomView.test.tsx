@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { ZoomTransform } from '../model/pinchGesture';
 import { PinchZoomView } from './PinchZoomView';
 import { drag, shownTransform, tap, touchEvent } from './zoomTestSupport';
+import type { ZoomTransform } from '../model/pinchGesture';
 
 // A wide photo fitted to a tall view whose centre is at (200, 400) on the page.
 function renderZoom(direction: 'ltr' | 'rtl' = 'ltr') {
   render(
     <View style={{ direction }}>
-      <PinchZoomView view={{ width: 400, height: 800 }} content={{ width: 400, height: 200 }} minScale={1} maxScale={8} doubleTapScale={4} testID="zoom">
+      <PinchZoomView
+        view={{ width: 400, height: 800 }}
+        content={{ width: 400, height: 200 }}
+        minScale={1}
+        maxScale={8}
+        doubleTapScale={4}
+        testID="zoom"
+      >
         <View />
       </PinchZoomView>
     </View>,
@@ -24,13 +31,33 @@ describe('PinchZoomView', () => {
   it('opens fitted and keeps a pinch, made about the fingers, once they lift', () => {
     const { surface, shown } = renderZoom();
     expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
-    drag(surface, [[250, 400], [350, 400]], [[200, 400], [400, 400]]);
+    drag(
+      surface,
+      [
+        [250, 400],
+        [350, 400],
+      ],
+      [
+        [200, 400],
+        [400, 400],
+      ],
+    );
     expect(shown()).toEqual({ scale: 2, x: -100, y: 0 });
   });
 
   it.each(['ltr', 'rtl'] as const)('pans the zoomed photo with the finger (%s)', (direction) => {
     const { surface, shown } = renderZoom(direction);
-    drag(surface, [[150, 400], [250, 400]], [[100, 400], [300, 400]]);
+    drag(
+      surface,
+      [
+        [150, 400],
+        [250, 400],
+      ],
+      [
+        [100, 400],
+        [300, 400],
+      ],
+    );
     drag(surface, [[200, 400]], [[260, 420]]);
     expect(shown()).toEqual({ scale: 2, x: 60, y: 0 });
   });
@@ -39,8 +66,20 @@ describe('PinchZoomView', () => {
     [
       'a finger lifting',
       [
-        ['responderGrant', [[150, 400], [250, 400]]],
-        ['responderMove', [[100, 400], [300, 400]]],
+        [
+          'responderGrant',
+          [
+            [150, 400],
+            [250, 400],
+          ],
+        ],
+        [
+          'responderMove',
+          [
+            [100, 400],
+            [300, 400],
+          ],
+        ],
         ['responderEnd', [[100, 400]]],
         ['responderMove', [[130, 400]]],
       ],
@@ -50,8 +89,20 @@ describe('PinchZoomView', () => {
       'a finger joining',
       [
         ['responderGrant', [[150, 400]]],
-        ['responderStart', [[150, 400], [250, 400]]],
-        ['responderMove', [[100, 400], [300, 400]]],
+        [
+          'responderStart',
+          [
+            [150, 400],
+            [250, 400],
+          ],
+        ],
+        [
+          'responderMove',
+          [
+            [100, 400],
+            [300, 400],
+          ],
+        ],
       ],
       { scale: 2, x: 0, y: 0 },
     ],

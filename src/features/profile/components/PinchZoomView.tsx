@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { touchSurfaceStyle } from './touchSurfaceStyle';
 import type { GestureStart, Point, Tap, ZoomTransform } from '../model/pinchGesture';
 import { clampTransform, FITTED, isDoubleTap, isQuickTap, toggleZoom, transformForTouches, withinTapSlop } from '../model/pinchGesture';
-import { touchSurfaceStyle } from './touchSurfaceStyle';
 import type { Size } from '../model/zoomLimits';
 
 export interface PinchZoomViewProps {

@@ -8,10 +8,10 @@ import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { radius, spacing } from '@/ui/theme';
 
-import type { ProfileFormValues, ProfileTextField as TextFieldName } from '../model/profileForm';
-import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from '../model/profileRules';
 import { GenderDropDown } from './GenderDropDown';
 import { NationalityBox } from './NationalityBox';
+import type { ProfileFormValues, ProfileTextField as TextFieldName } from '../model/profileForm';
+import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from '../model/profileRules';
 
 interface FieldSetup {
   name: TextFieldName;
@@ -92,15 +92,9 @@ export function ProfileForm({ form, onUpdate }: ProfileFormProps) {
       <Controller
         control={control}
         name="nationality"
-        render={({ field }) => (
-          <NationalityBox shown={field.value ?? `${t('nationality')} ${t('optional')}`} onSelect={field.onChange} />
-        )}
+        render={({ field }) => <NationalityBox shown={field.value ?? `${t('nationality')} ${t('optional')}`} onSelect={field.onChange} />}
       />
-      <Controller
-        control={control}
-        name="gender"
-        render={({ field }) => <GenderDropDown value={field.value} onChange={field.onChange} />}
-      />
+      <Controller control={control} name="gender" render={({ field }) => <GenderDropDown value={field.value} onChange={field.onChange} />} />
       <Button label={t('update')} onPress={handleSubmit(onUpdate)} style={styles.update} />
     </View>
   );

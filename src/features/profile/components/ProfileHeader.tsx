@@ -6,9 +6,9 @@ import { AppImage } from '@/ui/AppImage';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 import { CLIP_DIAMETER, MyClip } from './MyClip';
+import { ProfilePhoto } from './ProfilePhoto';
 import type { PickedPhoto } from '../photo/photoPicker';
 import { PhotoViewDialog } from '../screens/PhotoViewDialog';
-import { ProfilePhoto } from './ProfilePhoto';
 
 const BAND_HEIGHT = 180;
 
@@ -65,7 +65,15 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: BAND_HEIGHT + CLIP_DIAMETER / 2, alignItems: 'center' },
   band: { width: '100%', height: BAND_HEIGHT, overflow: 'hidden' },
   shade: { backgroundColor: colors.pictureShade },
-  pickRow: { position: 'absolute', left: 0, right: 0, bottom: spacing.md, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
+  pickRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.md,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+  },
   pickButton: {
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,

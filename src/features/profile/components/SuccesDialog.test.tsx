@@ -9,8 +9,8 @@ import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { signIn } from '../api/profileTestFixtures';
 import { SuccesDialog } from './SuccesDialog';
+import { signIn } from '../api/profileTestFixtures';
 
 let fetchMock: FetchMock;
 

@@ -22,7 +22,7 @@ function renderPhoto(reply: SizeReply) {
 }
 
 describe('ZoomablePhoto', () => {
-  it('shows the loader until the photo\'s size is known', () => {
+  it("shows the loader until the photo's size is known", () => {
     renderPhoto(() => undefined);
     expect(screen.getByTestId('photo-view-loading')).toBeTruthy();
     expect(screen.queryByTestId('photo-view-image')).toBeNull();

@@ -56,10 +56,12 @@ describe('reading a profile reply', () => {
     expect(() => ProfileModel.fromJson(json)).toThrow(ProfileReadError);
   });
 
-  it.each([['not JSON', '<html>'], ['a JSON list', '[]'], ['JSON null', 'null'], ['a JSON text', '"x"']])(
-    'fails on a reply that is %s',
-    (_name, text) => {
-      expect(() => profileModelFromJson(text)).toThrow(ProfileReadError);
-    },
-  );
+  it.each([
+    ['not JSON', '<html>'],
+    ['a JSON list', '[]'],
+    ['JSON null', 'null'],
+    ['a JSON text', '"x"'],
+  ])('fails on a reply that is %s', (_name, text) => {
+    expect(() => profileModelFromJson(text)).toThrow(ProfileReadError);
+  });
 });

@@ -80,10 +80,7 @@ function zoomAbout(transform: ZoomTransform, from: Point, to: Point, scale: numb
   // The scale is clamped first so the point under the fingers stays put at the limits too.
   const next = clamp(scale, bounds.minScale, bounds.maxScale);
   const ratio = next / transform.scale;
-  return clampTransform(
-    { scale: next, x: to.x - ratio * (from.x - transform.x), y: to.y - ratio * (from.y - transform.y) },
-    bounds,
-  );
+  return clampTransform({ scale: next, x: to.x - ratio * (from.x - transform.x), y: to.y - ratio * (from.y - transform.y) }, bounds);
 }
 
 /**

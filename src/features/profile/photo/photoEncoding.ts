@@ -1,6 +1,6 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
 import type { ImageRef } from 'expo-image-manipulator';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 import type { PickedPhoto } from './photoPicker';
 

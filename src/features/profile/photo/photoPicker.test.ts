@@ -90,9 +90,9 @@ describe('pickPhoto', () => {
   });
 
   it('says so when the picked file cannot be decoded, rather than uploading it as it is', async () => {
-    jest.mocked(ImageManipulator.manipulate).mockImplementation(
-      () => ({ renderAsync: jest.fn(async () => Promise.reject(new Error('unsupported format'))), release: jest.fn() }) as never,
-    );
+    jest
+      .mocked(ImageManipulator.manipulate)
+      .mockImplementation(() => ({ renderAsync: jest.fn(async () => Promise.reject(new Error('unsupported format'))), release: jest.fn() }) as never);
     jest.mocked(launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets: [asset()] });
     expect(await pickPhoto()).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('This photo could not be read. Please choose another one.');

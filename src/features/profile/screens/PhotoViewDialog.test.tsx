@@ -45,13 +45,11 @@ describe('the photo view', () => {
 });
 
 describe('links from outside the app', () => {
-  it.each([
-    ['/booking/slots?doctorId=1&firstName=Made&degree=Up'],
-    ['/photo-view?url=https%3A%2F%2Fevil.example%2Fface.jpg'],
-    ['/home'],
-    ['/'],
-  ])('%s opens the app at its start on a cold start, and moves nothing when it runs', (path) => {
-    expect(redirectSystemPath({ path, initial: true })).toBe('/');
-    expect(redirectSystemPath({ path, initial: false })).toBeNull();
-  });
+  it.each([['/booking/slots?doctorId=1&firstName=Made&degree=Up'], ['/photo-view?url=https%3A%2F%2Fevil.example%2Fface.jpg'], ['/home'], ['/']])(
+    '%s opens the app at its start on a cold start, and moves nothing when it runs',
+    (path) => {
+      expect(redirectSystemPath({ path, initial: true })).toBe('/');
+      expect(redirectSystemPath({ path, initial: false })).toBeNull();
+    },
+  );
 });

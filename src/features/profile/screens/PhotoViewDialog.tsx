@@ -8,8 +8,8 @@ import { routes } from '@/shell/routes';
 import { Screen } from '@/ui/Screen';
 import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
-import { isBackendPicture } from '../model/backendPicture';
 import { ZoomablePhoto } from '../components/ZoomablePhoto';
+import { isBackendPicture } from '../model/backendPicture';
 import type { Size } from '../model/zoomLimits';
 
 /** The profile photo on a full page of its own, on black, with light status-bar icons. */

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { KeyboardEventListener } from 'react-native';
 import { Image, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { resetStoreForTests } from '@/storage/localStore';
@@ -14,11 +14,11 @@ import { formFields, installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/toast';
 
-import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 import { PhotoViewDialog } from './PhotoViewDialog';
 import { ProfileScreen } from './ProfileScreen';
 import { profileReply, signIn } from '../api/profileTestFixtures';
 import { drag, shownTransform } from '../components/zoomTestSupport';
+import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 
 jest.mock('@/ui/toast');
 jest.mock('../photo/photoPicker');
@@ -49,10 +49,7 @@ async function settle() {
 }
 
 function renderProfile() {
-  return renderRouter(
-    { home: ProfileScreen, login: () => null, 'photo-view': PhotoViewDialog },
-    { initialUrl: '/home', wrapper: TestProviders },
-  );
+  return renderRouter({ home: ProfileScreen, login: () => null, 'photo-view': PhotoViewDialog }, { initialUrl: '/home', wrapper: TestProviders });
 }
 
 /** Signed in, the tab opened and its load answered. */
@@ -289,7 +286,9 @@ describe('the photo', () => {
     fetchMock.reply(profileReply());
     renderProfile();
     await settle();
-    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'https://api.halvora.test/media/sara.png' })]);
+    expect(screen.getByTestId('profile-background').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://api.halvora.test/media/sara.png' }),
+    ]);
     fetchMock.reply({ status: 500 });
     fireEvent.press(updateButton());
     await settle();
@@ -327,9 +326,29 @@ describe('the photo', () => {
     const zoom = screen.getByTestId('photo-view-zoom');
     const shown = () => shownTransform(screen.getByTestId('photo-view-zoom-content'));
     expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
-    drag(zoom, [[199, 400], [201, 400]], [[0, 400], [400, 400]]);
+    drag(
+      zoom,
+      [
+        [199, 400],
+        [201, 400],
+      ],
+      [
+        [0, 400],
+        [400, 400],
+      ],
+    );
     expect(shown().scale).toBe(8);
-    drag(zoom, [[0, 400], [400, 400]], [[199, 400], [201, 400]]);
+    drag(
+      zoom,
+      [
+        [0, 400],
+        [400, 400],
+      ],
+      [
+        [199, 400],
+        [201, 400],
+      ],
+    );
     expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
 
     fireEvent.press(screen.getByTestId('photo-view-close'));
