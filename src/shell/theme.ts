@@ -4,9 +4,7 @@ import type { TextStyle } from 'react-native';
 import { colors } from '@/ui/theme/colors';
 
 export const PRIMARY = colors.brand;
-export const PRIMARY_LIGHT = colors.brandSoft;
 export const PAGE_BACKGROUND = colors.pageBackground;
-export const GREY_TEXT = colors.textDimmed;
 
 /** ARGB integer (0xAARRGGBB) to a CSS/React Native colour string. */
 export function argbToCss(argb: number): string {
@@ -68,8 +66,6 @@ export const FONT_FAMILIES = {
   semibold: 'cairo-semibold',
   bold: 'cairo-bold',
 } as const;
-
-export type FontWeightName = keyof typeof FONT_FAMILIES;
 
 export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
   switch (String(weight ?? '400')) {

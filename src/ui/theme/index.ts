@@ -1,5 +1,5 @@
 export { colors } from './colors';
 export type { ColorName } from './colors';
 export { MIN_TOUCH_TARGET, radius, spacing } from './spacing';
-export { CAIRO_LINE_RATIO, naturalLineHeight, type } from './typography';
+export { naturalLineHeight, type } from './typography';
 export type { TypeName } from './typography';

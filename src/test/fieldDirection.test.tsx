@@ -6,12 +6,11 @@ import { StyleSheet, TextInput } from 'react-native';
 import { PasswordField } from '@/features/auth/components/PasswordField';
 import { SearchField } from '@/features/booking/components/SearchField';
 import { GenderDropDown } from '@/features/profile/components/GenderDropDown';
+import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { SAUDI_ARABIA } from '@/ui/countries';
 import { PhoneField } from '@/ui/PhoneField';
 import { SelectField } from '@/ui/SelectField';
 import { TextField } from '@/ui/TextField';
-
-import { changeLanguage, initI18n } from './i18n';
 
 const noop = () => undefined;
 
