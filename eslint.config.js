@@ -57,6 +57,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's icon sets and drawing elements keep only what it draws (src/ui/icons.ts,
+    // src/ui/svgShapes.ts): the packages' own sets would bring all of theirs back.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/icons.ts', 'src/ui/svgShapes*.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use the icon sets of @/ui/icons.' }],
+          paths: [{ name: 'react-native-svg', message: 'Use the drawing elements of @/ui/svgShapes.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     ignores: [
       'src/ui/theme/**',

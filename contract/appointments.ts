@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { readRows } from './reading';
+import * as v from './v';
 import { isoDate, recordId } from './wireFields';
 
 /**

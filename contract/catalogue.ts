@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { fieldsOf, idText, optionalScalarText, optionalText, pictureUrl, scalarText, wholeNumber } from './reading';
+import * as v from './v';
 import { count, flagText, recordId, text } from './wireFields';
 
 /**

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { isFields } from './reading';
+import * as v from './v';
 
 /**
  * The client reads a reply's JSON with `readEnvelope(json)`, its former `isEnvelope` guard and

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { fieldsOf, orNull, readRow, wholeNumber } from './reading';
+import * as v from './v';
 import { recordId, text } from './wireFields';
 
 /**

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './v';
 
 /**
  * The app's lenient reading of replies: a record that cannot be read is left out of its list,

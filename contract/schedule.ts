@@ -1,9 +1,8 @@
-import * as v from 'valibot';
-
 import { appointmentRecord } from './appointments';
 import { parseCalendarDate, parseTimeOfDay } from './calendarTexts';
 import type { TimeOfDay } from './calendarTexts';
 import { fieldsOf, isFields, readRows, textReadBy, wholeNumber } from './reading';
+import * as v from './v';
 import { isoDate, recordId, text, timeOfDayText } from './wireFields';
 
 /**

@@ -1,7 +1,6 @@
-import * as v from 'valibot';
-
 import { profileRecord } from './profile';
 import { isFields } from './reading';
+import * as v from './v';
 import { text } from './wireFields';
 
 /**

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './v';
 
 /**
  * The fields of the records and forms as the server writes and checks them. A form sends every

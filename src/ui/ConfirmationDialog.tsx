@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/ui/icons';
 
 import { Button } from './Button';
 import { Dialog } from './Dialog';

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcons } from '@/ui/icons';
 
 import type { Country } from './countries';
 import { CountryPickerSheet } from './CountryPickerSheet';

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from './svgShapes';
 import { colors } from './theme';
 
 const SIZE = 36;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
+import { MaterialIcons } from '@/ui/icons';
 
 import { Text } from './Text';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Button } from '@/ui/Button';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 /** The red button of the empty and error views, optionally with the refresh icon. */

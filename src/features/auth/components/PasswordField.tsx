@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import type { TextFieldProps } from '@/ui/TextField';
 import { TextField } from '@/ui/TextField';
 import { colors, MIN_TOUCH_TARGET } from '@/ui/theme';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
+import { Path, Svg } from '@/ui/svgShapes';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 import type { Branch } from '@contract/catalogue';

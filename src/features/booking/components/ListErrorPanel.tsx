@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { Button } from '@/ui/Button';
+import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 

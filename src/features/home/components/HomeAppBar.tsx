@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { clearForSignOut, openStore } from '@/storage/localStore';
 import { useLoggedInFlag, useStoredValue } from '@/storage/useStoredValue';
 import { AppImage } from '@/ui/AppImage';
 import { ConfirmationDialog } from '@/ui/ConfirmationDialog';
+import { MaterialIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
 import { Text } from '@/ui/Text';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
+import { Feather } from '@/ui/icons';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 import { CLIP_DIAMETER, MyClip } from './MyClip';

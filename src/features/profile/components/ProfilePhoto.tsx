@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
+import { MaterialIcons } from '@/ui/icons';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { colors } from '@/ui/theme';
 

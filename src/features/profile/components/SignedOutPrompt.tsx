@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { Button } from '@/ui/Button';
+import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 

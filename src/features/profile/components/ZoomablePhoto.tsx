@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 
+import { MaterialIcons } from '@/ui/icons';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { colors } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routes } from '@/shell/routes';
+import { MaterialIcons } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 
