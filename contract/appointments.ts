@@ -41,9 +41,9 @@ export const appointmentList = v.array(appointmentRecord);
 /** One appointment as the app received it: any JSON value, read member by member. */
 export type ReceivedAppointment = unknown;
 
-const asReceived = v.unknown();
+export const appointmentReading = v.unknown();
 
 /** Every appointment of a list, as it came; undefined when the body is not a list. */
 export function readAppointments(body: unknown): ReceivedAppointment[] | undefined {
-  return readRows(asReceived, body);
+  return readRows(appointmentReading, body);
 }

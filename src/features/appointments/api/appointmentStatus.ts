@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ApiError, okEnvelope } from '@/api/ApiError';
 import { apiRequest } from '@/api/client';
+import { listRows } from '@/api/listRows';
 import type { AppointmentStatus, ReceivedAppointment } from '@contract/appointments';
-import { readAppointments } from '@contract/appointments';
+import { appointmentReading } from '@contract/appointments';
 
 export const appointmentKeys = {
   all: ['appointment-status'] as const,
@@ -15,10 +15,7 @@ export const appointmentKeys = {
  * is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
  */
 export async function loadData(status: AppointmentStatus): Promise<readonly ReceivedAppointment[]> {
-  const result = await apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: { status } });
-  const records = readAppointments(okEnvelope(result).body);
-  if (records === undefined) throw new ApiError({ kind: 'failure', cause: 'badReply' });
-  return records;
+  return listRows(await apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: { status } }), appointmentReading);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
+import { listRows } from '@/api/listRows';
 import type { Branch } from '@contract/catalogue';
 import { branchReading } from '@contract/catalogue';
 
-import { listRows } from './listRows';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 
 function branchListKey(search: AppliedSearch) {

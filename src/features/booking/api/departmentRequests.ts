@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
+import { listRows } from '@/api/listRows';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 import { departmentReading } from '@contract/catalogue';
 import type { Department } from '@contract/catalogue';
-
-import { listRows } from './listRows';
 
 const departmentListKey = ['booking', 'departments'] as const;
 

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
+import { listRows } from '@/api/listRows';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 import { doctorReading } from '@contract/catalogue';
 import type { Doctor } from '@contract/catalogue';
-
-import { listRows } from './listRows';
 
 function doctorListKey(departmentId: string) {
   return ['booking', 'doctors', departmentId] as const;

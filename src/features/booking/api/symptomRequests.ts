@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
+import { listRows } from '@/api/listRows';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
 import { doctorReading } from '@contract/catalogue';
 import type { Doctor } from '@contract/catalogue';
 
-import { listRows } from './listRows';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 
 function symptomSearchKey(search: AppliedSearch) {

@@ -1,8 +1,9 @@
 import type * as v from 'valibot';
 
-import { ApiError, okEnvelope } from '@/api/ApiError';
-import type { ApiResult } from '@/api/ApiResult';
 import { readRows } from '@contract/reading';
+
+import { ApiError, okEnvelope } from './ApiError';
+import type { ApiResult } from './ApiResult';
 
 interface ListRowsOptions {
   /** Some lists read an absent or null "body" as no records. */
