@@ -27,6 +27,23 @@ const bottomTab = (page: Page, index: number) => page.getByTestId('home-screen')
 
 const LIST_KEYS = ['upcoming', 'complete', 'cancel'] as const;
 
+/**
+ * Stops the page's clock a moment from now, from the page's own time: a slow first load (a development build)
+ * leaves this process's clock behind it, and a busy machine can let the page's clock pass the chosen moment
+ * before the pause arrives, so a moment already past is chosen again a little further on.
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (let margin = 100; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (margin >= 800 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** What a visitor who has not signed in can reach: onboarding, home, sign-in and registration. */
 export async function signedOutTour(tour: Tour): Promise<void> {
   const { page, language } = tour;
@@ -37,8 +54,7 @@ export async function signedOutTour(tour: Tour): Promise<void> {
   await page.clock.install();
   await openFreshApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
-  // From the page's own time: a slow first load (a development build) leaves this process's clock behind it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   await tour.audit('splash', { beforeAxe: () => page.clock.resume() });
 
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 10_000 });
