@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './precompress.mjs';
+import { preloadRootLayout } from './preloadRootLayout.mjs';
 
 const ADDRESSES = {
   web: '',
@@ -21,5 +22,8 @@ const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: ADDRESSES[platform] },
 });
-if (result.status === 0 && platform === 'web') precompress(`dist/${platform}`);
+if (result.status === 0 && platform === 'web') {
+  preloadRootLayout(`dist/${platform}`);
+  precompress(`dist/${platform}`);
+}
 process.exit(result.status ?? 1);

@@ -3,11 +3,13 @@ import { rmSync } from 'node:fs';
 
 import { exportDir, ROOT, TEMPLATE, type Platform, type Subject } from './paths';
 import { precompress } from '../../scripts/precompress.mjs';
+import { preloadRootLayout } from '../../scripts/preloadRootLayout.mjs';
 
 /**
  * `npx expo export` of the app or the floor. The floor has no node_modules of its own: run from
  * its folder, Metro resolves everything from the app's. A web export is precompressed, as
- * `npm run export:web` does, so that the web root serves both the same way.
+ * `npm run export:web` does, so that the web root serves both the same way; the app's also gets
+ * that command's preload of its root layout.
  */
 export function exportBundle(subject: Subject, platform: Platform): Promise<void> {
   const output = exportDir(subject, platform);
@@ -25,7 +27,10 @@ export function exportBundle(subject: Subject, platform: Platform): Promise<void
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`export of ${subject} for ${platform} failed:\n${log}`));
-      if (platform === 'web') precompress(output);
+      if (platform === 'web') {
+        if (subject === 'app') preloadRootLayout(output);
+        precompress(output);
+      }
       resolve();
     });
   });

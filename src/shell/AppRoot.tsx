@@ -13,6 +13,7 @@ import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { preloadFirstPage } from './firstPageCode';
 import { createQueryClient } from './queryClient';
 import { routes } from './routes';
 import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from './splashCover';
@@ -68,6 +69,7 @@ export function AppRoot() {
   // The pages mount in the background, in slices, so the splash picture stays responsive.
   const ready = useDeferredValue(useAppReady());
   const [queryClient] = useState(createQueryClient);
+  useEffect(preloadFirstPage, []);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
