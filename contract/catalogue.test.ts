@@ -1,6 +1,7 @@
 import type { Doctor } from './catalogue';
 import { branchNameParts, branchReading, departmentReading, doctorReading } from './catalogue';
 import { readRow, readRows } from './reading';
+import * as v from './v';
 
 const DOCTOR = {
   id: 9,
@@ -80,5 +81,52 @@ describe('readRows', () => {
 
   it.each([null, undefined, {}, 'x'])('reads a body that is not a list (%p) as no list', (body) => {
     expect(readRows(doctorReading, body)).toBeUndefined();
+  });
+});
+
+describe('the quick readers of the long lists', () => {
+  const BRANCH = { id: 7, full_name: 'North, Hill', full_name_ar: 'الشمال', avatar: 'a.png' };
+  // Every field of a record in turn, absent or with a value of each JSON kind.
+  const KINDS: [string, unknown][] = [
+    ['absent', undefined],
+    ['null', null],
+    ['a text', 'x, y'],
+    ['an empty text', ''],
+    ['a whole number', 3],
+    ['zero', 0],
+    ['a fraction', 1.5],
+    ['true', true],
+    ['an object', { a: 1 }],
+    ['a list', ['x']],
+  ];
+  const variants = (record: Record<string, unknown>): [string, unknown][] => [
+    ...Object.keys(record).flatMap((field) =>
+      KINDS.map(([kind, value]): [string, unknown] => {
+        const copy: Record<string, unknown> = { ...record, [field]: value };
+        if (value === undefined) delete copy[field];
+        return [`"${field}" ${kind}`, copy];
+      }),
+    ),
+    ['the record itself', record],
+    ['a list instead of the record', [record]],
+    ['null instead of the record', null],
+    ['a text instead of the record', 'record'],
+  ];
+  const bySchemaAlone = (schema: v.GenericSchema, value: unknown) => {
+    const result = v.safeParse(schema, value, { abortEarly: true });
+    return result.success ? result.output : undefined;
+  };
+
+  it.each(variants(DOCTOR))('read a doctor with %s as the schema does', (_name, value) => {
+    expect(readRow(doctorReading, value)).toStrictEqual(bySchemaAlone(doctorReading, value));
+  });
+
+  it.each(variants(BRANCH))('read a branch with %s as the schema does', (_name, value) => {
+    expect(readRow(branchReading, value)).toStrictEqual(bySchemaAlone(branchReading, value));
+  });
+
+  it('read a list as the schema reads each of its records', () => {
+    const list = variants(DOCTOR).map(([, value]) => value);
+    expect(readRows(doctorReading, list)).toStrictEqual(list.map((value) => bySchemaAlone(doctorReading, value)).filter(Boolean));
   });
 });

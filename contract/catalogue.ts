@@ -1,4 +1,16 @@
-import { fieldsOf, idText, optionalScalarText, optionalText, pictureUrl, scalarText, wholeNumber } from './reading';
+import {
+  fieldsOf,
+  idText,
+  idTextOf,
+  isFields,
+  isOptionalText,
+  optionalScalarText,
+  optionalText,
+  pictureUrl,
+  scalarText,
+  wholeNumber,
+  withQuickReader,
+} from './reading';
 import * as v from './v';
 import { count, flagText, recordId, text } from './wireFields';
 
@@ -66,9 +78,22 @@ export interface Branch {
   avatar: string;
 }
 
-export const branchReading = v.pipe(
-  fieldsOf({ id: idText, full_name: scalarText, avatar: pictureUrl }),
-  v.transform(({ id, full_name: fullName, avatar }): Branch => ({ id, ...branchNameParts(fullName), avatar })),
+const branchOf = (id: string, fullName: string, avatar: string): Branch => ({ id, ...branchNameParts(fullName), avatar });
+
+/** A branch with a text name and a text picture: the common form, read without the schema. */
+function quickBranch(value: unknown): Branch | undefined {
+  if (!isFields(value)) return undefined;
+  const id = idTextOf(value.id);
+  const { full_name: fullName, avatar } = value;
+  return id !== undefined && typeof fullName === 'string' && typeof avatar === 'string' ? branchOf(id, fullName, avatar) : undefined;
+}
+
+export const branchReading = withQuickReader(
+  v.pipe(
+    fieldsOf({ id: idText, full_name: scalarText, avatar: pictureUrl }),
+    v.transform(({ id, full_name: fullName, avatar }) => branchOf(id, fullName, avatar)),
+  ),
+  quickBranch,
 );
 
 /** A department keeps whichever of its names can be shown; its title chooses by language. */
@@ -96,20 +121,20 @@ export interface Doctor {
   onlineBooking: boolean;
 }
 
-/** A doctor whose fields cannot be shown as sent (a name that is not a text, a fractional count) is left out. */
-export const doctorReading = v.pipe(
-  fieldsOf({
-    id: idText,
-    first_name: v.string(),
-    last_name: v.string(),
-    degree: v.string(),
-    available_slots: wholeNumber,
-    full_name_ar: optionalText,
-    avatar: optionalText,
-    is_enable: v.optional(v.unknown()),
-  }),
-  v.transform((doctor): Doctor => ({
-    id: doctor.id,
+/** The fields of a doctor record the list reads, as the schema gives them. */
+interface DoctorFields {
+  first_name: string;
+  last_name: string;
+  degree: string;
+  available_slots: number;
+  full_name_ar?: string | null;
+  avatar?: string | null;
+  is_enable?: unknown;
+}
+
+function doctorOf(id: string, doctor: DoctorFields): Doctor {
+  return {
+    id,
     firstName: doctor.first_name,
     lastName: doctor.last_name,
     fullNameAr: doctor.full_name_ar ?? undefined,
@@ -117,5 +142,38 @@ export const doctorReading = v.pipe(
     avatar: doctor.avatar ?? '',
     availableSlots: doctor.available_slots,
     onlineBooking: doctor.is_enable === 'true',
-  })),
+  };
+}
+
+/** A doctor whose fields all have the types the list reads: the common form, read without the schema. */
+function quickDoctor(value: unknown): Doctor | undefined {
+  if (!isFields(value)) return undefined;
+  const id = idTextOf(value.id);
+  const { first_name: firstName, last_name: lastName, degree, available_slots: slots, full_name_ar: fullNameAr, avatar } = value;
+  const readable =
+    typeof firstName === 'string' &&
+    typeof lastName === 'string' &&
+    typeof degree === 'string' &&
+    Number.isInteger(slots) &&
+    isOptionalText(fullNameAr) &&
+    isOptionalText(avatar);
+  return id !== undefined && readable ? doctorOf(id, value as unknown as DoctorFields) : undefined;
+}
+
+/** A doctor whose fields cannot be shown as sent (a name that is not a text, a fractional count) is left out. */
+export const doctorReading = withQuickReader(
+  v.pipe(
+    fieldsOf({
+      id: idText,
+      first_name: v.string(),
+      last_name: v.string(),
+      degree: v.string(),
+      available_slots: wholeNumber,
+      full_name_ar: optionalText,
+      avatar: optionalText,
+      is_enable: v.optional(v.unknown()),
+    }),
+    v.transform((doctor) => doctorOf(doctor.id, doctor)),
+  ),
+  quickDoctor,
 );

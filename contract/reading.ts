@@ -19,10 +19,41 @@ type AnySchema = v.GenericSchema;
 /** Reading stops at a record's first bad field: the record is dropped either way. */
 const ONCE = { abortEarly: true } as const;
 
-/** The record as the schema reads it, or undefined when it cannot be read. */
-export function readRow<TSchema extends AnySchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | undefined {
+/**
+ * A hand-written reader of a schema's common form: the record the schema would read, or
+ * undefined whenever the value is not in that form, and the schema decides.
+ */
+type QuickReader<TSchema extends AnySchema> = (value: unknown) => v.InferOutput<TSchema> | undefined;
+
+const quickReaders = new WeakMap<AnySchema, QuickReader<AnySchema>>();
+
+/**
+ * The schema, read first by the quick reader. A list of hundreds of records is read on the way
+ * to its first paint, and a schema costs far more per record than a few type checks; the quick
+ * reader must give exactly what the schema gives for every value it accepts.
+ */
+export function withQuickReader<TSchema extends AnySchema>(schema: TSchema, quick: QuickReader<TSchema>): TSchema {
+  quickReaders.set(schema, quick);
+  return schema;
+}
+
+function schemaRow<TSchema extends AnySchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | undefined {
   const result = v.safeParse(schema, value, ONCE);
   return result.success ? result.output : undefined;
+}
+
+function rowReader<TSchema extends AnySchema>(schema: TSchema): (value: unknown) => v.InferOutput<TSchema> | undefined {
+  const quick = quickReaders.get(schema) as QuickReader<TSchema> | undefined;
+  if (!quick) return (value) => schemaRow(schema, value);
+  return (value) => {
+    const row = quick(value);
+    return row !== undefined ? row : schemaRow(schema, value);
+  };
+}
+
+/** The record as the schema reads it, or undefined when it cannot be read. */
+export function readRow<TSchema extends AnySchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | undefined {
+  return rowReader(schema)(value);
 }
 
 /**
@@ -32,9 +63,10 @@ export function readRow<TSchema extends AnySchema>(schema: TSchema, value: unkno
 export function readRows<TSchema extends AnySchema>(schema: TSchema, body: unknown): v.InferOutput<TSchema>[] | undefined {
   if (!Array.isArray(body)) return undefined;
   // A plain loop: a reply of a thousand records is read on the way to the list's first paint.
+  const read = rowReader(schema);
   const rows: v.InferOutput<TSchema>[] = [];
   for (const value of body) {
-    const row = readRow(schema, value);
+    const row = read(value);
     if (row !== undefined) rows.push(row);
   }
   return rows;
@@ -60,6 +92,17 @@ export function textReadBy<T>(parse: (text: string) => T | undefined) {
 
 /** The text form of a record id; only a text or a finite number identifies a record. */
 export const idText = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]);
+
+/** `idText` for a quick reader: the id's text, or undefined where the schema would refuse it. */
+export function idTextOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** `optionalText` for a quick reader. */
+export function isOptionalText(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
 
 /** A scalar field read as text; null, absent and nested values have no text to show. */
 export const scalarText = v.union([v.string(), v.pipe(v.union([v.number(), v.boolean()]), v.transform(String))]);

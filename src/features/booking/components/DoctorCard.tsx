@@ -1,53 +1,49 @@
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startAlignedText } from '@/i18n/textDirection';
-import { useLanguage } from '@/i18n/useLanguage';
 import { AppImage } from '@/ui/AppImage';
+import { Button } from '@/ui/Button';
 import { images } from '@/ui/images';
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
+import type { Doctor } from '@contract/catalogue';
 
 import { doctorDisplayName } from '../model/doctorName';
+import type { DoctorCardTexts } from '../model/useDoctorCardTexts';
 
 export interface DoctorCardProps {
-  avatar: string;
-  firstName: string;
-  lastName: string;
-  fullNameAr?: string;
-  degree: string;
+  doctor: Doctor;
   /** Shown followed by "%" next to the heart. */
   heart: string;
-  availableSlots: number;
-  /** The screen's own button, at the bottom of the card. */
-  action: ReactNode;
-  /** Added to the card's box, such as the divider above every card but the first. */
-  style?: StyleProp<ViewStyle>;
+  /** The list's `useDoctorCardTexts()`. */
+  texts: DoctorCardTexts;
+  /** The pill at the bottom of the card. */
+  onMakeAppointment: (doctor: Doctor) => void;
+  /** A divider above the card: every card of a panel but the first. */
+  divided?: boolean;
 }
 
-/** A doctor: picture, name, degree, free slots and the heart figure, with the screen's action under them. */
-export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, heart, availableSlots, action, style }: DoctorCardProps) {
-  const { t } = useTranslation();
-  const { language, isRTL } = useLanguage();
-  // The card reads the language anyway, so its texts take their start from it rather than each reading it again.
-  const start = startAlignedText(isRTL);
+/**
+ * A doctor: picture, name, degree, free slots and the heart figure, with the make-appointment
+ * pill under them. Drawn again only when one of its props changes.
+ */
+export const DoctorCard = memo(function DoctorCard({ doctor, heart, texts, onMakeAppointment, divided = false }: DoctorCardProps) {
+  const { availableSlots } = doctor;
   return (
-    <View style={[styles.card, style]} testID="doctor-card">
+    <View style={[styles.card, divided && styles.divided]} testID="doctor-card">
       <View style={styles.row}>
-        <LoadNetworkImage imageUrl={avatar} width={64} height={64} fit="fill" style={styles.picture} />
+        <LoadNetworkImage imageUrl={doctor.avatar} width={64} height={64} fit="fill" style={styles.picture} />
         <View style={styles.details}>
-          <Text numberOfLines={1} style={[styles.name, start]} testID="doctor-name">
-            {doctorDisplayName({ firstName, lastName, fullNameAr }, language)}
+          <Text numberOfLines={1} style={[styles.name, texts.start]} testID="doctor-name">
+            {doctorDisplayName(doctor, texts.language)}
           </Text>
-          <Text variant="bodySmall" color="textMuted" numberOfLines={1} style={[styles.degree, start]} testID="doctor-degree">
-            {degree}
+          <Text variant="bodySmall" color="textMuted" numberOfLines={1} style={[styles.degree, texts.start]} testID="doctor-degree">
+            {doctor.degree}
           </Text>
           <View style={styles.figures}>
             <Text color={availableSlots === 0 ? 'noSlots' : 'slotsLeft'} style={styles.bold}>
-              {t('moreStotsLeft', { count: availableSlots })}
+              {texts.slotsLeft(availableSlots)}
             </Text>
             <View style={styles.heart}>
               <AppImage source={images.heart} style={styles.heartIcon} contentFit="contain" />
@@ -58,14 +54,15 @@ export function DoctorCard({ avatar, firstName, lastName, fullNameAr, degree, he
       </View>
       <View style={[styles.row, styles.actionRow]}>
         <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" />
-        <View style={styles.action}>{action}</View>
+        <Button variant="pill" label={texts.makeAppointment} onPress={() => onMakeAppointment(doctor)} style={styles.action} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { borderRadius: radius.round, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
   details: { flex: 1, marginStart: spacing.md },

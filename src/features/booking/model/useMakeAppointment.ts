@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
@@ -15,17 +16,21 @@ import { slotScreenArgs } from './routeParams';
  */
 export function useMakeAppointment(heart: string, beforeOpening?: () => void): (doctor: Doctor) => void {
   const { t } = useTranslation();
-  return (doctor) => {
-    const refusal = makeAppointmentRefusal(doctor);
-    if (refusal === 'notAcceptingOnline') {
-      showToast(BOOKING_TEXTS.notAcceptingOnline);
-      return;
-    }
-    if (refusal === 'noSlots') {
-      showToast(t('no_slots'));
-      return;
-    }
-    beforeOpening?.();
-    router.push({ pathname: routes.slots, params: { ...slotScreenArgs(doctor, heart) } });
-  };
+  // One function while the texts and the step before opening stay the same, so the cards keep equal props.
+  return useCallback(
+    (doctor) => {
+      const refusal = makeAppointmentRefusal(doctor);
+      if (refusal === 'notAcceptingOnline') {
+        showToast(BOOKING_TEXTS.notAcceptingOnline);
+        return;
+      }
+      if (refusal === 'noSlots') {
+        showToast(t('no_slots'));
+        return;
+      }
+      beforeOpening?.();
+      router.push({ pathname: routes.slots, params: { ...slotScreenArgs(doctor, heart) } });
+    },
+    [t, heart, beforeOpening],
+  );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
@@ -51,6 +51,26 @@ describe('DoctorList', () => {
     await changeLanguage('ar');
     await openDoctors(ok([DOCTOR]));
     expect(screen.getByText('سارة علي')).toBeTruthy();
+  });
+
+  it('redraws every card in the language chosen while the list is open', async () => {
+    const second = { ...DOCTOR, id: 10, first_name: 'Omar', full_name_ar: null, available_slots: 1 };
+    await openDoctors(ok([DOCTOR, second, { ...DOCTOR, id: 11 }]));
+    const directions = () =>
+      screen
+        .getAllByTestId('doctor-card')
+        .flatMap((card) =>
+          ['doctor-name', 'doctor-degree'].map((id) => StyleSheet.flatten(within(card).getByTestId(id).props.style).writingDirection),
+        );
+    const texts = (pattern: RegExp) => screen.getAllByText(pattern).map((node) => node.props.children);
+    expect(texts(/slots? left$/)).toEqual(['2 slots left', '1 slot left', '2 slots left']);
+    expect(directions()).toEqual(Array(6).fill('ltr'));
+
+    await act(() => changeLanguage('ar'));
+    expect(texts(/^(سارة علي|OmarAli)$/)).toEqual(['سارة علي', 'OmarAli', 'سارة علي']);
+    expect(texts(/متاح/)).toEqual(['موعدان متاحان', 'موعد واحد متاح', 'موعدان متاحان']);
+    expect(screen.getAllByRole('button', { name: 'احجز موعدًا' })).toHaveLength(3);
+    expect(directions()).toEqual(Array(6).fill('rtl'));
   });
 
   it.each([

@@ -16,11 +16,11 @@ import { BookingAppBar } from '../components/BookingAppBar';
 import { DoctorCard } from '../components/DoctorCard';
 import { ListErrorPanel } from '../components/ListErrorPanel';
 import { ListHeading } from '../components/ListHeading';
-import { MakeAppointmentButton } from '../components/MakeAppointmentButton';
 import { SearchField } from '../components/SearchField';
 import { filterDoctorsByName } from '../model/doctorFilter';
 import { listView } from '../model/listState';
 import { paramText } from '../model/routeParams';
+import { useDoctorCardTexts } from '../model/useDoctorCardTexts';
 import { useMakeAppointment } from '../model/useMakeAppointment';
 
 /** From this many doctors on, the header offers "See All". */
@@ -31,6 +31,7 @@ const HEART_FIGURE = '98.0';
 /** The card of doctors; virtualised, so a department of hundreds draws its first rows at once. */
 function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[]; onMakeAppointment: (doctor: Doctor) => void }) {
   const { t } = useTranslation();
+  const texts = useDoctorCardTexts();
   return (
     <FlatList
       testID="doctor-list"
@@ -53,17 +54,7 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
         </View>
       }
       renderItem={({ item: doctor, index }) => (
-        <DoctorCard
-          avatar={doctor.avatar}
-          firstName={doctor.firstName}
-          lastName={doctor.lastName}
-          fullNameAr={doctor.fullNameAr}
-          degree={doctor.degree}
-          heart={HEART_FIGURE}
-          availableSlots={doctor.availableSlots}
-          action={<MakeAppointmentButton onPress={() => onMakeAppointment(doctor)} />}
-          style={index > 0 && styles.divided}
-        />
+        <DoctorCard doctor={doctor} heart={HEART_FIGURE} texts={texts} onMakeAppointment={onMakeAppointment} divided={index > 0} />
       )}
     />
   );
@@ -137,5 +128,4 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   seeAll: { textDecorationLine: 'underline' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

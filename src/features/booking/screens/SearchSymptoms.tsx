@@ -11,11 +11,11 @@ import { useSymptomSearch } from '../api/symptomRequests';
 import { BookingAppBar } from '../components/BookingAppBar';
 import { DoctorCard } from '../components/DoctorCard';
 import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
-import { MakeAppointmentButton } from '../components/MakeAppointmentButton';
 import { SearchField } from '../components/SearchField';
 import { toastWhenUnexplained } from '../model/failures';
 import { listView } from '../model/listState';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';
+import { useDoctorCardTexts } from '../model/useDoctorCardTexts';
 import { useFailureToasts } from '../model/useFailureToasts';
 import { useMakeAppointment } from '../model/useMakeAppointment';
 
@@ -33,6 +33,7 @@ export function SearchSymptoms() {
   const { state } = listView(query);
   // Opening a doctor empties the field but keeps the results listed for the way back.
   const makeAppointment = useMakeAppointment(HEART_FIGURE, search.clearWithoutSearch);
+  const texts = useDoctorCardTexts();
 
   return (
     <Screen>
@@ -41,18 +42,7 @@ export function SearchSymptoms() {
       <PagedList
         state={state}
         loadingView={<ActivityIndicator size="large" color={colors.brand} testID="list-spinner" />}
-        renderItem={({ item }) => (
-          <DoctorCard
-            avatar={item.avatar}
-            firstName={item.firstName}
-            lastName={item.lastName}
-            fullNameAr={item.fullNameAr}
-            degree={item.degree}
-            heart={HEART_FIGURE}
-            availableSlots={item.availableSlots}
-            action={<MakeAppointmentButton onPress={() => makeAppointment(item)} />}
-          />
-        )}
+        renderItem={({ item }) => <DoctorCard doctor={item} heart={HEART_FIGURE} texts={texts} onMakeAppointment={makeAppointment} />}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         emptyView={<ListEmptyIndicator />}
         errorView={
