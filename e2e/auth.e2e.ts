@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, latestSmsCode, origin, skipOnboarding, test } from './support';
-
-const DEMO_MOBILE = '512345678';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, latestSmsCode, newPatient, origin, skipOnboarding, test } from './support';
 
 // The journeys read codes from one outbox, so they take turns.
 test.describe.configure({ mode: 'serial' });
@@ -25,22 +23,26 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'VERIFY' }).click();
 }
 
+// Each code sign-in has a patient of its own: a code asked for the same number elsewhere in the
+// run (the request-count journey asks one for the demo patient) would end this one's request.
 test('mobile sign-in with the code from the SMS ends on the home frame', async ({ page }) => {
+  const { phone } = await newPatient();
   await openChooser(page);
-  await askForCode(page, DEMO_MOBILE);
+  await askForCode(page, phone);
   await expect(page.getByText('Resend OTP in')).toBeVisible();
-  await enterCode(page, await latestSmsCode(DEMO_MOBILE));
+  await enterCode(page, await latestSmsCode(phone));
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Hi, Demo Patient' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, Journey Patient' })).toBeVisible();
   // Nothing of the sign-in is left beneath the home frame.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/otp/);
 });
 
 test('a wrong code shows the backend message and stays on the code screen', async ({ page }) => {
+  const { phone } = await newPatient();
   await openChooser(page);
-  await askForCode(page, DEMO_MOBILE);
-  const code = await latestSmsCode(DEMO_MOBILE);
+  await askForCode(page, phone);
+  const code = await latestSmsCode(phone);
   await enterCode(page, code === '00000' ? '11111' : '00000');
   await expect(page.getByText('The code is not correct. 4 attempts left.')).toBeVisible();
   await expect(page).toHaveURL(/\/otp\?/);

@@ -18,11 +18,17 @@ for (const language of ['en', 'ar'] as const) {
   test(`the page draws the splash before the scripts arrive, and the app takes over the same picture (${language})`, async ({ page }) => {
     await page.addInitScript((locale) => {
       localStorage.setItem('halvora.locale', JSON.stringify(locale));
-      // What the app has drawn when the page's splash goes away.
+      // What the app has drawn when the page's splash goes away: once it has been there, since
+      // the parser may add the body before it, and on a slow machine that shows as a change too.
       const seen = { atRemoval: null as null | { appPictures: number; complete: boolean } };
       Object.assign(window, { __pageSplash: seen });
+      let parsed = false;
       new MutationObserver((_, observer) => {
-        if (document.getElementById('splash-page') || !document.body) return;
+        if (document.getElementById('splash-page')) {
+          parsed = true;
+          return;
+        }
+        if (!parsed) return;
         const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="splash"] img'));
         seen.atRemoval = { appPictures: pictures.length, complete: pictures.every((picture) => picture.complete && picture.naturalWidth > 0) };
         observer.disconnect();

@@ -59,6 +59,8 @@ export interface JourneyPatient {
   token: string;
   email: string;
   password: string;
+  /** The mobile number, as typed into the phone field. */
+  phone: string;
 }
 
 /**
@@ -99,7 +101,7 @@ export async function newPatient(details: { address?: string; iquama_no?: string
     { otp: await latestSmsCode(phone), authorization: deviceToken, is_verified: 'true' },
     deviceToken,
   );
-  return { id: String(signedIn.id), token: signedIn.access_token, email, password };
+  return { id: String(signedIn.id), token: signedIn.access_token, email, password, phone };
 }
 
 /** Marks the onboarding as done so the app opens on the home frame. */

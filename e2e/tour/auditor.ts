@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -78,8 +79,45 @@ export class Auditor implements Tour {
   }
 }
 
-/** Fonts loaded, transitions of dialogs and sheets over, layout at rest. */
+/**
+ * Where every element of the page lies and how opaque it is. What spins for as long as it
+ * shows (a loading indicator) is left out: it never comes to rest.
+ */
+function layoutPrint(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const spinning = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations === Infinity)
+      .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+      .filter((target): target is Element => target instanceof Element);
+    const parts: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (spinning.some((target) => target.contains(element))) continue;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      parts.push(`${x},${y},${width},${height},${getComputedStyle(element).opacity}`);
+    }
+    return parts.join(';');
+  });
+}
+
+/**
+ * Fonts loaded, transitions of dialogs and sheets over, layout at rest: three looks in a row,
+ * a tenth of a second apart, find everything where it was, however long a busy machine takes.
+ * The pause between looks is this process's own, so it also serves a page whose clock is held.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(400);
+  let previous: string | undefined;
+  let stillLooks = 0;
+  await expect
+    .poll(
+      async () => {
+        const current = await layoutPrint(page);
+        stillLooks = current === previous ? stillLooks + 1 : 0;
+        previous = current;
+        return stillLooks;
+      },
+      { message: 'the screen comes to rest', intervals: [100] },
+    )
+    .toBeGreaterThanOrEqual(2);
 }

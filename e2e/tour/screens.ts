@@ -28,20 +28,26 @@ const bottomTab = (page: Page, index: number) => page.getByTestId('home-screen')
 const LIST_KEYS = ['upcoming', 'complete', 'cancel'] as const;
 
 /**
- * Stops the page's clock a moment from now, from the page's own time: a slow first load (a development build)
- * leaves this process's clock behind it, and a busy machine can let the page's clock pass the chosen moment
- * before the pause arrives, so a moment already past is chosen again a little further on.
+ * Opens the app with the page's clock standing still from its first script, and moves it on
+ * only in small steps until the splash is drawn: however slow the machine, the splash's two
+ * seconds cannot run out before it has been checked. The clock is installed a minute back,
+ * so the pause is ahead of the blank page's clock, whatever time passes between the two calls.
  */
-async function holdClock(page: Page): Promise<void> {
-  for (let margin = 100; ; margin *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + margin);
-      return;
-    } catch (error) {
-      if (margin >= 800 || !String(error).includes('Cannot fast-forward to the past')) throw error;
-    }
-  }
+async function openOnHeldSplash(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now - 60_000 });
+  await page.clock.pauseAt(now);
+  await openFreshApp(page);
+  const splash = page.getByTestId('splash');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return splash.isVisible();
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** What a visitor who has not signed in can reach: onboarding, home, sign-in and registration. */
@@ -51,10 +57,7 @@ export async function signedOutTour(tour: Tour): Promise<void> {
   await startIn(page, language);
 
   // The splash moves on after two seconds; the clock stands still while it is checked.
-  await page.clock.install();
-  await openFreshApp(page);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await holdClock(page);
+  await openOnHeldSplash(page);
   await tour.audit('splash', { beforeAxe: () => page.clock.resume() });
 
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 10_000 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Modal, Pressable, Text as NativeText } from 'react-native';
 
 import { fakeBackKey } from '@/test/fakeBackKey';
@@ -46,6 +47,22 @@ describe('Dialog', () => {
     expect(backKey.press()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Go home' }));
     expect(navigate).toHaveBeenCalledWith(false);
+  });
+
+  it('holds the back key from the commit that shows it, before any later effect or paint', () => {
+    const heldAtCommit: boolean[] = [];
+    // Laid out after the dialog, in the same commit: what a back press meets as the dialog appears.
+    function BackPressAtCommit() {
+      useLayoutEffect(() => void heldAtCommit.push(backKey.press()), []);
+      return null;
+    }
+    render(
+      <>
+        <Dialog visible>{null}</Dialog>
+        <BackPressAtCommit />
+      </>,
+    );
+    expect(heldAtCommit).toEqual([true]);
   });
 
   it('lets the back key go once hidden', () => {
