@@ -1,3 +1,3 @@
-import { YourAppointments } from '@/features/appointments/screens/YourAppointments';
+import { laterPage } from '@/shell/laterPage';
 
-export default YourAppointments;
+export default laterPage('YourAppointments');

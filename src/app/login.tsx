@@ -1,3 +1,3 @@
-import { LogInScreen } from '@/features/auth/screens/LogInScreen';
+import { laterPage } from '@/shell/laterPage';
 
-export default LogInScreen;
+export default laterPage('LogInScreen');

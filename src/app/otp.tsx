@@ -1,3 +1,3 @@
-import { OtpScreen } from '@/features/auth/screens/OtpScreen';
+import { laterPage } from '@/shell/laterPage';
 
-export default OtpScreen;
+export default laterPage('OtpScreen');

@@ -1,3 +1,3 @@
-import { PhotoViewDialog } from '@/features/profile/screens/PhotoViewDialog';
+import { laterPage } from '@/shell/laterPage';
 
-export default PhotoViewDialog;
+export default laterPage('PhotoViewDialog');

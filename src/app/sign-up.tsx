@@ -1,3 +1,3 @@
-import { SignUpScreen } from '@/features/auth/screens/SignUpScreen';
+import { laterPage } from '@/shell/laterPage';
 
-export default SignUpScreen;
+export default laterPage('SignUpScreen');

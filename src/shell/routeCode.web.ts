@@ -1,3 +1,5 @@
+import { loadLaterPages } from './laterPage.web';
+
 /**
  * The web build loads a page's code when the page first opens, which keeps the first load
  * small but leaves a page that opens while the connection is lost with nothing to draw. Once
@@ -6,6 +8,7 @@
  * again the next time.
  */
 const PAGE_CODE: (() => Promise<unknown>)[] = [
+  loadLaterPages,
   () => import('@/app/appointments'),
   () => import('@/app/booking/branches'),
   () => import('@/app/booking/departments'),

@@ -1,3 +1,3 @@
-import { BranchList } from '@/features/booking/screens/BranchList';
+import { laterPage } from '@/shell/laterPage';
 
-export default BranchList;
+export default laterPage('BranchList');

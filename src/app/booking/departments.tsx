@@ -1,3 +1,3 @@
-import { CreateAppointment } from '@/features/booking/screens/CreateAppointment';
+import { laterPage } from '@/shell/laterPage';
 
-export default CreateAppointment;
+export default laterPage('CreateAppointment');

@@ -1,3 +1,3 @@
-import { DoctorList } from '@/features/booking/screens/DoctorList';
+import { laterPage } from '@/shell/laterPage';
 
-export default DoctorList;
+export default laterPage('DoctorList');

@@ -1,3 +1,3 @@
-import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
+import { laterPage } from '@/shell/laterPage';
 
-export default SelectSlotScreen;
+export default laterPage('SelectSlotScreen');

@@ -1,3 +1,3 @@
-import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
+import { laterPage } from '@/shell/laterPage';
 
-export default SearchSymptoms;
+export default laterPage('SearchSymptoms');
