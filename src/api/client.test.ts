@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 
+import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { installFetchMock, type FetchMock, formFields } from '@/test/fetchMock';
 
@@ -158,6 +159,35 @@ describe('apiRequest requests', () => {
     fetchMock.reply({ body: { status: true } });
     await apiRequest({ method: 'POST', path: '/api/otp_check', auth, form: {} });
     expect(fetchMock.requests[0].headers.Authorization).toBe(header);
+  });
+
+  it("names the app's current language as Accept-Language on every kind of call, following a switch", async () => {
+    await initI18n();
+    const calls = [
+      { method: 'GET', path: '/api/get-branch', auth: 'bearer', query: { branch_name: '' } },
+      { method: 'POST', path: '/api/login', auth: 'none', form: { phone_no: '512345678' } },
+      { method: 'POST', path: '/api/otp_check', auth: 'device', form: {} },
+      {
+        method: 'POST',
+        path: '/api/edit-profile',
+        auth: 'bearer',
+        multipart: { file: { field: 'picture', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } }, fields: {} },
+      },
+    ] as const;
+    const sent = [];
+    try {
+      for (const language of ['ar', 'en'] as const) {
+        await changeLanguage(language);
+        for (const call of calls) {
+          fetchMock.reply({ body: { status: true } });
+          await apiRequest(call);
+          sent.push(fetchMock.requests.at(-1)?.headers['Accept-Language']);
+        }
+      }
+    } finally {
+      await changeLanguage('en');
+    }
+    expect(sent).toEqual(['ar', 'ar', 'ar', 'ar', 'en', 'en', 'en', 'en']);
   });
 
   it('sends the four letters null when no token is stored', async () => {

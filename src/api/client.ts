@@ -1,3 +1,4 @@
+import { currentLanguage } from '@/i18n/currentLanguage';
 import { apiBaseUrl, SettingsError } from '@/shell/settings';
 import { openStore } from '@/storage/localStore';
 import { endSession } from '@/storage/session';
@@ -102,7 +103,8 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
     let url = apiBaseUrl() + request.path;
     if (request.query) url += `?${new URLSearchParams(pairs(request.query) as [string, string][]).toString()}`;
 
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    // The backend writes its "message" in the language the patient reads the app in.
+    const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': currentLanguage() };
     const { header, session } = await credentials(request.auth);
     if (header !== undefined) headers.Authorization = header;
     const body = buildBody(request);

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
+import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
+import type { Envelope } from '../contract/envelope';
+import type { ScheduleRecord } from '../contract/schedule';
+
+async function api<T>(path: string, { token }: JourneyPatient, form?: Record<string, string>): Promise<Envelope<T>> {
+  const reply = await fetch(`${origin()}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return (await reply.json()) as Envelope<T>;
+}
+
+/** The app as a patient who reads it in Arabic left it: the language saved, past the slides. */
+async function openInArabic(page: Page, path: string): Promise<void> {
+  await openFreshApp(page, '/home');
+  await skipOnboarding(page);
+  await page.evaluate(() => localStorage.setItem('halvora.locale', JSON.stringify('ar')));
+  await page.goto(`${origin()}${path}`);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/** The backend's refusal, as the red top toast shows it. */
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+test('in Arabic, the backend refuses a slot someone has just taken in Arabic, and the request named the language', async ({ page }) => {
+  const who = await newPatient();
+  // The third branch, a doctor of its own and the first slot of the first day: the other booking journeys take other slots.
+  const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[2];
+  const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
+  let choice: { department: DepartmentRecord; doctor: DoctorRecord } | undefined;
+  for (const department of departments) {
+    const doctors = (await api<DoctorRecord[]>('/api/doctor-list', who, { department_id: String(department.id), branch_id: String(branch.id) })).body;
+    const doctor = doctors.filter((each) => each.is_enable === 'true' && each.available_slots > 0).at(-1);
+    if (doctor) choice = { department, doctor };
+  }
+  if (!choice) throw new Error('no bookable doctor at the third branch');
+  const { department, doctor } = choice;
+  const days = (await api<ScheduleRecord>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) })).body
+    .date_wise_slots;
+  const slot = days[0].slot[0];
+
+  await openInArabic(page, '/home');
+  await signInThroughStorage(page, who.email, who.password);
+  await page.goto(`${origin()}/appointments`);
+  await page.getByTestId('add-appointment').click();
+  await page.getByRole('button', { name: new RegExp(branch.full_name_ar.split('،')[0]) }).click();
+  await page.getByRole('button', { name: department.name_ar, exact: true }).click();
+  await page.getByTestId('doctor-card').filter({ visible: true, hasText: doctor.full_name_ar }).getByRole('button', { name: 'احجز موعدًا' }).click();
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+
+  const someoneElse = await newPatient();
+  const taken = await api('/api/book-appointment', someoneElse, {
+    branch_id: String(branch.id),
+    doctor_id: String(doctor.id),
+    patient_id: someoneElse.id,
+    appointment_date: days[0].slot_date,
+    shift_id: String(slot.id),
+  });
+  expect(taken.status).toBe(true);
+
+  // The chip reads its times as the app writes them in Arabic.
+  const label = await page.evaluate(
+    ([start, end]) => {
+      const time = (hhmm: string) => {
+        const [hours, minutes] = hhmm.split(':').map(Number);
+        return new Intl.DateTimeFormat('ar', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
+      };
+      return `\u2068${time(start)}\u2069 to \u2068${time(end)}\u2069`;
+    },
+    [slot.start_time, slot.end_time],
+  );
+  const chip = page.getByTestId('slot-section').filter({ visible: true }).first().getByRole('button', { name: label, exact: true });
+  await chip.click();
+  const booking = page.waitForRequest('**/api/book-appointment');
+  await page.getByRole('button', { name: 'احجز الآن' }).click();
+  expect((await booking).headers()['accept-language']).toBe('ar');
+  await expect(toast(page, 'هذا الموعد محجوز. يرجى اختيار موعد آخر.')).toBeVisible();
+  await expect(page).toHaveURL(/\/booking\/slots\?/);
+});
+
+test('in Arabic, signing up with a mobile number that has an account is refused in Arabic', async ({ page }) => {
+  await openInArabic(page, '/sign-up');
+  await page.getByLabel('الاسم الكامل*').fill('نورة صالح');
+  await page.getByLabel('البريد الإلكتروني*').fill(`noura.${Date.now()}@example.com`);
+  await page.getByLabel('كلمة المرور *', { exact: true }).fill('Halvora12');
+  await page.getByLabel('تأكيد كلمة المرور *').fill('Halvora12');
+  // The demo patient's number.
+  await page.getByLabel('رقم الجوال*').fill('512345678');
+  await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+  await expect(toast(page, 'يوجد حساب برقم الجوال هذا. يرجى تسجيل الدخول.')).toBeVisible();
+  await expect(page).toHaveURL(/\/sign-up$/);
+});
