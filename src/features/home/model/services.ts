@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Language } from '@/i18n/languages';
+import { searchForm } from '@/i18n/searchForm';
 import { images } from '@/ui/images';
 
 export type ServiceKey =
@@ -44,11 +45,12 @@ export function buildServiceItems(translate: (key: ServiceKey) => string, langua
 }
 
 /**
- * The tiles whose title contains the query, ignoring case, in grid order. An empty query
- * filters nothing, so the grid follows the language like the full list does.
+ * The tiles whose title contains the query, in grid order, ignoring case and, in Arabic, the
+ * vowel marks and the forms of alef and hamza. An empty query filters nothing, so the grid
+ * follows the language like the full list does.
  */
 export function performSearch(items: readonly ServiceItem[], query: string): ServiceItem[] {
   if (query === '') return [];
-  const needle = query.toLowerCase();
-  return items.filter((item) => item.title.toLowerCase().includes(needle));
+  const needle = searchForm(query);
+  return items.filter((item) => searchForm(item.title).includes(needle));
 }
