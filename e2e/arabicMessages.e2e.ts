@@ -90,7 +90,7 @@ test('in Arabic, signing up with a mobile number that has an account is refused 
   await page.getByLabel('تأكيد كلمة المرور *').fill('Halvora12');
   // The demo patient's number.
   await page.getByLabel('رقم الجوال*').fill('512345678');
-  await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+  await page.getByRole('button', { name: 'إنشاء الحساب', exact: true }).click();
   await expect(toast(page, 'يوجد حساب برقم الجوال هذا. يرجى تسجيل الدخول.')).toBeVisible();
   await expect(page).toHaveURL(/\/sign-up$/);
 });

@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe.each(['with Intl.PluralRules', 'without Intl.PluralRules (Hermes)'] as const)('slot counts %s', (engine) => {
   it.each([
-    [0, '0 slots left', '0 موعد متاح'],
+    [0, '0 slots left', 'لا توجد مواعيد متاحة'],
     [1, '1 slot left', 'موعد واحد متاح'],
     [2, '2 slots left', 'موعدان متاحان'],
     [3, '3 slots left', '3 مواعيد متاحة'],

@@ -12,7 +12,7 @@ afterEach(() => act(() => changeLanguage('en')));
 describe('an address that is no page', () => {
   it.each([
     ['en', 'Page not found', 'Go to the start'],
-    ['ar', 'الصفحة غير موجودة', 'الذهاب إلى البداية'],
+    ['ar', 'الصفحة غير موجودة', 'العودة إلى البداية'],
   ] as const)('says so in %s and leads to the start', async (language, title, action) => {
     await act(() => changeLanguage(language));
     renderRouter({ index: () => null, '+not-found': NotFoundScreen }, { initialUrl: '/booking/nowhere?id=1', wrapper: TestProviders });

@@ -1,4 +1,4 @@
-import { SettingsError, resolveApiBaseUrl } from './settings';
+import { SettingsError, resolveApiBaseUrl, resolveEmergencyNumber } from './settings';
 
 describe('resolveApiBaseUrl', () => {
   const production = { isDevelopment: false };
@@ -30,5 +30,29 @@ describe('resolveApiBaseUrl', () => {
   it('falls back to the web origin when unset', () => {
     expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe('http://127.0.0.1:4000');
     expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(SettingsError);
+  });
+});
+
+describe('resolveEmergencyNumber', () => {
+  it.each([
+    [undefined, '997'],
+    ['', '997'],
+    ['  ', '997'],
+    ['911', '911'],
+    [' 112 ', '112'],
+    ['+966 11 123 4567', '+966 11 123 4567'],
+    ['800-123-4567', '800-123-4567'],
+  ])('takes %p as %p', (raw, expected) => {
+    expect(resolveEmergencyNumber(raw)).toBe(expected);
+  });
+
+  it.each(['call 997', '99 7a', '+', '997; 911'])('warns about %p, which is no number, and names 997 instead', (raw) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(resolveEmergencyNumber(raw)).toBe('997');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_EMERGENCY_NUMBER'));
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The app's two settings, read in one place. Expo inlines EXPO_PUBLIC_* at build time,
+ * The app's settings, read in one place. Expo inlines EXPO_PUBLIC_* at build time,
  * so each is read by its literal name.
  */
 
@@ -78,4 +78,24 @@ export function storeUrl(): string | undefined {
 export function updateSource(): string | undefined {
   const value = (process.env.EXPO_PUBLIC_UPDATE_SOURCE ?? '').trim();
   return value || undefined;
+}
+
+/** The Saudi Red Crescent: the number to call in an emergency when the setting names none. */
+export const DEFAULT_EMERGENCY_NUMBER = '997';
+
+/** A number a phone can dial: digits, a leading + allowed, single blanks or dashes between groups. */
+const DIALABLE = /^\+?\d+(?:[ -]\d+)*$/;
+
+/** The emergency number the setting names, or the default when it is unset or no number. */
+export function resolveEmergencyNumber(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return DEFAULT_EMERGENCY_NUMBER;
+  if (DIALABLE.test(value)) return value;
+  console.warn(`EXPO_PUBLIC_EMERGENCY_NUMBER is not a phone number (${value}); the emergency tile names ${DEFAULT_EMERGENCY_NUMBER}`);
+  return DEFAULT_EMERGENCY_NUMBER;
+}
+
+/** The number the emergency tile tells the patient to call. */
+export function emergencyNumber(): string {
+  return resolveEmergencyNumber(process.env.EXPO_PUBLIC_EMERGENCY_NUMBER);
 }

@@ -18,7 +18,7 @@ async function renderDialog(onYes: () => void, onNo: () => void) {
 describe('ConfirmationDialog', () => {
   it.each([
     ['en', 'Are you sure you want to sign out?', 'Yes', 'No'],
-    ['ar', 'هل أنت متأكد من أنك تريد تسجيل الخروج؟', 'نعم', 'لا'],
+    ['ar', 'هل أنت متأكد من رغبتك في تسجيل الخروج؟', 'نعم', 'لا'],
   ] as const)('in %s runs the chosen action and leaves closing to its owner', async (language, question, yes, no) => {
     await changeLanguage(language);
     const onYes = jest.fn();

@@ -4,7 +4,7 @@ import type { KeyboardEventListener } from 'react-native';
 import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { initI18n } from '@/i18n/i18n';
+import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { Country } from './countries';
@@ -40,6 +40,19 @@ describe('PhoneField', () => {
     fireEvent.changeText(field, '5123456789');
     expect(field.props.value).toBe('512345678');
     expect(screen.getByText('9/9')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Choose country code, +966'],
+    ['ar', 'اختيار رمز الدولة، +966'],
+  ] as const)('names the country button with its dial code in %s, joined by the comma of the language', async (language, name) => {
+    await act(() => changeLanguage(language));
+    try {
+      renderWithProviders(<Harness />);
+      expect(screen.getByTestId('country-picker').props.accessibilityLabel).toBe(name);
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   it('searches the country dialog and switches country, cutting a number that is too long', () => {

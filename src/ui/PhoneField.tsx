@@ -56,7 +56,7 @@ export function PhoneField({
       testID="country-picker"
       accessibilityRole="button"
       // The name holds the dial code it shows.
-      accessibilityLabel={`${t('a11y_country_picker')}, ${dial}`}
+      accessibilityLabel={t('a11y_country_picker_dial', { dial })}
       accessibilityValue={{ text: `${country.name} ${dial}` }}
       onPress={() => setPicking(true)}
       style={styles.countryButton}

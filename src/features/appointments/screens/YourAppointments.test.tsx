@@ -155,7 +155,7 @@ describe('YourAppointments', () => {
     await changeLanguage('ar');
     await openPage();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['القادمة', 'المكتملة', 'الملغاة']);
-    expect(screen.getByRole('button', { name: 'موعد جديد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حجز موعد جديد' })).toBeTruthy();
     checkConsole();
   });
 });

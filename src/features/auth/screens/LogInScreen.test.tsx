@@ -34,7 +34,7 @@ describe('LogInScreen', () => {
     expect(entries[0]).toHaveAccessibleName('English');
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'العربية' })));
     expect(screen.getByRole('header', { name: 'مرحبًا بك' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'رقم الجوال' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'الجوال' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'البريد الإلكتروني' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-menu'));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'English' })));

@@ -137,7 +137,7 @@ describe('registration request', () => {
     fireEvent.changeText(within(sheet).getByPlaceholderText('Start typing to search'), 'egypt');
     fireEvent.press(within(sheet).getByText('Egypt'));
     expect(within(screen.getByTestId('nationality-box')).getByText('Egypt')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'تسجيل' }));
+    fireEvent.press(screen.getByRole('button', { name: 'إنشاء الحساب' }));
     await flush();
     const fields = Object.fromEntries(formFields(fetchMock.requests[0]));
     expect(fields.gender).toBe('Female');

@@ -97,6 +97,18 @@ describe('DashBoard search', () => {
     expect(tileTitles()).toEqual(expected);
   });
 
+  it.each([
+    ['without its vowel mark', 'عن بعد', ['الطب عن بعد']],
+    ['with a vowel mark', 'عن بُعد', ['الطب عن بعد']],
+    ['with a plain alef for the hamza', 'الاشعة', ['الأشعة']],
+    ['with the hamza left off its seat', 'الطواري', ['خدمات الطوارئ']],
+  ])('in Arabic finds a title typed %s', async (_name, query, expected) => {
+    await changeLanguage('ar');
+    await openDashboard();
+    await search(query, 'ابحث هنا');
+    expect(tileTitles()).toEqual(expected);
+  });
+
   it('after a language switch keeps the filtered tiles as they were, and the full grid follows', async () => {
     await openDashboard();
     await search('radio');
@@ -115,13 +127,33 @@ describe('DashBoard taps', () => {
     ['en', 'Radiology', 'Radiology not available'],
     ['en', 'Feedback', 'Feedback not available'],
     ['ar', 'الأشعة', 'الأشعة غير متاح'],
-    ['ar', 'الملاحظات', 'الملاحظات غير متاح'],
+    ['ar', 'شاركنا رأيك', 'شاركنا رأيك غير متاح'],
   ] as const)('in %s, "%s" answers that it is not available', async (language, title, toast) => {
     await changeLanguage(language);
     await openDashboard();
     await tap(title);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(screen).toHavePathname('/home');
+  });
+
+  describe('the emergency tile', () => {
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_EMERGENCY_NUMBER;
+    });
+
+    it.each([
+      ['en', undefined, 'Emergency services not available\nIn an emergency, call \u2066997\u2069'],
+      ['ar', undefined, 'خدمات الطوارئ غير متاح\nفي حالات الطوارئ اتصل على الرقم \u2066997\u2069'],
+      ['en', '+966 11 123 4567', 'Emergency services not available\nIn an emergency, call \u2066+966 11 123 4567\u2069'],
+      ['ar', '911', 'خدمات الطوارئ غير متاح\nفي حالات الطوارئ اتصل على الرقم \u2066911\u2069'],
+    ] as const)('in %s with the number set to %p adds the number to call under "not available"', async (language, number, toast) => {
+      if (number) process.env.EXPO_PUBLIC_EMERGENCY_NUMBER = number;
+      await changeLanguage(language);
+      await openDashboard();
+      await tap(language === 'en' ? 'Emergency services' : 'خدمات الطوارئ');
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(screen).toHavePathname('/home');
+    });
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { leftToRightText } from '@/i18n/leftToRightText';
 import { useLanguage } from '@/i18n/useLanguage';
+import { emergencyNumber } from '@/shell/settings';
 import { AppImage } from '@/ui/AppImage';
 import { useDebouncer } from '@/ui/Debouncer';
 import { images } from '@/ui/images';
@@ -41,6 +43,10 @@ export function DashBoard() {
   const onTap = (item: ServiceItem) => {
     const tap = serviceTapHandler(item)(item);
     if (tap.kind === 'appointments') openAppointments();
+    // "Not available" must not read as "the emergency department is closed": the emergency tile
+    // also says whom to call, in the language of its title.
+    else if (item.key === 'emergencyServices')
+      showToast(`${tap.message}\n${t('emergency_call', { number: leftToRightText(emergencyNumber()), lng: item.language })}`);
     else showToast(tap.message);
   };
 

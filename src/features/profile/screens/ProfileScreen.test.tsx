@@ -116,7 +116,7 @@ describe('loading', () => {
     try {
       await openProfile(profileReply({ nationality: null }));
       expect(within(screen.getByTestId('nationality-box')).getByText('الجنسية (اختياري)')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'تحديث' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'حفظ التغييرات' })).toBeTruthy();
     } finally {
       await act(() => changeLanguage('en'));
     }
