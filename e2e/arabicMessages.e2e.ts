@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
+import { api, expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test } from './support';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
-import type { Envelope } from '../contract/envelope';
 import type { ScheduleRecord } from '../contract/schedule';
-
-async function api<T>(path: string, { token }: JourneyPatient, form?: Record<string, string>): Promise<Envelope<T>> {
-  const reply = await fetch(`${origin()}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return (await reply.json()) as Envelope<T>;
-}
 
 /** The app as a patient who reads it in Arabic left it: the language saved, past the slides. */
 async function openInArabic(page: Page, path: string): Promise<void> {
@@ -47,7 +37,8 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
   await signInThroughStorage(page, who.email, who.password);
   await page.goto(`${origin()}/appointments`);
   await page.getByTestId('add-appointment').click();
-  await page.getByRole('button', { name: new RegExp(branch.full_name_ar.split('،')[0]) }).click();
+  // The branch list names its branches as the record's "full_name" in either language.
+  await page.getByRole('button', { name: new RegExp(branch.full_name.split(',')[0]) }).click();
   await page.getByRole('button', { name: department.name_ar, exact: true }).click();
   await page.getByTestId('doctor-card').filter({ visible: true, hasText: doctor.full_name_ar }).getByRole('button', { name: 'احجز موعدًا' }).click();
   await expect(page).toHaveURL(/\/booking\/slots\?/);

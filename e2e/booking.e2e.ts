@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
+import { api, expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
 import type { AppointmentRecord } from '../contract/appointments';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
-import type { Envelope } from '../contract/envelope';
 import type { DateWiseSlotsRecord, ScheduleRecord, SlotRecord } from '../contract/schedule';
 
 /** A doctor open for online booking, with the schedule the slot screen will show. */
@@ -12,15 +11,6 @@ interface Bookable {
   department?: DepartmentRecord;
   doctor: DoctorRecord;
   days: DateWiseSlotsRecord[];
-}
-
-async function api<T>(path: string, { token }: JourneyPatient, form?: Record<string, string>): Promise<Envelope<T>> {
-  const reply = await fetch(`${origin()}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return (await reply.json()) as Envelope<T>;
 }
 
 const isBookable = (doctor: DoctorRecord) => doctor.is_enable === 'true' && doctor.available_slots > 0;

@@ -104,6 +104,16 @@ export async function newPatient(details: { address?: string; iquama_no?: string
   return { id: String(signedIn.id), token: signedIn.access_token, email, password, phone };
 }
 
+/** A call to the reference backend as the patient: a GET, or a form POST when there is a form. */
+export async function api<T>(path: string, { token }: Pick<JourneyPatient, 'token'>, form?: Record<string, string>): Promise<Envelope<T>> {
+  const reply = await fetch(`${origin()}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return (await reply.json()) as Envelope<T>;
+}
+
 /** Marks the onboarding as done so the app opens on the home frame. */
 export async function skipOnboarding(page: Page): Promise<void> {
   if (new URL(page.url()).origin !== origin()) await page.goto(`${origin()}/home`);
