@@ -13,12 +13,13 @@ async function openInArabic(page: Page, path: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
-/** The backend's refusal, as the red top toast shows it. */
+/** The backend's refusal, as a toast shows it. */
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 test('in Arabic, the backend refuses a slot someone has just taken in Arabic, and the request named the language', async ({ page }) => {
   const who = await newPatient();
-  // The third branch, a doctor of its own and the first slot of the first day: the other booking journeys take other slots.
+  // The third branch, its last bookable doctor and the first slot of the second day: the other booking journeys take
+  // other slots, and a slot of a later day cannot begin while the journey runs.
   const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[2];
   const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
   let choice: { department: DepartmentRecord; doctor: DoctorRecord } | undefined;
@@ -31,7 +32,8 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
   const { department, doctor } = choice;
   const days = (await api<ScheduleRecord>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) })).body
     .date_wise_slots;
-  const slot = days[0].slot[0];
+  const dayIndex = days.length > 1 ? 1 : 0;
+  const slot = days[dayIndex].slot[0];
 
   await openInArabic(page, '/home');
   await signInThroughStorage(page, who.email, who.password);
@@ -48,7 +50,7 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
     branch_id: String(branch.id),
     doctor_id: String(doctor.id),
     patient_id: someoneElse.id,
-    appointment_date: days[0].slot_date,
+    appointment_date: days[dayIndex].slot_date,
     shift_id: String(slot.id),
   });
   expect(taken.status).toBe(true);
@@ -64,7 +66,7 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
     },
     [slot.start_time, slot.end_time],
   );
-  const chip = page.getByTestId('slot-section').filter({ visible: true }).first().getByRole('button', { name: label, exact: true });
+  const chip = page.getByTestId('slot-section').filter({ visible: true }).nth(dayIndex).getByRole('button', { name: label, exact: true });
   await chip.click();
   const booking = page.waitForRequest('**/api/book-appointment');
   await page.getByRole('button', { name: 'احجز الآن' }).click();
