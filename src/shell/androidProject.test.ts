@@ -207,6 +207,10 @@ describe('the native modules a build compiles in', () => {
     // drawer, which do, are not used), and its header's masked view falls back to a plain view.
     expect(reactNativeModules).not.toContain('react-native-gesture-handler');
     expect(reactNativeModules).not.toContain('@react-native-masked-view/masked-view');
+    // No module of the app's imports Reanimated; worklets stay, as the router's toolbar code
+    // loads them at start.
+    expect(reactNativeModules).not.toContain('react-native-reanimated');
+    expect(reactNativeModules).toContain('react-native-worklets');
     // The tab views with swipeable pages (appointments, sign-in) draw on the pager.
     expect(reactNativeModules).toEqual(
       expect.arrayContaining(['react-native-pager-view', 'react-native-screens', 'react-native-safe-area-context', 'react-native-otp-verify']),
