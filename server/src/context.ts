@@ -5,6 +5,7 @@ import { PendingSignIns } from './auth/pendingSignIns';
 import { localMoment, type Clock } from './clock';
 import { Appointments } from './data/appointments';
 import { Catalogue } from './data/catalogue';
+import { KnownNetworks } from './data/knownNetworks';
 import { LimitEvents } from './data/limitEvents';
 import { Patients } from './data/patients';
 import { Schedule } from './data/schedule';
@@ -33,6 +34,7 @@ export class AppContext {
   readonly signIns: PendingSignIns;
   readonly codeLimits: CodeLimits;
   readonly passwordBackoff: PasswordBackoff;
+  readonly knownNetworks: KnownNetworks;
   readonly catalogue: Catalogue;
   readonly schedule: Schedule;
   readonly appointments: Appointments;
@@ -47,6 +49,7 @@ export class AppContext {
     this.patients = new Patients(options.db);
     this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock, options.maxSessionsPerPatient);
     this.passwordBackoff = new PasswordBackoff(options.clock);
+    this.knownNetworks = new KnownNetworks(options.db);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
     this.codeLimits = new CodeLimits(new LimitEvents(options.db), options.limits, options.clock);
     this.catalogue = new Catalogue(options.db);

@@ -42,10 +42,10 @@ async function withServer(limits: AbuseLimits, run: (server: TestServer) => Prom
   }
 }
 
-describe('code guessing: a daily budget of wrong codes per number that no resend or new sign-in resets', () => {
-  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodePauseMinutes: 60 };
+describe('code guessing: a daily budget of wrong codes per number and network that no resend or new sign-in resets', () => {
+  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodesPerNumberPerDay: 1000, wrongCodePauseMinutes: 60 };
 
-  test('15 wrong codes over three code requests pause code sign-in; the owner gets in after the pause; more guesses pause it again', () =>
+  test('15 wrong codes over three code requests pause the guessing network; more guesses pause it again; a day later its budget is back', () =>
     withServer(limits, async (server) => {
       const [patient] = await seedPatients(server.databasePath, 1, 573_000_000);
       const attacker = client(server);
@@ -67,19 +67,15 @@ describe('code guessing: a daily budget of wrong codes per number that no resend
       const paused = CODE_LIMIT_MESSAGES.paused('in 60 minutes');
       assert.deepEqual(await guessAll(second.deviceToken, 1), [paused]);
 
-      // Paused: no new code is sent, and not even the owner's right code is taken.
+      // Paused there: no new code is sent to that network, and not even the right code is taken from it.
       const codesSent = server.sms.length;
-      const owner = client(server, '203.0.113.9');
-      assert.equal((await owner.requestCode(patient.phoneNo)).reply.message, paused);
+      assert.equal((await attacker.requestCode(patient.phoneNo)).reply.message, paused);
       assert.equal(server.sms.length, codesSent);
       server.advanceMinutes(20);
-      assert.equal((await owner.check(second.deviceToken, lastCode(server, patient.phoneNo))).message, CODE_LIMIT_MESSAGES.paused('in 40 minutes'));
-
-      server.advanceMinutes(40);
-      const ownersRequest = await owner.requestCode(patient.phoneNo);
-      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, patient.phoneNo))).status, true);
+      assert.equal((await attacker.check(second.deviceToken, lastCode(server, patient.phoneNo))).message, CODE_LIMIT_MESSAGES.paused('in 40 minutes'));
 
       // Still within the day: each further wrong code pauses again, one guess an hour.
+      server.advanceMinutes(40);
       const third = await attacker.requestCode(patient.phoneNo);
       assert.deepEqual(await guessAll(third.deviceToken, 1), [paused]);
       // A day after the first guesses the budget is back.

@@ -1,4 +1,6 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { ScryptPool, type ScryptPoolSize } from './scryptPool';
 
 export interface ScryptCost {
   N: number;
@@ -14,6 +16,14 @@ const MAX_STORED_N = 2 ** 20;
 
 let cost: ScryptCost = PASSWORD_COST;
 
+export const DEFAULT_HASH_POOL: ScryptPoolSize = { concurrency: 2, queueLength: 8 };
+let pool = new ScryptPool(DEFAULT_HASH_POOL);
+
+/** How many hashes run at once and how many may wait (the server's settings); set before serving. */
+export function configurePasswordHashing(size: ScryptPoolSize): void {
+  pool = new ScryptPool(size);
+}
+
 /**
  * Tests only: hash at another cost (a lower one keeps a suite that signs in often quick). Production
  * code never calls this; a hash made at any cost is still checked, and re-hashed on sign-in.
@@ -27,10 +37,9 @@ function optionsFor({ N, r, p }: ScryptCost): ScryptOptions {
   return { N, r, p, maxmem: 256 * N * r };
 }
 
+/** Rejects with a HashQueueFullError (HTTP 503) when the hash queue is full. */
 function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, optionsFor(params), (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return pool.derive({ password, salt, keyLength, options: optionsFor(params) });
 }
 
 interface StoredHash extends ScryptCost {
@@ -72,6 +81,10 @@ let decoy: Promise<string> | undefined;
 
 /** A hash to check against when the e-mail is unknown, so both refusals take the same time. */
 export function decoyHash(): Promise<string> {
-  decoy ??= hashPassword(randomBytes(18).toString('base64'));
+  decoy ??= hashPassword(randomBytes(18).toString('base64')).catch((error: unknown) => {
+    // A full queue is no reason never to have one.
+    decoy = undefined;
+    throw error;
+  });
   return decoy;
 }

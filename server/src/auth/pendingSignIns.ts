@@ -16,6 +16,12 @@ interface PendingRow {
   attempts_left: number;
 }
 
+export interface PendingRequest {
+  phoneNo: string;
+  patientId: number;
+  confirmed: boolean;
+}
+
 /** `wrongCode`: a code was compared and did not match (an expired or spent request compares nothing). */
 export type CheckResult = { ok: true; patientId: number } | { ok: false; message: string; wrongCode?: true };
 
@@ -99,15 +105,18 @@ export class PendingSignIns {
       .immediate();
   }
 
-  /** The mobile number a live sign-in request sends its codes to; null for an unknown or ended one. */
-  phoneOf(deviceToken: string): string | null {
+  /**
+   * Whose a live sign-in request is: the mobile number it sends its codes to, and whether that
+   * is a confirmed patient's (else a registration's); null for an unknown or ended request.
+   */
+  requestOf(deviceToken: string): PendingRequest | null {
     const row = this.db
-      .prepare<[string, number], { phone_no: string }>(
-        `SELECT p.phone_no FROM pending_sign_ins s JOIN patients p ON p.id = s.patient_id
+      .prepare<[string, number], { phone_no: string; patient_id: number; phone_verified: 0 | 1 }>(
+        `SELECT p.phone_no, s.patient_id, p.phone_verified FROM pending_sign_ins s JOIN patients p ON p.id = s.patient_id
          WHERE s.token_hash = ? AND s.expires_at > ?`,
       )
       .get(sha256(deviceToken), this.clock().getTime());
-    return row?.phone_no ?? null;
+    return row ? { phoneNo: row.phone_no, patientId: row.patient_id, confirmed: row.phone_verified === 1 } : null;
   }
 
   private find(deviceToken: string, now: number): PendingRow | undefined {

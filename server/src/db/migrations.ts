@@ -142,4 +142,42 @@ export const MIGRATIONS: readonly Migration[] = [
       DELETE FROM pending_sign_ins WHERE patient_id IN (SELECT id FROM patients WHERE phone_verified = 0);
     `,
   },
+  {
+    version: 4,
+    name: 'known networks, e-mail held only by confirmed patients',
+    sql: `
+      -- The networks each patient has signed in from: another network's failures do not keep them out.
+      CREATE TABLE known_networks (
+        patient_id INTEGER NOT NULL REFERENCES patients(id) ON DELETE CASCADE,
+        network TEXT NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (patient_id, network)
+      );
+      -- An e-mail is held by a confirmed patient only: registrations not yet confirmed may name the
+      -- same one, and one that names a patient's e-mail is only refused once its code is checked.
+      -- Rebuilt the way SQLite asks for (migrations run with foreign keys off, so nothing cascades).
+      CREATE TABLE patients_new (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        name_ar TEXT,
+        email TEXT NOT NULL,
+        phone_no TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        gender TEXT CHECK (gender IN ('Male', 'Female', 'Other')),
+        address TEXT,
+        nationality TEXT,
+        iquama_no TEXT,
+        avatar_path TEXT,
+        phone_verified INTEGER NOT NULL DEFAULT 0 CHECK (phone_verified IN (0, 1)),
+        created_at INTEGER NOT NULL
+      );
+      INSERT INTO patients_new SELECT id, name, name_ar, email, phone_no, password_hash, gender, address, nationality, iquama_no,
+        avatar_path, phone_verified, created_at FROM patients;
+      DROP TABLE patients;
+      ALTER TABLE patients_new RENAME TO patients;
+      CREATE UNIQUE INDEX patients_confirmed_email ON patients(email) WHERE phone_verified = 1;
+      CREATE INDEX patients_by_email ON patients(email);
+      CREATE INDEX patients_unconfirmed ON patients(created_at) WHERE phone_verified = 0;
+    `,
+  },
 ];

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusal } from './envelope';
+import { HashQueueFullError } from '../auth/scryptPool';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
 
@@ -19,6 +20,7 @@ const CLIENT_ERRORS: Record<number, string> = {
   414: 'The address is too long.',
   415: 'This kind of request body is not accepted here.',
   429: 'Too many requests. Please wait a minute and try again.',
+  503: 'The server is very busy right now. Please try again in a moment.',
 };
 
 export function installErrorHandling(app: FastifyInstance): void {
@@ -27,6 +29,9 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(400).send(refusal(describeValidation(error.validation[0], error.validationContext)));
     }
     const statusCode = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (error instanceof HashQueueFullError) {
+      return reply.code(503).header('retry-after', String(error.retryAfterSeconds)).send(refusal(CLIENT_ERRORS[503]));
+    }
     if (statusCode >= 400 && statusCode < 500) {
       return reply.code(statusCode).send(refusal(CLIENT_ERRORS[statusCode] ?? 'The request could not be read.'));
     }
