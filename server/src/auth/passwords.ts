@@ -37,9 +37,12 @@ function optionsFor({ N, r, p }: ScryptCost): ScryptOptions {
   return { N, r, p, maxmem: 256 * N * r };
 }
 
-/** Rejects with a HashQueueFullError (HTTP 503) when the hash queue is full. */
-function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost): Promise<Buffer> {
-  return pool.derive({ password, salt, keyLength, options: optionsFor(params) });
+/**
+ * Rejects with a HashQueueFullError (HTTP 503) when the hash queue is full. `first`: the
+ * patient is on a network they signed in from before, and goes ahead of the rest.
+ */
+function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost, first = false): Promise<Buffer> {
+  return pool.derive({ password, salt, keyLength, options: optionsFor(params) }, first);
 }
 
 interface StoredHash extends ScryptCost {
@@ -57,17 +60,17 @@ function parse(stored: string): StoredHash | null {
 }
 
 /** Stored form: scrypt$N$r$p$salt$hash, salt and hash in base64. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, { first = false } = {}): Promise<string> {
   const salt = randomBytes(16);
   const params = cost;
-  const key = await derive(password, salt, KEY_LENGTH, params);
+  const key = await derive(password, salt, KEY_LENGTH, params, first);
   return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, { first = false } = {}): Promise<boolean> {
   const parsed = parse(stored);
   if (!parsed) return false;
-  const key = await derive(password, parsed.salt, parsed.hash.length, parsed);
+  const key = await derive(password, parsed.salt, parsed.hash.length, parsed, first);
   return timingSafeEqual(key, parsed.hash);
 }
 

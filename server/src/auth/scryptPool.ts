@@ -58,6 +58,8 @@ export class ScryptPool {
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, { id: number; pending: Pending; startedAt: number }>();
   private readonly waiting: Pending[] = [];
+  /** Patients on a network they signed in from before: served first, with a queue of their own. */
+  private readonly waitingFirst: Pending[] = [];
   private workers = 0;
   private nextId = 0;
   /** How long a hash has lately taken: what a refused request is told to wait. */
@@ -65,13 +67,15 @@ export class ScryptPool {
 
   constructor(private readonly size: ScryptPoolSize) {}
 
-  derive(job: HashJob): Promise<Buffer> {
+  /** `first`: a patient on a known network, whom no flood from elsewhere may keep waiting. */
+  derive(job: HashJob, first = false): Promise<Buffer> {
     return new Promise((resolve, reject) => {
       const pending = { job, resolve, reject };
       const worker = this.freeWorker();
       if (worker) return this.start(worker, pending);
-      if (this.waiting.length >= this.size.queueLength) return reject(new HashQueueFullError(this.retryAfterSeconds()));
-      this.waiting.push(pending);
+      const queue = first ? this.waitingFirst : this.waiting;
+      if (queue.length >= this.size.queueLength) return reject(new HashQueueFullError(this.retryAfterSeconds()));
+      queue.push(pending);
     });
   }
 
@@ -103,14 +107,15 @@ export class ScryptPool {
     this.averageMs = 0.8 * this.averageMs + 0.2 * (performance.now() - running.startedAt);
     if (reply.key) running.pending.resolve(Buffer.from(reply.key));
     else running.pending.reject(new Error(reply.error ?? 'scrypt failed'));
-    const next = this.waiting.shift();
+    const next = this.waitingFirst.shift() ?? this.waiting.shift();
     if (next) this.start(worker, next);
     else this.idle.push(worker);
   }
 
   /** Time for the queue ahead to drain, in whole seconds. */
   private retryAfterSeconds(): number {
-    return Math.max(1, Math.ceil(((this.waiting.length / this.size.concurrency + 1) * this.averageMs) / 1000));
+    const ahead = this.waiting.length + this.waitingFirst.length;
+    return Math.max(1, Math.ceil(((ahead / this.size.concurrency + 1) * this.averageMs) / 1000));
   }
 
   /** A thread that died takes its job with it; a new one serves the queue. */
@@ -119,7 +124,7 @@ export class ScryptPool {
     this.busy.delete(worker);
     this.workers -= 1;
     running?.pending.reject(error);
-    const next = this.waiting.shift();
+    const next = this.waitingFirst.shift() ?? this.waiting.shift();
     const replacement = next && this.freeWorker();
     if (next && replacement) this.start(replacement, next);
   }

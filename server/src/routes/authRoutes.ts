@@ -92,10 +92,12 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const attempt = { account: email, ...askerFor(request, patient?.phone_verified ? patient.id : undefined) };
       const waitMs = context.passwordBackoff.begin(attempt);
       if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
-      const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
+      // A patient on a network they signed in from before goes ahead of a flood from elsewhere.
+      const first = { first: attempt.known };
+      const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()), first);
       if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
       context.passwordBackoff.succeeded(attempt);
-      if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password));
+      if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password, first));
       if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
       return signIn(request, patient);
     },
