@@ -26,7 +26,7 @@ async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
   return [result, performance.now() - started];
 }
 
-test('a flood of e-mail sign-ins from 40 networks, 40 a second for 2 s (twice what two hash threads do): the owner's right password under 1 s and a photo under 100 ms, the excess told 503', async (t) => {
+test("a flood of e-mail sign-ins from 40 networks, 40 a second for 2 s (twice what two hash threads do): the owner's right password under 1 s and a photo under 100 ms, the excess told 503", async (t) => {
   const server = await startTestServer({ authRateLimitPerMinute: 1000 });
   try {
     const token = (readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'sign-in').body as SignedInRecord).access_token;
