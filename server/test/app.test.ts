@@ -12,7 +12,8 @@ import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
 import { openDatabase, schemaVersion } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrations';
-import { DEFAULT_DEMO_PASSWORD, loadSettings } from '../src/settings';
+import { DEFAULT_HASH_POOL } from '../src/auth/passwords';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_TIMEOUTS, loadSettings } from '../src/settings';
 import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
 
 describe('settings', () => {
@@ -30,6 +31,7 @@ describe('settings', () => {
     assert.equal(settings.trustProxy, false);
     assert.deepEqual(settings.limits, DEFAULT_ABUSE_LIMITS);
     assert.deepEqual([settings.maxSessionsPerPatient, settings.patientRateLimitPerMinute], [5, 300]);
+    assert.deepEqual([settings.seedDemoPatient, settings.timeouts, settings.passwordHashing], [false, DEFAULT_TIMEOUTS, DEFAULT_HASH_POOL]);
   });
 
   test('values from the environment', () => {
@@ -43,6 +45,9 @@ describe('settings', () => {
       MAX_UPCOMING_APPOINTMENTS: '3',
       WRONG_CODE_PAUSE_MINUTES: '15',
       TRUST_PROXY: '10.0.0.5',
+      SEED_DEMO_PATIENT: 'true',
+      REQUEST_TIMEOUT_SECONDS: '60',
+      PASSWORD_HASHES_AT_ONCE: '3',
     });
     assert.equal(settings.port, 9000);
     assert.equal(settings.publicUrl, 'https://api.example.com');
@@ -51,6 +56,7 @@ describe('settings', () => {
     assert.equal(settings.uploadsDir, '/tmp/x/uploads');
     assert.equal(settings.webRoot, path.resolve('dist/web'));
     assert.deepEqual([settings.limits.maxUpcomingAppointments, settings.limits.wrongCodePauseMinutes, settings.trustProxy], [3, 15, ['10.0.0.5']]);
+    assert.deepEqual([settings.seedDemoPatient, settings.timeouts.requestSeconds, settings.passwordHashing.concurrency], [true, 60, 3]);
   });
 
   test('bad values stop the start with the setting named', () => {
@@ -65,6 +71,8 @@ describe('settings', () => {
       ['MAX_UPCOMING_APPOINTMENTS', '0'],
       ['CODES_PER_MINUTE', 'many'],
       ['TRUST_PROXY', 'true'],
+      ['SEED_DEMO_PATIENT', 'yes'],
+      ['HEADERS_TIMEOUT_SECONDS', '500'],
     ]) {
       assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     }
