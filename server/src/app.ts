@@ -30,20 +30,20 @@ type Defaulted = 'authRateLimitPerNetworkPerMinute' | 'passwordHashing' | 'timeo
 
 export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits' | 'smsAppHash' | Defaulted> &
   Partial<Pick<Settings, Defaulted>> & {
-  sms: SmsSender;
-  /** No proxy trusted when absent. */
-  trustProxy?: Settings['trustProxy'];
-  /** The default limits when absent. */
-  limits?: Settings['limits'];
-  /** The demo data when absent. */
-  seedScale?: Settings['seedScale'];
-  /** The current time; tests move it. */
-  clock?: Clock;
-  /** Where log lines go; standard output when absent. */
-  logStream?: { write(line: string): void };
-  /** The photo store; one on uploadsDir when absent (tests give one whose disk fills up). */
-  uploads?: UploadStore;
-};
+    sms: SmsSender;
+    /** No proxy trusted when absent. */
+    trustProxy?: Settings['trustProxy'];
+    /** The default limits when absent. */
+    limits?: Settings['limits'];
+    /** The demo data when absent. */
+    seedScale?: Settings['seedScale'];
+    /** The current time; tests move it. */
+    clock?: Clock;
+    /** Where log lines go; standard output when absent. */
+    logStream?: { write(line: string): void };
+    /** The photo store; one on uploadsDir when absent (tests give one whose disk fills up). */
+    uploads?: UploadStore;
+  };
 
 /** How often the server looks for requests past their time-out. */
 const CONNECTIONS_CHECKING_INTERVAL_MS = 1000;

@@ -75,7 +75,11 @@ describe('account pre-hijacking: a registration whose code was never checked giv
 
   test("e-mail squatting: a registration from another number naming a pending patient's e-mail leaves that sign-up be", async () => {
     const owner = await postForm<CodeSentRecord>(server.app, '/api/register', { ...victimFields, email: 'mine@example.com', phone_no: '555000333' });
-    const squat = await postForm<CodeSentRecord>(server.app, '/api/register', { ...attackerFields, email: 'mine@example.com', phone_no: '555000222' });
+    const squat = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...attackerFields,
+      email: 'mine@example.com',
+      phone_no: '555000222',
+    });
     assert.deepEqual([owner.status, squat.status], [true, true]);
     const confirmed = await checkCode(server, owner.body.device_token, lastCode(server, '555000333'));
     assert.equal(confirmed.status, true, confirmed.message);

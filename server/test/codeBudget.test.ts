@@ -27,7 +27,10 @@ async function flood(server: TestServer, addresses: string[], perAddress: number
 }
 
 async function demoSignsInByCode(server: TestServer, address: string): Promise<boolean> {
-  const asked = readEnvelope(await server.app.inject({ ...encode('form', 'POST', '/api/login', { phone_no: DEMO.phoneNo }), remoteAddress: address }), 'code');
+  const asked = readEnvelope(
+    await server.app.inject({ ...encode('form', 'POST', '/api/login', { phone_no: DEMO.phoneNo }), remoteAddress: address }),
+    'code',
+  );
   if (!asked.status) return false;
   const token = (asked.body as { device_token: string }).device_token;
   const fields = { otp: lastCode(server, DEMO.phoneNo), authorization: token, is_verified: 'false' };
@@ -55,7 +58,9 @@ test('SMS pumping: 70 sign-ups of made-up numbers from 7 addresses a minute leav
       server.advanceMinutes(1);
     }
     for (const [label, tally, signedIn] of minutes) {
-      t.diagnostic(`${label}: ${[...tally].map(([outcome, count]) => `${count} × ${outcome}`).join('; ')}; the demo patient signed in by code: ${signedIn}`);
+      t.diagnostic(
+        `${label}: ${[...tally].map(([outcome, count]) => `${count} × ${outcome}`).join('; ')}; the demo patient signed in by code: ${signedIn}`,
+      );
     }
     const sent = minutes.map(([, tally]) => tally.get('code sent') ?? 0);
     // 20 a minute at most for all sign-ups, 30 an hour for one network, 10 an hour for one address.

@@ -72,7 +72,10 @@ describe('code guessing: a daily budget of wrong codes per number and network th
       assert.equal((await attacker.requestCode(patient.phoneNo)).reply.message, paused);
       assert.equal(server.sms.length, codesSent);
       server.advanceMinutes(20);
-      assert.equal((await attacker.check(second.deviceToken, lastCode(server, patient.phoneNo))).message, CODE_LIMIT_MESSAGES.paused('in 40 minutes'));
+      assert.equal(
+        (await attacker.check(second.deviceToken, lastCode(server, patient.phoneNo))).message,
+        CODE_LIMIT_MESSAGES.paused('in 40 minutes'),
+      );
 
       // Still within the day: each further wrong code pauses again, one guess an hour.
       server.advanceMinutes(40);

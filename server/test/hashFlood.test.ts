@@ -34,7 +34,12 @@ test("a flood of e-mail sign-ins from 40 networks, 40 a second for 2 s (twice wh
       { name: 'picture', filename: 'me.png', contentType: 'image/png', data: ONE_PIXEL_PNG },
       { name: 'patient_id', value: String(DEMO.id) },
     ]);
-    const stored = await injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...headers, ...bearer(token) } });
+    const stored = await injectJson<ProfileRecord>(server.app, {
+      method: 'POST',
+      url: '/api/edit-profile',
+      payload,
+      headers: { ...headers, ...bearer(token) },
+    });
     const photoUrl = stored.body.avatar.slice(PUBLIC_URL.length);
 
     const rssBefore = process.memoryUsage().rss;

@@ -16,7 +16,10 @@ function from(server: TestServer, address: string) {
   const send = async (request: ReturnType<typeof encode>, label: string): Promise<Reply> =>
     readEnvelope(await server.app.inject({ ...request, remoteAddress: address }), label);
   const check = (deviceToken: string, otp: string) =>
-    send(encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken }), 'check');
+    send(
+      encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken }),
+      'check',
+    );
   return {
     password: (password: string) => send(encode('form', 'POST', '/api/loginEmail', { email: DEMO.email, password }), 'e-mail sign-in'),
     requestCode: async () => {
@@ -65,7 +68,9 @@ describe("lockout: another network's failures never keep the owner out", () => {
         assert.equal((await attacker.requestCode()).reply.message, CODE_LIMIT_MESSAGES.paused('in 60 minutes'));
         attackerRequests += 3;
       }
-      t.diagnostic(`${attackerRequests} attacker requests over 6 hours; the owner signed in by code ${ownerSignIns.filter(Boolean).length} times of 6`);
+      t.diagnostic(
+        `${attackerRequests} attacker requests over 6 hours; the owner signed in by code ${ownerSignIns.filter(Boolean).length} times of 6`,
+      );
       assert.deepEqual(ownerSignIns, Array(6).fill(true));
     }));
 
@@ -76,7 +81,7 @@ describe("lockout: another network's failures never keep the owner out", () => {
       let wrongAnswers = 0;
       let waits = 0;
       const ownerSignIns = [];
-      for (let elapsedMs = 0; elapsedMs < 2 * 3_600_000; ) {
+      for (let elapsedMs = 0; elapsedMs < 2 * 3_600_000;) {
         const reply = await attacker.password('Wrong1234');
         if (reply.message === AUTH_MESSAGES.badCredentials) wrongAnswers += 1;
         else {
@@ -87,7 +92,9 @@ describe("lockout: another network's failures never keep the owner out", () => {
         }
         ownerSignIns.push((await owner.password(DEMO.password)).status);
       }
-      t.diagnostic(`${wrongAnswers + waits} attacker requests (${wrongAnswers} wrong passwords, ${waits} told to wait) over 2 hours; the owner signed in ${ownerSignIns.filter(Boolean).length} times of ${ownerSignIns.length}`);
+      t.diagnostic(
+        `${wrongAnswers + waits} attacker requests (${wrongAnswers} wrong passwords, ${waits} told to wait) over 2 hours; the owner signed in ${ownerSignIns.filter(Boolean).length} times of ${ownerSignIns.length}`,
+      );
       assert.ok(waits >= 8, `${waits} waits`);
       assert.ok(ownerSignIns.every(Boolean));
     }));

@@ -24,7 +24,11 @@ describe('registration tells nobody whether a number or an e-mail is a patientâ€
   after(() => server.close());
 
   test("a patient's number: answered as a new one; the code goes to the owner and signs them into their own account", async () => {
-    const fresh = await postForm<CodeSentRecord>(server.app, '/api/register', { ...registrationFields(), phone_no: '555400001', email: 'a@example.com' });
+    const fresh = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...registrationFields(),
+      phone_no: '555400001',
+      email: 'a@example.com',
+    });
     const patients = await postForm<CodeSentRecord>(server.app, '/api/register', {
       ...registrationFields(),
       name: 'Someone Else',
@@ -42,8 +46,16 @@ describe('registration tells nobody whether a number or an e-mail is a patientâ€
   });
 
   test("a patient's e-mail from a new number: answered as a new one; only the number's owner, after the code, is told it is taken", async () => {
-    const fresh = await postForm<CodeSentRecord>(server.app, '/api/register', { ...registrationFields(), phone_no: '555400002', email: 'c@example.com' });
-    const taken = await postForm<CodeSentRecord>(server.app, '/api/register', { ...registrationFields(), phone_no: '555400003', email: DEMO.email.toUpperCase() });
+    const fresh = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...registrationFields(),
+      phone_no: '555400002',
+      email: 'c@example.com',
+    });
+    const taken = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...registrationFields(),
+      phone_no: '555400003',
+      email: DEMO.email.toUpperCase(),
+    });
     assert.deepEqual(seen(taken), seen(fresh));
     const checked = await checkCode(server, taken.body.device_token, lastCode(server, '555400003'));
     assert.deepEqual([checked.status, checked.message], [false, AUTH_MESSAGES.emailTaken]);

@@ -13,7 +13,9 @@ export class KnownNetworks {
   isKnown(patientId: number, network: string, now: number): boolean {
     return (
       this.db
-        .prepare<[number, string, number], { found: number }>('SELECT 1 AS found FROM known_networks WHERE patient_id = ? AND network = ? AND last_at > ?')
+        .prepare<[number, string, number], { found: number }>(
+          'SELECT 1 AS found FROM known_networks WHERE patient_id = ? AND network = ? AND last_at > ?',
+        )
         .get(patientId, network, now - KNOWN_NETWORK_TTL_MS) !== undefined
     );
   }
