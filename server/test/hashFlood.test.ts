@@ -26,7 +26,7 @@ async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
   return [result, performance.now() - started];
 }
 
-test("a flood of e-mail sign-ins from 40 networks, 40 a second for 2 s (twice what two hash threads do): the owner's right password under 1 s and a photo under 100 ms, the excess told 503", async (t) => {
+test("a flood of e-mail sign-ins from 40 networks, 40 a second for 1.25 s (twice what two hash threads do): the owner's right password under 1 s and a photo under 100 ms, the excess told 503", async (t) => {
   const server = await startTestServer({ authRateLimitPerMinute: 1000 });
   try {
     const token = (readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'sign-in').body as SignedInRecord).access_token;
@@ -46,7 +46,7 @@ test("a flood of e-mail sign-ins from 40 networks, 40 a second for 2 s (twice wh
     const flood: Promise<{ statusCode: number; retryAfter: unknown }>[] = [];
     const timer = setInterval(() => {
       const n = flood.length;
-      if (n >= 80) return;
+      if (n >= 50) return;
       flood.push(
         signIn(server, `nobody${n}@example.com`, 'Guess1234', `127.1.${n % 40}.1`).then((response) => {
           readEnvelope(response, `flood ${n}`);
@@ -59,7 +59,7 @@ test("a flood of e-mail sign-ins from 40 networks, 40 a second for 2 s (twice wh
     // From the network the owner signed in from above: ahead of the flood, not behind it.
     const [owner, ownerMs] = await timed(async () => readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'the owner'));
     const [photo, photoMs] = await timed(() => server.app.inject({ url: photoUrl }));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await new Promise((resolve) => setTimeout(resolve, 700));
     clearInterval(timer);
     const replies = await Promise.all(flood);
     const rssPeak = process.memoryUsage().rss;

@@ -12,6 +12,7 @@ import { refusal, success } from '../http/envelope';
 import { describeValidation } from '../http/errors';
 import { formSchema } from '../http/schemas';
 import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
+import { rewrite, scanImage } from '../media/imageScan';
 import type { UploadStore } from '../media/uploads';
 import { RULE_MESSAGES, isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
 
@@ -25,6 +26,7 @@ export const PROFILE_MESSAGES = {
   photoMissing: 'Please attach the photo in the field "picture".',
   photoTooLarge: 'The photo must be at most 5 MB.',
   notAnImage: 'Only JPEG, PNG, GIF or WebP pictures are accepted.',
+  animated: 'The photo must be a still picture, not an animation.',
   photoTooManyPixels: `The photo may be at most ${MAX_PHOTO_SIDE.toLocaleString('en')} pixels on a side and ${MAX_PHOTO_PIXELS / 1_000_000} megapixels in all.`,
   unreadableUpload: 'The upload could not be read. Please try again.',
 };
@@ -127,6 +129,13 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     const header = await readImageHeader(incoming);
     if (!header) return refuse(415, PROFILE_MESSAGES.notAnImage);
     if (isAbsurdSize(header)) return refuse(422, PROFILE_MESSAGES.photoTooManyPixels);
+    const scan = await scanImage(incoming, header.extension);
+    if (!scan) return refuse(415, PROFILE_MESSAGES.notAnImage);
+    if (scan.animated) return refuse(415, PROFILE_MESSAGES.animated);
+    // A frame may declare a size of its own, larger than the picture's (a GIF's image descriptor).
+    if (scan.frames.some((frame) => isAbsurdSize({ ...header, ...frame }))) return refuse(422, PROFILE_MESSAGES.photoTooManyPixels);
+    // Where it was taken (GPS), with what, and when: none of it is kept.
+    await rewrite(incoming, scan.pieces);
 
     const servedPath = await uploads.keep(incoming, header.extension);
     let swapped: { previous: string | null } | undefined;
