@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ONE_PIXEL_PNG, multipartBody } from './support/multipart';
-import { readEnvelope } from './support/requests';
-import { DEMO, PUBLIC_URL, bearer, injectJson, startTestServer, type TestServer } from './support/testServer';
+import { encode, readEnvelope } from './support/requests';
+import { DEMO, PUBLIC_URL, bearer, injectJson, registrationFields, startTestServer, type TestServer } from './support/testServer';
 import type { ProfileRecord } from '../../contract/profile';
 import type { SignedInRecord } from '../../contract/signIn';
 import { DEFAULT_HASH_POOL, setPasswordCostForTests } from '../src/auth/passwords';
@@ -79,6 +79,26 @@ test("a flood of e-mail sign-ins from 40 networks, 40 a second for 1.25 s (twice
     assert.ok(busy.every((reply) => Number(reply.retryAfter) >= 1));
     // Never more than the hash threads' share at once: 2 × 32 MiB at this cost, plus the threads themselves.
     assert.ok(rssPeak - rssBefore < (DEFAULT_HASH_POOL.concurrency * 32 + 100) * 2 ** 20);
+  } finally {
+    await server.close();
+  }
+});
+
+test('e-mail sign-in and registration are limited per network too: 3 a minute from 3 addresses of one /24, then 429; another network is served', async () => {
+  const server = await startTestServer({ authRateLimitPerNetworkPerMinute: 3 });
+  try {
+    const forms: [string, (n: number) => Record<string, string>][] = [
+      ['/api/loginEmail', () => ({ email: DEMO.email, password: 'Wrong1234' })],
+      ['/api/register', (n) => ({ ...registrationFields(), phone_no: `55560000${n}`, email: `net${n}@example.com` })],
+    ];
+    for (const [url, fields] of forms) {
+      const send = async (n: number, address: string) =>
+        (await server.app.inject({ ...encode('form', 'POST', url, fields(n)), remoteAddress: address })).statusCode;
+      const statuses = [];
+      for (let n = 1; n <= 4; n += 1) statuses.push(await send(n, `127.0.50.${n}`));
+      statuses.push(await send(5, '127.0.51.1'));
+      assert.deepEqual(statuses, [200, 200, 200, 429, 200], url);
+    }
   } finally {
     await server.close();
   }

@@ -80,11 +80,10 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     const deviceToken = deviceTokenOf(request.headers.authorization, (request.body as ResendBody).authorization);
     return deviceToken ? (signIns.requestOf(deviceToken)?.phoneNo ?? null) : null;
   };
-  const perNetwork = perNetworkLimit(app, rateLimitPerNetworkPerMinute);
 
   app.post<{ Body: LoginEmailBody }>(
     '/api/loginEmail',
-    { config: { rateLimit }, preHandler: perNetwork, schema: { body: formSchema(emailSignInForm) } },
+    { config: { rateLimit }, preHandler: perNetworkLimit(app, rateLimitPerNetworkPerMinute), schema: { body: formSchema(emailSignInForm) } },
     async (request) => {
       dropExpiredRegistrations();
       const email = normalizeEmail(request.body.email);
@@ -199,7 +198,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     '/api/register',
     {
       config: { rateLimit },
-      preHandler: [perNetwork, perNumberLimit(app, rateLimitPerMinute, typedNumber)],
+      preHandler: [perNetworkLimit(app, rateLimitPerNetworkPerMinute), perNumberLimit(app, rateLimitPerMinute, typedNumber)],
       schema: { body: formSchema(registerForm) },
     },
     async (request) => {
