@@ -12,8 +12,10 @@ export interface AbuseLimits {
   registrationsPerAddressPerHour: number;
   /** Code-sending registrations one network (IPv4 /24, IPv6 /64) may make in an hour. */
   registrationsPerNetworkPerHour: number;
-  /** Codes one mobile number may be sent in an hour, whoever asks. */
+  /** Codes one mobile number may be sent in an hour when asked from one network. */
   codesPerNumberPerHour: number;
+  /** Codes one mobile number may be sent in an hour from all networks the patient never signed in from. */
+  codesPerNumberPerHourInAll: number;
   /** Codes one mobile number may be sent in 24 hours when asked from one client address. */
   codesPerNumberPerDay: number;
   /** Wrong codes one mobile number may take from one network in 24 hours before code sign-in for it pauses there. */
@@ -31,6 +33,7 @@ export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
   registrationsPerAddressPerHour: 10,
   registrationsPerNetworkPerHour: 30,
   codesPerNumberPerHour: 5,
+  codesPerNumberPerHourInAll: 15,
   codesPerNumberPerDay: 10,
   wrongCodesPerDay: 15,
   wrongCodesPerNumberPerDay: 30,

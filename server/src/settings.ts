@@ -155,6 +155,7 @@ export function loadSettings(env: Env): Settings {
       registrationsPerAddressPerHour: whole(env, 'REGISTRATIONS_PER_ADDRESS_PER_HOUR', DEFAULT_ABUSE_LIMITS.registrationsPerAddressPerHour),
       registrationsPerNetworkPerHour: whole(env, 'REGISTRATIONS_PER_NETWORK_PER_HOUR', DEFAULT_ABUSE_LIMITS.registrationsPerNetworkPerHour),
       codesPerNumberPerHour: whole(env, 'CODES_PER_NUMBER_PER_HOUR', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHour),
+      codesPerNumberPerHourInAll: whole(env, 'CODES_PER_NUMBER_PER_HOUR_IN_ALL', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHourInAll),
       codesPerNumberPerDay: whole(env, 'CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.codesPerNumberPerDay),
       wrongCodesPerDay: whole(env, 'WRONG_CODES_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerDay),
       wrongCodesPerNumberPerDay: whole(env, 'WRONG_CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerNumberPerDay),

@@ -8,7 +8,13 @@ import { CODE_LIMIT_MESSAGES, waitText } from '../src/auth/codeLimits';
 import { MESSAGES } from '../src/auth/pendingSignIns';
 import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 
-const ROOMY: AbuseLimits = { ...DEFAULT_ABUSE_LIMITS, codesPerMinute: 1000, codesPerNumberPerHour: 1000, codesPerNumberPerDay: 1000 };
+const ROOMY: AbuseLimits = {
+  ...DEFAULT_ABUSE_LIMITS,
+  codesPerMinute: 1000,
+  codesPerNumberPerHour: 1000,
+  codesPerNumberPerHourInAll: 1000,
+  codesPerNumberPerDay: 1000,
+};
 
 /** The code endpoints, each request from the client address given (the socket's, no proxy). */
 function client(server: TestServer, address = '198.51.100.1') {
@@ -88,8 +94,8 @@ describe('code guessing: a daily budget of wrong codes per number and network th
     }));
 });
 
-describe('codes sent: per number an hourly cap for whoever asks and a daily cap per asking address', () => {
-  test('one address spends the hour, then its day; another address is held back only for the hour', () =>
+describe('codes sent: per number an hourly cap per network and in all, and a daily cap per asking address', () => {
+  test("one network spends its hour, then its day; the owner's network is not held back by it", () =>
     withServer({ ...ROOMY, codesPerNumberPerHour: 3, codesPerNumberPerDay: 5 }, async (server) => {
       const attacker = client(server, '198.51.100.7');
       const owner = client(server, '203.0.113.20');
@@ -101,13 +107,26 @@ describe('codes sent: per number an hourly cap for whoever asks and a daily cap 
       const hourFull = CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes');
       assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, hourFull);
       assert.equal((await attacker.resend(deviceToken)).message, hourFull);
-      server.advanceMinutes(15);
-      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 45 minutes'));
       assert.equal(server.sms.length, codesSent, 'a refused request sent a code');
+      server.advanceMinutes(15);
+      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
 
       server.advanceMinutes(45);
       for (let n = 0; n < 2; n += 1) assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.status, true);
       assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 23 hours'));
+      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
+    }));
+
+  test('past the cap in all from networks the patient never signed in from, only a known network gets a code', () =>
+    withServer({ ...ROOMY, codesPerNumberPerHour: 2, codesPerNumberPerHourInAll: 5 }, async (server) => {
+      // The owner's first code counts in all (the network was not known yet); then 2 networks take 2 each.
+      const owner = client(server, '203.0.113.20');
+      const ownersRequest = await owner.requestCode(DEMO.phoneNo);
+      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, DEMO.phoneNo))).status, true);
+      for (const network of [1, 2]) {
+        for (let n = 0; n < 2; n += 1) assert.equal((await client(server, `198.51.${network}.7`).requestCode(DEMO.phoneNo)).reply.status, true);
+      }
+      assert.equal((await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes'));
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 

@@ -127,6 +127,6 @@ describe('failures spread over many networks still stop, but not for a network t
         assert.equal((await from(server, '127.4.0.1').requestCode()).reply.message, CODE_LIMIT_MESSAGES.paused('in 60 minutes'));
         assert.equal(await from(server, OWNER).signInByCode(), true);
       },
-      { ...DEFAULT_ABUSE_LIMITS, codesPerNumberPerHour: 100, wrongCodesPerNumberPerDay: 30 },
+      { ...DEFAULT_ABUSE_LIMITS, wrongCodesPerNumberPerDay: 30 },
     ));
 });

@@ -62,8 +62,10 @@ export class CodeLimits {
 
   /**
    * Takes a place for one code to the number, asked for by the asker, under every cap; or the
-   * refusal that says why no code may go now. The hourly cap counts whoever asks; the daily one
-   * counts per number and address, so others cannot spend the owner's day. Registrations, which
+   * refusal that says why no code may go now. The hourly caps count per number and network, and
+   * for the number from every network but those the patient signed in from, so nobody elsewhere
+   * can spend the owner's hour; the daily one counts per number and address, so others cannot
+   * spend the owner's day either. Registrations, which
    * may name any number at all, have caps of their own per address and per network, and only a
    * share of the codes a minute, so that no flood of them can take the sign-in codes' place.
    */
@@ -84,7 +86,9 @@ export class CodeLimits {
             [`registrations:${asker.network}`, limits.registrationsPerNetworkPerHour, HOUR_MS, tooManySignUps],
           ] satisfies Cap[])
         : []),
-      [`codes-sent:${phoneNo}`, limits.codesPerNumberPerHour, HOUR_MS, tooManyCodes],
+      [`codes-sent:${phoneNo}:${asker.network}`, limits.codesPerNumberPerHour, HOUR_MS, tooManyCodes],
+      // A network the patient signed in from is held to its own hour, not to what others asked for.
+      ...(asker.known ? [] : ([[`codes-sent:${phoneNo}`, limits.codesPerNumberPerHourInAll, HOUR_MS, tooManyCodes]] satisfies Cap[])),
       [`codes-sent:${phoneNo}:${asker.address}`, limits.codesPerNumberPerDay, DAY_MS, tooManyCodes],
     ];
     for (const [key, max, windowMs, refusal] of caps) {

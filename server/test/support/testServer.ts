@@ -60,6 +60,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> & { now?
       registrationsPerAddressPerHour: 1000,
       registrationsPerNetworkPerHour: 1000,
       codesPerNumberPerHour: 1000,
+      codesPerNumberPerHourInAll: 1000,
       codesPerNumberPerDay: 1000,
       wrongCodesPerDay: 1000,
       wrongCodesPerNumberPerDay: 1000,
