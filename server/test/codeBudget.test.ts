@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
-import { CODE_LIMIT_MESSAGES } from '../src/auth/codeLimits';
 import { encode, readEnvelope } from './support/requests';
 import { DEMO, lastCode, registrationFields, startTestServer, type TestServer } from './support/testServer';
+import { en } from '../src/messages/en';
 
 /** Sign-ups of made-up numbers, `perAddress` from each address, the addresses side by side, as the attack run sent them. */
 async function flood(server: TestServer, addresses: string[], perAddress: number, firstNumber: number) {
@@ -65,7 +65,7 @@ test('SMS pumping: 70 sign-ups of made-up numbers from 7 addresses a minute leav
     const sent = minutes.map(([, tally]) => tally.get('code sent') ?? 0);
     // 20 a minute at most for all sign-ups, 30 an hour for one network, 10 an hour for one address.
     assert.deepEqual(sent, [20, 10, 20]);
-    assert.equal(minutes[1][1].get(CODE_LIMIT_MESSAGES.tooManySignUps('in 59 minutes')), 60);
+    assert.equal(minutes[1][1].get(en.tooManySignUps.replace('{wait}', 'in 59 minutes')), 60);
     assert.ok(minutes.every(([, , signedIn]) => signedIn));
     assert.equal(server.sms.filter((sms) => sms.to !== `+966${DEMO.phoneNo}`).length, 50);
   } finally {

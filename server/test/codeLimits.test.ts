@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits } from '../src/abuseLimits';
 import { encode, readEnvelope, type Reply } from './support/requests';
 import { DEMO, lastCode, registrationFields, seedPatients, startTestServer, type TestServer } from './support/testServer';
-import { CODE_LIMIT_MESSAGES, waitText } from '../src/auth/codeLimits';
-import { MESSAGES } from '../src/auth/pendingSignIns';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { waitText } from '../src/auth/codeLimits';
+import { en } from '../src/messages/en';
+import { say } from '../src/messages/message';
 
 const ROOMY: AbuseLimits = {
   ...DEFAULT_ABUSE_LIMITS,
@@ -70,7 +70,7 @@ describe('code guessing: a daily budget of wrong codes per number and network th
         early.every((message) => message.startsWith('The code is not correct')),
         early.join('\n'),
       );
-      const paused = CODE_LIMIT_MESSAGES.paused('in 60 minutes');
+      const paused = en.codeSignInPaused.replace('{wait}', 'in 60 minutes');
       assert.deepEqual(await guessAll(second.deviceToken, 1), [paused]);
 
       // Paused there: no new code is sent to that network, and not even the right code is taken from it.
@@ -80,7 +80,7 @@ describe('code guessing: a daily budget of wrong codes per number and network th
       server.advanceMinutes(20);
       assert.equal(
         (await attacker.check(second.deviceToken, lastCode(server, patient.phoneNo))).message,
-        CODE_LIMIT_MESSAGES.paused('in 40 minutes'),
+        en.codeSignInPaused.replace('{wait}', 'in 40 minutes'),
       );
 
       // Still within the day: each further wrong code pauses again, one guess an hour.
@@ -90,7 +90,7 @@ describe('code guessing: a daily budget of wrong codes per number and network th
       // A day after the first guesses the budget is back.
       server.advanceMinutes(24 * 60);
       const fourth = await attacker.requestCode(patient.phoneNo);
-      assert.deepEqual(await guessAll(fourth.deviceToken, 1), [MESSAGES.wrongCode(4)]);
+      assert.deepEqual(await guessAll(fourth.deviceToken, 1), ['The code is not correct. 4 attempts left.']);
     }));
 });
 
@@ -104,7 +104,7 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
       const { reply, deviceToken } = await attacker.requestCode(DEMO.phoneNo);
       assert.equal(reply.status, true);
       const codesSent = server.sms.length;
-      const hourFull = CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes');
+      const hourFull = en.tooManyCodes.replace('{wait}', 'in 60 minutes');
       assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, hourFull);
       assert.equal((await attacker.resend(deviceToken)).message, hourFull);
       assert.equal(server.sms.length, codesSent, 'a refused request sent a code');
@@ -113,7 +113,7 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
 
       server.advanceMinutes(45);
       for (let n = 0; n < 2; n += 1) assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.status, true);
-      assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 23 hours'));
+      assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 23 hours'));
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 
@@ -126,7 +126,7 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
       for (const network of [1, 2]) {
         for (let n = 0; n < 2; n += 1) assert.equal((await client(server, `198.51.${network}.7`).requestCode(DEMO.phoneNo)).reply.status, true);
       }
-      assert.equal((await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes'));
+      assert.equal((await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 
@@ -134,7 +134,7 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
     withServer({ ...ROOMY, codesPerNumberPerHour: 1 }, async (server) => {
       const someone = client(server);
       assert.equal((await someone.register('555111000')).status, true);
-      assert.equal((await someone.register('555111000')).message, CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes'));
+      assert.equal((await someone.register('555111000')).message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
     }));
 });
 
@@ -144,11 +144,11 @@ test('SMS pumping: registrations of fresh numbers from many addresses stop at th
     for (let n = 0; n < 6; n += 1) replies.push(await client(server, `192.0.2.${n + 1}`).register(String(555_200_000 + n)));
     assert.deepEqual(
       replies.map((reply) => [reply.statusCode, reply.status ? 'sent' : reply.message]),
-      [...Array(4).fill([200, 'sent']), ...Array(2).fill([200, CODE_LIMIT_MESSAGES.busy])],
+      [...Array(4).fill([200, 'sent']), ...Array(2).fill([200, en.codesBusy])],
     );
     assert.equal(server.sms.length, 4);
     // A refused registration keeps nothing.
-    assert.equal((await client(server).requestCode('555200005')).reply.message, AUTH_MESSAGES.unknownMobile);
+    assert.equal((await client(server).requestCode('555200005')).reply.message, en.unknownMobile);
     server.advanceMinutes(1);
     assert.equal((await client(server, '192.0.2.99').register('555200005')).status, true);
   }));
@@ -162,7 +162,7 @@ test('waiting times are rounded up to the minute, and past an hour and a half to
     [90 * 60_000 + 1, 'in 2 hours'],
     [23 * 3_600_000 + 1, 'in 24 hours'],
   ];
-  for (const [ms, text] of cases) assert.equal(waitText(ms), text, String(ms));
+  for (const [ms, text] of cases) assert.equal(say('en', waitText(ms)), text, String(ms));
 });
 
 describe('TRUST_PROXY', () => {

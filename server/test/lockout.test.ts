@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
-import { CODE_LIMIT_MESSAGES } from '../src/auth/codeLimits';
 import { FREE_ACCOUNT_FAILURES, passwordWaitMessage } from '../src/auth/passwordBackoff';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
 import { encode, readEnvelope, type Reply } from './support/requests';
 import { DEMO, lastCode, startTestServer, type TestServer } from './support/testServer';
+import { en } from '../src/messages/en';
+import { say } from '../src/messages/message';
 
 const OWNER = '127.0.30.7';
 const ATTACKER = '127.0.20.9';
@@ -57,15 +57,15 @@ describe("lockout: another network's failures never keep the owner out", () => {
       }
       // The 15th wrong code starts the pause.
       assert.ok(wrong.slice(0, 14).every((message) => message.startsWith('The code is not correct')));
-      assert.equal(wrong[14], CODE_LIMIT_MESSAGES.paused('in 60 minutes'));
+      assert.equal(wrong[14], en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
       const ownerSignIns = [];
       let attackerRequests = 15 + 3;
       for (let hour = 0; hour < 6; hour += 1) {
         ownerSignIns.push(await owner.signInByCode());
         server.advanceMinutes(60);
         const { deviceToken } = await attacker.requestCode();
-        assert.equal((await attacker.wrongCode(deviceToken)).message, CODE_LIMIT_MESSAGES.paused('in 60 minutes'));
-        assert.equal((await attacker.requestCode()).reply.message, CODE_LIMIT_MESSAGES.paused('in 60 minutes'));
+        assert.equal((await attacker.wrongCode(deviceToken)).message, en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
+        assert.equal((await attacker.requestCode()).reply.message, en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
         attackerRequests += 3;
       }
       t.diagnostic(
@@ -83,7 +83,7 @@ describe("lockout: another network's failures never keep the owner out", () => {
       const ownerSignIns = [];
       for (let elapsedMs = 0; elapsedMs < 2 * 3_600_000;) {
         const reply = await attacker.password('Wrong1234');
-        if (reply.message === AUTH_MESSAGES.badCredentials) wrongAnswers += 1;
+        if (reply.message === en.badCredentials) wrongAnswers += 1;
         else {
           waits += 1;
           const minutes = Number(/in (\d+) minute/.exec(reply.message)?.[1]);
@@ -105,9 +105,9 @@ describe('failures spread over many networks still stop, but not for a network t
     withServer(async (server) => {
       assert.equal((await from(server, OWNER).password(DEMO.password)).status, true);
       for (let n = 0; n < FREE_ACCOUNT_FAILURES; n += 1) {
-        assert.equal((await from(server, `127.1.${n}.1`).password('Wrong1234')).message, AUTH_MESSAGES.badCredentials);
+        assert.equal((await from(server, `127.1.${n}.1`).password('Wrong1234')).message, en.badCredentials);
       }
-      assert.equal((await from(server, '127.2.0.1').password(DEMO.password)).message, passwordWaitMessage(60_000));
+      assert.equal((await from(server, '127.2.0.1').password(DEMO.password)).message, say('en', passwordWaitMessage(60_000)));
       assert.equal((await from(server, OWNER).password(DEMO.password)).status, true);
       // The right password ended the run: the new network is let in now.
       assert.equal((await from(server, '127.2.0.1').password(DEMO.password)).status, true);
@@ -124,7 +124,7 @@ describe('failures spread over many networks still stop, but not for a network t
             for (let guess = 0; guess < 5; guess += 1) await attacker.wrongCode(deviceToken);
           }
         }
-        assert.equal((await from(server, '127.4.0.1').requestCode()).reply.message, CODE_LIMIT_MESSAGES.paused('in 60 minutes'));
+        assert.equal((await from(server, '127.4.0.1').requestCode()).reply.message, en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
         assert.equal(await from(server, OWNER).signInByCode(), true);
       },
       { ...DEFAULT_ABUSE_LIMITS, wrongCodesPerNumberPerDay: 30 },

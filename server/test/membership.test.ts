@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { DEMO, lastCode, postForm, registrationFields, startTestServer, type TestServer } from './support/testServer';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { en } from '../src/messages/en';
 
 const checkCode = (server: TestServer, deviceToken: string, otp: string) =>
   postForm<SignedInRecord>(server.app, '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'true' }, { authorization: deviceToken });
@@ -58,9 +58,9 @@ describe('registration tells nobody whether a number or an e-mail is a patientâ€
     });
     assert.deepEqual(seen(taken), seen(fresh));
     const checked = await checkCode(server, taken.body.device_token, lastCode(server, '555400003'));
-    assert.deepEqual([checked.status, checked.message], [false, AUTH_MESSAGES.emailTaken]);
+    assert.deepEqual([checked.status, checked.message], [false, en.emailTaken]);
     // The registration is gone; the patient's account is as it was.
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: '555400003' })).message, AUTH_MESSAGES.unknownMobile);
+    assert.equal((await postForm(server.app, '/api/login', { phone_no: '555400003' })).message, en.unknownMobile);
     assert.equal((await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password })).status, true);
   });
 });

@@ -2,24 +2,17 @@ import type { AbuseLimits } from '../abuseLimits';
 import type { Clock } from '../clock';
 import type { LimitEvents } from '../data/limitEvents';
 import type { Source } from '../http/clientNetwork';
+import { message, type Message } from '../messages/message';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export const CODE_LIMIT_MESSAGES = {
-  busy: 'We are sending a great many codes right now. Please try again in a minute.',
-  tooManyCodes: (wait: string) => `Too many codes have been sent to this mobile number. Please try again ${wait}.`,
-  tooManySignUps: (wait: string) => `Too many sign-ups have come from your network. Please try again ${wait}.`,
-  paused: (wait: string) =>
-    `Too many wrong codes have been entered for this mobile number. Please try again ${wait}, or sign in with your e-mail and password.`,
-};
-
 /** "in 1 minute", "in 45 minutes", "in 3 hours": always rounded up, so the user never comes back too early. */
-export function waitText(ms: number): string {
+export function waitText(ms: number): Message {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE_MS));
-  if (minutes <= 90) return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-  return `in ${Math.ceil(minutes / 60)} hours`;
+  if (minutes <= 90) return message('inMinutes', { count: minutes });
+  return message('inHours', { count: Math.ceil(minutes / 60) });
 }
 
 /** A sign-in code goes to a confirmed number; a registration's code may go to any number at all. */
@@ -31,7 +24,7 @@ export interface Asker extends Source {
 }
 
 /** A count of codes under a key: at most `max` in the window, else the refusal for the moment one fits again. */
-type Cap = [key: string, max: number, windowMs: number, refusal: (until: number) => string];
+type Cap = [key: string, max: number, windowMs: number, refusal: (until: number) => Message];
 
 const wrongCodeKeys = (phoneNo: string, source: Source) => ({ number: `wrong-code:${phoneNo}`, source: `wrong-code:${phoneNo}:${source.network}` });
 
@@ -48,14 +41,14 @@ export class CodeLimits {
   ) {}
 
   /** The refusal while code sign-in for the number is paused for the asker by wrong codes; null otherwise. */
-  pauseRefusal(phoneNo: string, asker: Asker): string | null {
+  pauseRefusal(phoneNo: string, asker: Asker): Message | null {
     const now = this.clock().getTime();
     const until = this.pausedUntil(phoneNo, asker, now);
-    return until === null ? null : CODE_LIMIT_MESSAGES.paused(waitText(until - now));
+    return until === null ? null : message('codeSignInPaused', { wait: waitText(until - now) });
   }
 
   /** Counts a wrong code; the refusal to show instead of the wrong-code message when it starts a pause. */
-  countWrongCode(phoneNo: string, asker: Asker): string | null {
+  countWrongCode(phoneNo: string, asker: Asker): Message | null {
     this.events.record(Object.values(wrongCodeKeys(phoneNo, asker)), this.clock().getTime());
     return this.pauseRefusal(phoneNo, asker);
   }
@@ -69,14 +62,14 @@ export class CodeLimits {
    * may name any number at all, have caps of their own per address and per network, and only a
    * share of the codes a minute, so that no flood of them can take the sign-in codes' place.
    */
-  takeCode(phoneNo: string, asker: Asker, purpose: CodePurpose): string | null {
+  takeCode(phoneNo: string, asker: Asker, purpose: CodePurpose): Message | null {
     const paused = this.pauseRefusal(phoneNo, asker);
     if (paused) return paused;
     const now = this.clock().getTime();
     const limits = this.limits;
-    const tooManyCodes = (until: number) => CODE_LIMIT_MESSAGES.tooManyCodes(waitText(until - now));
-    const tooManySignUps = (until: number) => CODE_LIMIT_MESSAGES.tooManySignUps(waitText(until - now));
-    const busy = () => CODE_LIMIT_MESSAGES.busy;
+    const tooManyCodes = (until: number) => message('tooManyCodes', { wait: waitText(until - now) });
+    const tooManySignUps = (until: number) => message('tooManySignUps', { wait: waitText(until - now) });
+    const busy = () => message('codesBusy');
     const caps: Cap[] = [
       ['codes-sent', limits.codesPerMinute, MINUTE_MS, busy],
       ...(purpose === 'registration'

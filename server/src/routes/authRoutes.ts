@@ -13,7 +13,8 @@ import { refusal, success } from '../http/envelope';
 import { sourceOf } from '../http/clientNetwork';
 import { perNetworkLimit, perNumberLimit } from '../http/numberRateLimit';
 import { formSchema } from '../http/schemas';
-import { RULE_MESSAGES, isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
+import { message } from '../messages/message';
+import { isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
 
 export interface AuthRouteOptions {
   context: AppContext;
@@ -25,22 +26,6 @@ export interface AuthRouteOptions {
   /** Requests a minute that one network may make to the e-mail sign-in and to registration. */
   rateLimitPerNetworkPerMinute: number;
 }
-
-export const AUTH_MESSAGES = {
-  badCredentials: 'The e-mail address or the password is not correct.',
-  unverified: 'The sign-up of this account was not completed. Please sign up again and enter the code we send to your mobile number.',
-  unconfirmedMobile: 'The sign-up with this mobile number was not completed. Please sign up again to receive a new code.',
-  signedIn: 'You are signed in.',
-  unknownMobile: 'There is no account with this mobile number. Please sign up first.',
-  codeSent: 'We have sent a 5-digit code to your mobile number.',
-  newCodeSent: 'We have sent you a new code.',
-  smsFailed: 'We could not send the code. Please try again in a moment.',
-  noPendingSignIn: 'Please request a code first.',
-  passwordMismatch: 'The password confirmation does not match the password.',
-  emailTaken: 'An account with this e-mail address already exists. Please go back and sign up with another e-mail address, or sign in.',
-  registered: 'We have sent a 5-digit code to your mobile number. Please enter it to continue.',
-  registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
-};
 
 type LoginEmailBody = v.InferOutput<typeof emailSignInForm>;
 type SendCodeBody = v.InferOutput<typeof sendCodeForm>;
@@ -68,7 +53,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   /** A session for a confirmed patient, from a network that is known from now on. */
   const signIn = (request: FastifyRequest, patient: PatientRow) => {
     knownNetworks.remember(patient.id, sourceOf(request.ip).network, now());
-    return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+    return success(message('signedIn'), records.signedIn(patient, sessions.issue(patient.id)));
   };
   const dropExpiredRegistrations = () => patients.dropExpiredRegistrations(context.clock().getTime());
   // Runs after the schema check, so the body holds the fields as declared.
@@ -94,10 +79,10 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       // A patient on a network they signed in from before goes ahead of a flood from elsewhere.
       const first = { first: attempt.known };
       const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()), first);
-      if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
+      if (!patient || !matches) return refusal(message('badCredentials'));
       context.passwordBackoff.succeeded(attempt);
       if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password, first));
-      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
+      if (!patient.phone_verified) return refusal(message('unverified'));
       return signIn(request, patient);
     },
   );
@@ -111,21 +96,21 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const phoneNo = request.body.phone_no.trim();
-      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
-      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
+      if (phoneNo === '') return refusal(message('phoneMissing'));
+      if (!isValidMobile(phoneNo)) return refusal(message('phoneInvalid'));
       dropExpiredRegistrations();
       const patient = patients.byPhone(phoneNo);
-      if (!patient) return refusal(AUTH_MESSAGES.unknownMobile);
+      if (!patient) return refusal(message('unknownMobile'));
       // Only a registration's own code confirms it: a code sign-in here would hand whoever
       // registered the number (and chose the e-mail and password) the owner's account.
-      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unconfirmedMobile);
+      if (!patient.phone_verified) return refusal(message('unconfirmedMobile'));
       const limited = codeLimits.takeCode(phoneNo, askerFor(request, patient.id), 'sign-in');
       if (limited) return refusal(limited);
       try {
-        return success<CodeSentRecord>(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
+        return success<CodeSentRecord>(message('codeSent'), { device_token: await signIns.start(patient) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a sign-in code failed');
-        return refusal(AUTH_MESSAGES.smsFailed);
+        return refusal(message('smsFailed'));
       }
     },
   );
@@ -139,7 +124,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
-      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      if (!deviceToken) return refusal(message('noPendingSignIn'));
       const pending = signIns.requestOf(deviceToken);
       const asker = pending && askerFor(request, pending.confirmed ? pending.patientId : undefined);
       const paused = pending && asker && codeLimits.pauseRefusal(pending.phoneNo, asker);
@@ -147,7 +132,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const result = signIns.check(deviceToken, request.body.otp.trim());
       if (!result.ok) return refusal((result.wrongCode && pending && asker && codeLimits.countWrongCode(pending.phoneNo, asker)) || result.message);
       const patient = patients.byId(result.patientId);
-      if (!patient) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      if (!patient) return refusal(message('noPendingSignIn'));
       if (!patient.phone_verified) {
         // An accepted code proves the number, whichever screen the code was typed on. A code
         // sign-in is only ever started for a confirmed number, so on an unconfirmed one this is
@@ -158,7 +143,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
         } catch (error) {
           if (!isUniqueViolation(error)) throw error;
           patients.dropUnconfirmed(patient.id);
-          return refusal(AUTH_MESSAGES.emailTaken);
+          return refusal(message('emailTaken'));
         }
       }
       return signIn(request, { ...patient, phone_verified: 1 });
@@ -174,7 +159,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
-      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      if (!deviceToken) return refusal(message('noPendingSignIn'));
       const pending = signIns.requestOf(deviceToken);
       const limited =
         pending &&
@@ -186,10 +171,10 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       if (limited) return refusal(limited);
       try {
         const result = await signIns.resend(deviceToken);
-        return result.ok ? success(AUTH_MESSAGES.newCodeSent, {}) : refusal(result.message);
+        return result.ok ? success(message('newCodeSent'), {}) : refusal(result.message);
       } catch (error) {
         request.log.error({ err: error }, 'sending a new sign-in code failed');
-        return refusal(AUTH_MESSAGES.smsFailed);
+        return refusal(message('smsFailed'));
       }
     },
   );
@@ -207,17 +192,17 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const email = normalizeEmail(body.email);
       const phoneNo = body.phone_no.trim();
       const gender = parseGender(body.gender);
-      if (name === '') return refusal(RULE_MESSAGES.name);
-      if (!isValidEmail(email)) return refusal(RULE_MESSAGES.email);
-      if (!isValidPassword(body.password)) return refusal(RULE_MESSAGES.password);
+      if (name === '') return refusal(message('nameMissing'));
+      if (!isValidEmail(email)) return refusal(message('emailInvalid'));
+      if (!isValidPassword(body.password)) return refusal(message('passwordRule'));
       // The e-mail sign-in trims what is typed, so such a password could never be used.
-      if (body.password !== body.password.trim()) return refusal(RULE_MESSAGES.passwordBlanks);
+      if (body.password !== body.password.trim()) return refusal(message('passwordBlanks'));
       const weakPassword = passwordRefusal(body.password, email);
       if (weakPassword) return refusal(weakPassword);
-      if (body.password !== body.password_confirmation) return refusal(AUTH_MESSAGES.passwordMismatch);
-      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
-      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
-      if (gender === undefined) return refusal(RULE_MESSAGES.gender);
+      if (body.password !== body.password_confirmation) return refusal(message('passwordMismatch'));
+      if (phoneNo === '') return refusal(message('phoneMissing'));
+      if (!isValidMobile(phoneNo)) return refusal(message('phoneInvalid'));
+      if (gender === undefined) return refusal(message('genderInvalid'));
       dropExpiredRegistrations();
       // Whether the number or the e-mail is a patient's is not told here: a number that is gets a
       // sign-in code, answered as for a new one, so its owner signs in and nobody else learns a
@@ -252,11 +237,11 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
         }
       }
       try {
-        return success<CodeSentRecord>(AUTH_MESSAGES.registered, { device_token: await signIns.start(recipient) });
+        return success<CodeSentRecord>(message('registered'), { device_token: await signIns.start(recipient) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
         if (registrationId !== null) patients.dropUnconfirmed(registrationId);
-        return refusal(AUTH_MESSAGES.registeredWithoutCode);
+        return refusal(message('registeredWithoutCode'));
       }
     },
   );
