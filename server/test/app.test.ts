@@ -6,15 +6,15 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
+import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
 import type { BranchRecord, DepartmentRecord } from '../../contract/catalogue';
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
+import { DEFAULT_HASH_POOL } from '../src/auth/passwords';
 import { openDatabase, schemaVersion } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrations';
-import { DEFAULT_HASH_POOL } from '../src/auth/passwords';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_TIMEOUTS, loadSettings } from '../src/settings';
-import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
 
 describe('settings', () => {
   test('defaults', () => {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
-import { FREE_ACCOUNT_FAILURES, passwordWaitMessage } from '../src/auth/passwordBackoff';
 import { encode, readEnvelope, type Reply } from './support/requests';
 import { DEMO, lastCode, startTestServer, type TestServer } from './support/testServer';
+import { FREE_ACCOUNT_FAILURES, passwordWaitMessage } from '../src/auth/passwordBackoff';
 import { en } from '../src/messages/en';
 import { say } from '../src/messages/message';
 

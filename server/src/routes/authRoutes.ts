@@ -2,15 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
 import { checkCodeForm, emailSignInForm, registerForm, resendCodeForm, sendCodeForm, type CodeSentRecord } from '../../../contract/signIn';
+import type { Asker } from '../auth/codeLimits';
 import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
-import type { Asker } from '../auth/codeLimits';
 import type { AppContext } from '../context';
 import type { PatientRow } from '../data/patients';
 import { isUniqueViolation } from '../db/database';
-import { refusal, success } from '../http/envelope';
 import { sourceOf } from '../http/clientNetwork';
+import { refusal, success } from '../http/envelope';
 import { perNetworkLimit, perNumberLimit } from '../http/numberRateLimit';
 import { formSchema } from '../http/schemas';
 import { message } from '../messages/message';
