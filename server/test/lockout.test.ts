@@ -98,6 +98,13 @@ describe("lockout: another network's failures never keep the owner out", () => {
       assert.ok(waits >= 8, `${waits} waits`);
       assert.ok(ownerSignIns.every(Boolean));
     }));
+  test("code requests from another network, 5 while the owner's code is on its way, leave that code working", () =>
+    withServer(async (server) => {
+      const { deviceToken } = await from(server, OWNER).requestCode();
+      const ownersCode = lastCode(server, DEMO.phoneNo);
+      for (let n = 0; n < 5; n += 1) assert.equal((await from(server, ATTACKER).requestCode()).reply.status, true);
+      assert.equal((await from(server, OWNER).check(deviceToken, ownersCode)).status, true);
+    }));
 });
 
 describe('failures spread over many networks still stop, but not for a network the owner signed in from', () => {

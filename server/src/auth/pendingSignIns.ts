@@ -38,20 +38,26 @@ export class PendingSignIns {
     private readonly clock: Clock,
   ) {}
 
-  /** Starts a sign-in for the patient; any earlier pending one of theirs stops working. */
-  async start(patient: { id: number; phone_no: string }): Promise<string> {
+  /**
+   * Starts a sign-in for the patient, asked for from the network; an earlier pending one of
+   * theirs from the same network stops working. One from another network stays: nobody elsewhere
+   * can end the code the owner is about to type (the limits on codes and wrong codes count them all).
+   */
+  async start(patient: { id: number; phone_no: string }, network: string): Promise<string> {
     const deviceToken = newToken();
     const code = newCode();
     const now = this.clock().getTime();
     const id = this.db.transaction(() => {
-      this.db.prepare<[number, number]>('DELETE FROM pending_sign_ins WHERE patient_id = ? OR expires_at <= ?').run(patient.id, now);
+      this.db
+        .prepare<[number, string, number]>('DELETE FROM pending_sign_ins WHERE (patient_id = ? AND network = ?) OR expires_at <= ?')
+        .run(patient.id, network, now);
       return Number(
         this.db
-          .prepare<[string, number, string, number, number, number, number]>(
-            `INSERT INTO pending_sign_ins (token_hash, patient_id, code_digest, code_expires_at, attempts_left, expires_at, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          .prepare<[string, number, string, number, number, number, number, string]>(
+            `INSERT INTO pending_sign_ins (token_hash, patient_id, code_digest, code_expires_at, attempts_left, expires_at, created_at, network)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(sha256(deviceToken), patient.id, codeDigest(deviceToken, code), now + CODE_TTL_MS, CODE_ATTEMPTS, now + SIGN_IN_TTL_MS, now)
+          .run(sha256(deviceToken), patient.id, codeDigest(deviceToken, code), now + CODE_TTL_MS, CODE_ATTEMPTS, now + SIGN_IN_TTL_MS, now, network)
           .lastInsertRowid,
       );
     })();

@@ -180,4 +180,13 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX patients_unconfirmed ON patients(created_at) WHERE phone_verified = 0;
     `,
   },
+  {
+    version: 5,
+    name: 'pending sign-ins by network',
+    sql: `
+      -- A new code request ends only the earlier one from the same network: nobody elsewhere can
+      -- end the code the owner is about to type.
+      ALTER TABLE pending_sign_ins ADD COLUMN network TEXT NOT NULL DEFAULT '';
+    `,
+  },
 ];

@@ -107,7 +107,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const limited = codeLimits.takeCode(phoneNo, askerFor(request, patient.id), 'sign-in');
       if (limited) return refusal(limited);
       try {
-        return success<CodeSentRecord>(message('codeSent'), { device_token: await signIns.start(patient) });
+        return success<CodeSentRecord>(message('codeSent'), { device_token: await signIns.start(patient, sourceOf(request.ip).network) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a sign-in code failed');
         return refusal(message('smsFailed'));
@@ -237,7 +237,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
         }
       }
       try {
-        return success<CodeSentRecord>(message('registered'), { device_token: await signIns.start(recipient) });
+        return success<CodeSentRecord>(message('registered'), { device_token: await signIns.start(recipient, sourceOf(request.ip).network) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
         if (registrationId !== null) patients.dropUnconfirmed(registrationId);
