@@ -27,8 +27,9 @@ export function openDatabase(databasePath: string, migrations: readonly Migratio
   }
   // A second connection (another process, a worker) waits for the writer instead of failing at once.
   db.pragma('busy_timeout = 5000');
-  // Foreign keys stay off while the schema changes, so that a table rebuilt in a migration
-  // cascades to nothing; the references are checked once it is done.
+  // Foreign keys are off while the schema changes (better-sqlite3 turns them on by default), so
+  // that a table rebuilt in a migration cascades to nothing; the references are checked once it is done.
+  db.pragma('foreign_keys = OFF');
   migrate(db, migrations);
   const broken = db.pragma('foreign_key_check') as unknown[];
   if (broken.length > 0) {
@@ -53,6 +54,7 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
     db.transaction(() => {
       if (isApplied.get(migration.version)) return;
       db.exec(migration.sql);
+      migration.run?.(db);
       record.run(migration.version, migration.name, new Date().toISOString());
     }).immediate();
   }

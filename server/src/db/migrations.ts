@@ -1,7 +1,32 @@
+import type { Db } from './database';
+
 export interface Migration {
   version: number;
   name: string;
   sql: string;
+  /** A step SQL alone cannot write, run after `sql` in the same transaction. */
+  run?: (db: Db) => void;
+}
+
+/**
+ * Rebuilds a table with its own definition changed, the way SQLite asks for: a new table of the
+ * changed definition, every row copied, the old one dropped, the new one renamed, and the old
+ * table's indexes made again. Whatever columns and indexes earlier migrations gave it are kept.
+ * Migrations run with foreign keys off, so dropping the old table cascades to nothing.
+ */
+export function rebuildTable(db: Db, table: string, change: (definition: string) => string): void {
+  const schema = db.prepare<[string, string], { sql: string }>('SELECT sql FROM sqlite_master WHERE type = ? AND name = ?');
+  const definition = schema.get('table', table)?.sql;
+  const changed = definition && change(definition);
+  if (!definition || !changed || changed === definition) throw new Error(`The table ${table} is not as this migration expects.`);
+  const indexes = db
+    .prepare<[string], { sql: string }>("SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL")
+    .all(table)
+    .map((row) => row.sql);
+  const rebuilt = `${table}_rebuilt`;
+  db.exec(changed.replace(/^CREATE TABLE\s+("?)\w+\1/, `CREATE TABLE ${rebuilt}`));
+  db.exec(`INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`);
+  for (const index of indexes) db.exec(index);
 }
 
 /** Ordered; a released migration is never edited, a change gets a new one. */
@@ -143,7 +168,7 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    version: 4,
+    version: 5,
     name: 'known networks, e-mail held only by confirmed patients',
     sql: `
       -- The networks each patient has signed in from: another network's failures do not keep them out.
@@ -153,35 +178,19 @@ export const MIGRATIONS: readonly Migration[] = [
         last_at INTEGER NOT NULL,
         PRIMARY KEY (patient_id, network)
       );
-      -- An e-mail is held by a confirmed patient only: registrations not yet confirmed may name the
-      -- same one, and one that names a patient's e-mail is only refused once its code is checked.
-      -- Rebuilt the way SQLite asks for (migrations run with foreign keys off, so nothing cascades).
-      CREATE TABLE patients_new (
-        id INTEGER PRIMARY KEY,
-        name TEXT NOT NULL,
-        name_ar TEXT,
-        email TEXT NOT NULL,
-        phone_no TEXT NOT NULL UNIQUE,
-        password_hash TEXT NOT NULL,
-        gender TEXT CHECK (gender IN ('Male', 'Female', 'Other')),
-        address TEXT,
-        nationality TEXT,
-        iquama_no TEXT,
-        avatar_path TEXT,
-        phone_verified INTEGER NOT NULL DEFAULT 0 CHECK (phone_verified IN (0, 1)),
-        created_at INTEGER NOT NULL
-      );
-      INSERT INTO patients_new SELECT id, name, name_ar, email, phone_no, password_hash, gender, address, nationality, iquama_no,
-        avatar_path, phone_verified, created_at FROM patients;
-      DROP TABLE patients;
-      ALTER TABLE patients_new RENAME TO patients;
-      CREATE UNIQUE INDEX patients_confirmed_email ON patients(email) WHERE phone_verified = 1;
-      CREATE INDEX patients_by_email ON patients(email);
-      CREATE INDEX patients_unconfirmed ON patients(created_at) WHERE phone_verified = 0;
     `,
+    // An e-mail is held by a confirmed patient only: registrations not yet confirmed may name the
+    // same one, and one that names a patient's e-mail is only refused once its code is checked.
+    run: (db) => {
+      rebuildTable(db, 'patients', (sql) => sql.replace(/\bemail TEXT NOT NULL UNIQUE\b/, 'email TEXT NOT NULL'));
+      db.exec(`
+        CREATE UNIQUE INDEX patients_confirmed_email ON patients(email) WHERE phone_verified = 1;
+        CREATE INDEX patients_by_email ON patients(email);
+      `);
+    },
   },
   {
-    version: 5,
+    version: 6,
     name: 'pending sign-ins by network',
     sql: `
       -- A new code request ends only the earlier one from the same network: nobody elsewhere can
