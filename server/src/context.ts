@@ -1,5 +1,5 @@
 import type { AbuseLimits } from './abuseLimits';
-import { CodeLimits } from './auth/codeLimits';
+import { CodeLimits, type Asker } from './auth/codeLimits';
 import { PasswordBackoff } from './auth/passwordBackoff';
 import { PendingSignIns } from './auth/pendingSignIns';
 import { localMoment, type Clock } from './clock';
@@ -12,6 +12,7 @@ import { Schedule } from './data/schedule';
 import { Sessions } from './data/sessions';
 import type { Db } from './db/database';
 import { SlotCalendar, bookingWindow, type BookingWindow } from './db/slots';
+import { sourceOf } from './http/clientNetwork';
 import { Records } from './records';
 import type { SmsSender } from './sms';
 
@@ -57,6 +58,12 @@ export class AppContext {
     this.appointments = new Appointments(options.db, options.limits.maxUpcomingAppointments);
     this.records = new Records(options.publicUrl);
     this.calendar = new SlotCalendar(options.db);
+  }
+
+  /** Who asks from the address: its network, and whether the patient (if one is named) has signed in from it before. */
+  askerFrom(address: string, patientId: number | undefined): Asker {
+    const source = sourceOf(address);
+    return { ...source, known: patientId !== undefined && this.knownNetworks.isKnown(patientId, source.network, this.clock().getTime()) };
   }
 
   /** The current moment in the hospital's time zone, with that day's booking window filled. */

@@ -14,7 +14,7 @@ export interface Migration {
  * table's indexes made again. Whatever columns and indexes earlier migrations gave it are kept.
  * Migrations run with foreign keys off, so dropping the old table cascades to nothing.
  */
-export function rebuildTable(db: Db, table: string, change: (definition: string) => string): void {
+function rebuildTable(db: Db, table: string, change: (definition: string) => string): void {
   const schema = db.prepare<[string, string], { sql: string }>('SELECT sql FROM sqlite_master WHERE type = ? AND name = ?');
   const definition = schema.get('table', table)?.sql;
   const changed = definition && change(definition);

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
 import { checkCodeForm, emailSignInForm, registerForm, resendCodeForm, sendCodeForm, type CodeSentRecord } from '../../../contract/signIn';
-import type { Asker } from '../auth/codeLimits';
 import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
@@ -45,11 +44,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   const rateLimit = { max: rateLimitPerMinute, timeWindow: '1 minute' };
   const { patients, sessions, signIns, records, codeLimits, knownNetworks } = context;
   const now = () => context.clock().getTime();
-  /** Who asks: their network, and whether the patient (if there is one) has signed in from it before. */
-  const askerFor = (request: FastifyRequest, patientId: number | undefined): Asker => {
-    const source = sourceOf(request.ip);
-    return { ...source, known: patientId !== undefined && knownNetworks.isKnown(patientId, source.network, now()) };
-  };
+  const askerFor = (request: FastifyRequest, patientId: number | undefined) => context.askerFrom(request.ip, patientId);
   /** A session for a confirmed patient, from a network that is known from now on. */
   const signIn = (request: FastifyRequest, patient: PatientRow) => {
     knownNetworks.remember(patient.id, sourceOf(request.ip).network, now());
