@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { api, expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test } from './support';
+import { api, expect, latestSmsCode, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test } from './support';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { ScheduleRecord } from '../contract/schedule';
 
@@ -75,15 +75,32 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
   await expect(page).toHaveURL(/\/booking\/slots\?/);
 });
 
-test('in Arabic, signing up with a mobile number that has an account is refused in Arabic', async ({ page }) => {
-  await openInArabic(page, '/sign-up');
+/** Fills the sign-up form in Arabic and registers. */
+async function signUp(page: Page, email: string, phone: string): Promise<void> {
+  await page.goto(`${origin()}/sign-up`);
   await page.getByLabel('الاسم الكامل*').fill('نورة صالح');
-  await page.getByLabel('البريد الإلكتروني*').fill(`noura.${Date.now()}@example.com`);
+  await page.getByLabel('البريد الإلكتروني*').fill(email);
   await page.getByLabel('كلمة المرور *', { exact: true }).fill('Halvora12');
   await page.getByLabel('تأكيد كلمة المرور *').fill('Halvora12');
-  // The demo patient's number.
-  await page.getByLabel('رقم الجوال*').fill('512345678');
+  await page.getByLabel('رقم الجوال*').fill(phone);
   await page.getByRole('button', { name: 'إنشاء الحساب', exact: true }).click();
-  await expect(toast(page, 'يوجد حساب برقم الجوال هذا. يرجى تسجيل الدخول.')).toBeVisible();
-  await expect(page).toHaveURL(/\/sign-up$/);
+}
+
+test('in Arabic, signing up with a used number or e-mail is answered in Arabic', async ({ page }) => {
+  const patient = await newPatient();
+  await openInArabic(page, '/sign-up');
+
+  // A number that has an account is answered as a new one (its owner gets a sign-in code), in Arabic.
+  await signUp(page, `noura.${Date.now()}@example.com`, patient.phone);
+  await expect(toast(page, 'أرسلنا رمزًا من 5 أرقام إلى رقم جوالك. يرجى إدخاله للمتابعة.')).toBeVisible();
+  await expect(page).toHaveURL(/\/otp\?/);
+
+  // An e-mail that has an account is refused once the code proves the new number.
+  const phone = `5${String(Date.now()).slice(-8)}`;
+  await signUp(page, patient.email, phone);
+  await expect(page).toHaveURL(/\/otp\?/);
+  await page.getByLabel('رمز التحقق لمرة واحدة').fill(await latestSmsCode(phone));
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(toast(page, 'يوجد حساب بهذا البريد الإلكتروني. يرجى الرجوع والتسجيل ببريد إلكتروني آخر، أو تسجيل الدخول.')).toBeVisible();
+  await expect(page).toHaveURL(/\/otp\?/);
 });
