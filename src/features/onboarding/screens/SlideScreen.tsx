@@ -3,13 +3,14 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
+import { useLanguage } from '@/i18n/useLanguage';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { textStyles } from '@/shell/theme';
 import { openStore } from '@/storage/localStore';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
+import { pageAtOffset, pageOffset } from '@/ui/pageOffset';
 import { steppedScrollStyle } from '@/ui/swipePages';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
@@ -31,6 +32,7 @@ function leaveSlides(): void {
 /** The three onboarding slides; "Skip" or "Next" past the last one opens the home frame. */
 export function SlideScreen() {
   const { width } = useWindowDimensions();
+  const { isRTL } = useLanguage();
   const [index, setIndex] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
@@ -50,7 +52,7 @@ export function SlideScreen() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollX.current = event.nativeEvent.contentOffset.x;
     if (animating.current || width === 0) return;
-    const page = Math.round(scrollX.current / width);
+    const page = pageAtOffset(scrollX.current, SLIDES.length, width, isRTL);
     if (page !== index && page >= 0 && page < SLIDES.length) setIndex(page);
   };
 
@@ -66,7 +68,7 @@ export function SlideScreen() {
     offset.stopAnimation();
     offset.setValue(scrollX.current);
     Animated.timing(offset, {
-      toValue: target * width,
+      toValue: pageOffset(target, SLIDES.length, width, isRTL),
       duration: SLIDE_ANIMATION_MS,
       easing: Easing.linear,
       useNativeDriver: false,
@@ -91,9 +93,8 @@ export function SlideScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={({ nativeEvent }) => setPagerHeight(nativeEvent.layout.height)}
-        // The slides keep their left-to-right order in either language, so page n sits at n widths.
-        {...LEFT_TO_RIGHT}
-        style={[styles.pager, LEFT_TO_RIGHT.style, sliding && steppedScrollStyle]}
+        // The slides run in the app's direction: in Arabic the first is the rightmost, as the dots are.
+        style={[styles.pager, sliding && steppedScrollStyle]}
         testID="slides-pager"
         // The pictures only illustrate; "Next" and "Skip" are how every reader moves on.
         importantForAccessibility="no-hide-descendants"
