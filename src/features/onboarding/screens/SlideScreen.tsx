@@ -37,7 +37,8 @@ export function SlideScreen() {
   const [pagerHeight, setPagerHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(0));
-  const scrollX = useRef(0);
+  // Where the pager was last seen; before its first scroll event, at the current slide.
+  const scrollX = useRef<number | undefined>(undefined);
   const animating = useRef(false);
   const [sliding, setSliding] = useState(false);
   useContainedSwipes(scrollRef);
@@ -50,9 +51,10 @@ export function SlideScreen() {
   }, [offset]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.current = event.nativeEvent.contentOffset.x;
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.current = x;
     if (animating.current || width === 0) return;
-    const page = pageAtOffset(scrollX.current, SLIDES.length, width, isRTL);
+    const page = pageAtOffset(x, SLIDES.length, width, isRTL);
     if (page !== index && page >= 0 && page < SLIDES.length) setIndex(page);
   };
 
@@ -66,7 +68,7 @@ export function SlideScreen() {
     animating.current = true;
     setSliding(true);
     offset.stopAnimation();
-    offset.setValue(scrollX.current);
+    offset.setValue(scrollX.current ?? pageOffset(index, SLIDES.length, width, isRTL));
     Animated.timing(offset, {
       toValue: pageOffset(target, SLIDES.length, width, isRTL),
       duration: SLIDE_ANIMATION_MS,

@@ -153,9 +153,19 @@ describe('SlideScreen', () => {
     beforeEach(() => act(() => changeLanguage(language)));
     afterEach(() => act(() => changeLanguage('en')));
 
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    beforeEach(() => scrollTo.mockClear());
+
+    it('"Next" on the first slide slides the pager from its place to the second', async () => {
+      await openSlides();
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await flush(300);
+      expect(scrollTo.mock.calls[0][0]).toEqual({ x: offsets[0], animated: false });
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: offsets[1], animated: false });
+      expect(slideLabel()).toMatch(/2/);
+    });
+
     it('a swipe to the second slide, then "Next", slides the pager on to the third', async () => {
-      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-      scrollTo.mockClear();
       await openSlides();
       swipeTo(offsets[1]);
       expect(slideLabel()).toMatch(/2/);
