@@ -14,6 +14,7 @@ import { installPatientRateLimit } from './http/patientRateLimit';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { buildMediaLibrary } from './media/library';
 import { UploadStore } from './media/uploads';
+import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
@@ -81,7 +82,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error;
   }
   const uploads = options.uploads ?? new UploadStore(options.uploadsDir);
-  await uploads.sweepIncoming();
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -107,6 +107,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxSessionsPerPatient: options.maxSessionsPerPatient,
   });
   context.window();
+  await uploads.sweep(context.patients.avatarPaths());
 
   app.removeContentTypeParser('text/plain');
   await app.register(formbody);
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(bookingRoutes, { context });
   await app.register(profileRoutes, { context, uploads });
   await app.register(sessionRoutes, { context });
+  await app.register(accountRoutes, { context, uploads, rateLimitPerMinute: options.authRateLimitPerMinute });
   await app.register(mediaRoutes, { library: buildMediaLibrary(), uploads });
 
   const webRoot = options.webRoot;

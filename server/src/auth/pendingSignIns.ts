@@ -99,6 +99,11 @@ export class PendingSignIns {
       .immediate();
   }
 
+  /** Ends every pending sign-in of the patient. */
+  endAll(patientId: number): void {
+    this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE patient_id = ?').run(patientId);
+  }
+
   /** The mobile number a live sign-in request sends its codes to; null for an unknown or ended one. */
   phoneOf(deviceToken: string): string | null {
     const row = this.db
