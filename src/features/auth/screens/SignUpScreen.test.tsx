@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as Linking from 'expo-linking';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import * as Linking from 'expo-linking';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { KeyboardEventListener } from 'react-native';
 import { Image, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
