@@ -44,7 +44,7 @@ export function useAccountDeletion() {
       if (busy()) return;
       asking.mutate(undefined, {
         onSuccess: ({ message }) => {
-          if (typeof message === 'string') showToast(message);
+          if (typeof message === 'string' && message !== '') showToast(message);
           onSent();
         },
         onError: (error) => showToast(sendFailure(error)),
