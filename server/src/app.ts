@@ -11,6 +11,7 @@ import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seed';
 import { installErrorHandling, sendFrameworkError, sendNotFound } from './http/errors';
 import { installPatientRateLimit } from './http/patientRateLimit';
+import { installReplyLanguage } from './http/replyLanguage';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { buildMediaLibrary } from './media/library';
 import { UploadStore } from './media/uploads';
@@ -115,12 +116,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cors, {
     origin: options.corsOrigins,
     methods: ['GET', 'HEAD', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
   });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => Object.assign(new Error('Too many requests'), { statusCode: 429 }),
   });
+  installReplyLanguage(app);
   installErrorHandling(app);
   app.addHook('onSend', async (request, reply) => {
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');

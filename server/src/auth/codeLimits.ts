@@ -1,23 +1,17 @@
 import type { AbuseLimits } from '../abuseLimits';
 import type { Clock } from '../clock';
 import type { LimitEvents } from '../data/limitEvents';
+import { message, type Message } from '../messages/message';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export const CODE_LIMIT_MESSAGES = {
-  busy: 'We are sending a great many codes right now. Please try again in a minute.',
-  tooManyCodes: (wait: string) => `Too many codes have been sent to this mobile number. Please try again ${wait}.`,
-  paused: (wait: string) =>
-    `Too many wrong codes have been entered for this mobile number. Please try again ${wait}, or sign in with your e-mail and password.`,
-};
-
 /** "in 1 minute", "in 45 minutes", "in 3 hours": always rounded up, so the user never comes back too early. */
-export function waitText(ms: number): string {
+export function waitText(ms: number): Message {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE_MS));
-  if (minutes <= 90) return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-  return `in ${Math.ceil(minutes / 60)} hours`;
+  if (minutes <= 90) return message('inMinutes', { count: minutes });
+  return message('inHours', { count: Math.ceil(minutes / 60) });
 }
 
 const wrongCodesOf = (phoneNo: string) => `wrong-code:${phoneNo}`;
@@ -35,14 +29,14 @@ export class CodeLimits {
   ) {}
 
   /** The refusal while code sign-in for the number is paused by wrong codes; null otherwise. */
-  pauseRefusal(phoneNo: string): string | null {
+  pauseRefusal(phoneNo: string): Message | null {
     const now = this.clock().getTime();
     const until = this.pausedUntil(phoneNo, now);
-    return until === null ? null : CODE_LIMIT_MESSAGES.paused(waitText(until - now));
+    return until === null ? null : message('codeSignInPaused', { wait: waitText(until - now) });
   }
 
   /** Counts a wrong code; the refusal to show instead of the wrong-code message when it starts a pause. */
-  countWrongCode(phoneNo: string): string | null {
+  countWrongCode(phoneNo: string): Message | null {
     this.events.record([wrongCodesOf(phoneNo)], this.clock().getTime());
     return this.pauseRefusal(phoneNo);
   }
@@ -52,17 +46,17 @@ export class CodeLimits {
    * cap; or the refusal that says why no code may go now. The hourly cap counts whoever asks;
    * the daily one counts per number and address, so others cannot spend the owner's day.
    */
-  takeCode(phoneNo: string, address: string): string | null {
+  takeCode(phoneNo: string, address: string): Message | null {
     const paused = this.pauseRefusal(phoneNo);
     if (paused) return paused;
     const now = this.clock().getTime();
     const keys = { all: 'codes-sent', number: `codes-sent:${phoneNo}`, numberAndAddress: `codes-sent:${phoneNo}:${address}` };
-    if (this.events.fullUntil(keys.all, this.limits.codesPerMinute, MINUTE_MS, now) !== null) return CODE_LIMIT_MESSAGES.busy;
+    if (this.events.fullUntil(keys.all, this.limits.codesPerMinute, MINUTE_MS, now) !== null) return message('codesBusy');
     const until = Math.max(
       this.events.fullUntil(keys.number, this.limits.codesPerNumberPerHour, HOUR_MS, now) ?? 0,
       this.events.fullUntil(keys.numberAndAddress, this.limits.codesPerNumberPerDay, DAY_MS, now) ?? 0,
     );
-    if (until > now) return CODE_LIMIT_MESSAGES.tooManyCodes(waitText(until - now));
+    if (until > now) return message('tooManyCodes', { wait: waitText(until - now) });
     this.events.record(Object.values(keys), now);
     return null;
   }

@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import { message, type Message } from '../messages/message';
 
 /** Wrong passwords in a row an account takes before it has to wait. */
 export const FREE_PASSWORD_FAILURES = 5;
@@ -16,9 +17,9 @@ interface Failures {
   lockedUntil: number;
 }
 
-export function passwordWaitMessage(waitMs: number): string {
+export function passwordWaitMessage(waitMs: number): Message {
   const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
-  return `Too many wrong passwords for this account. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}, or sign in with your mobile number.`;
+  return message('passwordWait', { wait: message('inMinutes', { count: minutes }) });
 }
 
 /**

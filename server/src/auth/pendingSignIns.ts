@@ -1,5 +1,6 @@
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { message, type Message } from '../messages/message';
 import type { SmsSender } from '../sms';
 import { codeDigest, newCode, newToken, sameDigest, sha256 } from './secrets';
 
@@ -17,17 +18,11 @@ interface PendingRow {
 }
 
 /** `wrongCode`: a code was compared and did not match (an expired or spent request compares nothing). */
-export type CheckResult = { ok: true; patientId: number } | { ok: false; message: string; wrongCode?: true };
+export type CheckResult = { ok: true; patientId: number } | { ok: false; message: Message; wrongCode?: true };
 
-export const MESSAGES = {
-  unknownRequest: 'This sign-in request is no longer valid. Please request a new code.',
-  expired: 'This code has expired. Please request a new code.',
-  noAttemptsLeft: 'Too many wrong codes. Please request a new code.',
-  wrongCode: (left: number) =>
-    left > 0
-      ? `The code is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`
-      : 'The code is not correct. Please request a new code.',
-};
+function wrongCodeMessage(attemptsLeft: number): Message {
+  return attemptsLeft > 0 ? message('wrongCode', { count: attemptsLeft }) : message('wrongCodeNoneLeft');
+}
 
 /** Mobile sign-in: a device token names the request, a 5-digit code sent by SMS proves the number. */
 export class PendingSignIns {
@@ -64,12 +59,12 @@ export class PendingSignIns {
   }
 
   /** A new code replaces the old one, with a fresh expiry and fresh attempts. */
-  async resend(deviceToken: string): Promise<{ ok: true } | { ok: false; message: string }> {
+  async resend(deviceToken: string): Promise<{ ok: true } | { ok: false; message: Message }> {
     const now = this.clock().getTime();
     const row = this.find(deviceToken, now);
-    if (!row) return { ok: false, message: MESSAGES.unknownRequest };
+    if (!row) return { ok: false, message: message('signInRequestEnded') };
     const patient = this.db.prepare<[number], { phone_no: string }>('SELECT phone_no FROM patients WHERE id = ?').get(row.patient_id);
-    if (!patient) return { ok: false, message: MESSAGES.unknownRequest };
+    if (!patient) return { ok: false, message: message('signInRequestEnded') };
     const code = newCode();
     this.db
       .prepare<[string, number, number, number, number]>(
@@ -85,13 +80,13 @@ export class PendingSignIns {
     return this.db
       .transaction((): CheckResult => {
         const row = this.find(deviceToken, now);
-        if (!row) return { ok: false, message: MESSAGES.unknownRequest };
-        if (row.attempts_left <= 0) return { ok: false, message: MESSAGES.noAttemptsLeft };
-        if (row.code_expires_at <= now) return { ok: false, message: MESSAGES.expired };
+        if (!row) return { ok: false, message: message('signInRequestEnded') };
+        if (row.attempts_left <= 0) return { ok: false, message: message('noAttemptsLeft') };
+        if (row.code_expires_at <= now) return { ok: false, message: message('codeExpired') };
         // The attempt is spent before the comparison, so no number of parallel guesses gets past the limit.
         this.db.prepare<[number]>('UPDATE pending_sign_ins SET attempts_left = attempts_left - 1 WHERE id = ?').run(row.id);
         if (!sameDigest(codeDigest(deviceToken, code), row.code_digest)) {
-          return { ok: false, message: MESSAGES.wrongCode(row.attempts_left - 1), wrongCode: true };
+          return { ok: false, message: wrongCodeMessage(row.attempts_left - 1), wrongCode: true };
         }
         this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE id = ?').run(row.id);
         return { ok: true, patientId: row.patient_id };

@@ -10,7 +10,8 @@ import { isUniqueViolation } from '../db/database';
 import { refusal, success } from '../http/envelope';
 import { perNumberLimit } from '../http/numberRateLimit';
 import { formSchema } from '../http/schemas';
-import { RULE_MESSAGES, isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
+import { message } from '../messages/message';
+import { isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
 
 export interface AuthRouteOptions {
   context: AppContext;
@@ -20,23 +21,6 @@ export interface AuthRouteOptions {
    */
   rateLimitPerMinute: number;
 }
-
-export const AUTH_MESSAGES = {
-  badCredentials: 'The e-mail address or the password is not correct.',
-  unverified: 'The sign-up of this account was not completed. Please sign up again and enter the code we send to your mobile number.',
-  unconfirmedMobile: 'The sign-up with this mobile number was not completed. Please sign up again to receive a new code.',
-  signedIn: 'You are signed in.',
-  unknownMobile: 'There is no account with this mobile number. Please sign up first.',
-  codeSent: 'We have sent a 5-digit code to your mobile number.',
-  newCodeSent: 'We have sent you a new code.',
-  smsFailed: 'We could not send the code. Please try again in a moment.',
-  noPendingSignIn: 'Please request a code first.',
-  passwordMismatch: 'The password confirmation does not match the password.',
-  emailTaken: 'An account with this e-mail address already exists. Please sign in.',
-  mobileTaken: 'An account with this mobile number already exists. Please sign in.',
-  registered: 'Your account has been created. Enter the code we have sent to your mobile number.',
-  registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
-};
 
 type LoginEmailBody = v.InferOutput<typeof emailSignInForm>;
 type SendCodeBody = v.InferOutput<typeof sendCodeForm>;
@@ -73,11 +57,11 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
     const patient = patients.byEmail(email);
     const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
-    if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
+    if (!patient || !matches) return refusal(message('badCredentials'));
     context.passwordBackoff.succeeded(email);
     if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password));
-    if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
-    return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+    if (!patient.phone_verified) return refusal(message('unverified'));
+    return success(message('signedIn'), records.signedIn(patient, sessions.issue(patient.id)));
   });
 
   app.post<{ Body: SendCodeBody }>(
@@ -89,21 +73,21 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const phoneNo = request.body.phone_no.trim();
-      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
-      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
+      if (phoneNo === '') return refusal(message('phoneMissing'));
+      if (!isValidMobile(phoneNo)) return refusal(message('phoneInvalid'));
       dropExpiredRegistrations();
       const patient = patients.byPhone(phoneNo);
-      if (!patient) return refusal(AUTH_MESSAGES.unknownMobile);
+      if (!patient) return refusal(message('unknownMobile'));
       // Only a registration's own code confirms it: a code sign-in here would hand whoever
       // registered the number (and chose the e-mail and password) the owner's account.
-      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unconfirmedMobile);
+      if (!patient.phone_verified) return refusal(message('unconfirmedMobile'));
       const limited = codeLimits.takeCode(phoneNo, request.ip);
       if (limited) return refusal(limited);
       try {
-        return success<CodeSentRecord>(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
+        return success<CodeSentRecord>(message('codeSent'), { device_token: await signIns.start(patient) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a sign-in code failed');
-        return refusal(AUTH_MESSAGES.smsFailed);
+        return refusal(message('smsFailed'));
       }
     },
   );
@@ -117,7 +101,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
-      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      if (!deviceToken) return refusal(message('noPendingSignIn'));
       const phoneNo = signIns.phoneOf(deviceToken);
       const paused = phoneNo && codeLimits.pauseRefusal(phoneNo);
       if (paused) return refusal(paused);
@@ -128,8 +112,8 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       // the registration's own code, sent when its e-mail and password were chosen.
       patients.markPhoneVerified(result.patientId);
       const patient = patients.byId(result.patientId);
-      if (!patient) return refusal(AUTH_MESSAGES.noPendingSignIn);
-      return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+      if (!patient) return refusal(message('noPendingSignIn'));
+      return success(message('signedIn'), records.signedIn(patient, sessions.issue(patient.id)));
     },
   );
 
@@ -142,16 +126,16 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
-      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
+      if (!deviceToken) return refusal(message('noPendingSignIn'));
       const phoneNo = signIns.phoneOf(deviceToken);
       const limited = phoneNo && codeLimits.takeCode(phoneNo, request.ip);
       if (limited) return refusal(limited);
       try {
         const result = await signIns.resend(deviceToken);
-        return result.ok ? success(AUTH_MESSAGES.newCodeSent, {}) : refusal(result.message);
+        return result.ok ? success(message('newCodeSent'), {}) : refusal(result.message);
       } catch (error) {
         request.log.error({ err: error }, 'sending a new sign-in code failed');
-        return refusal(AUTH_MESSAGES.smsFailed);
+        return refusal(message('smsFailed'));
       }
     },
   );
@@ -169,21 +153,21 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const email = normalizeEmail(body.email);
       const phoneNo = body.phone_no.trim();
       const gender = parseGender(body.gender);
-      if (name === '') return refusal(RULE_MESSAGES.name);
-      if (!isValidEmail(email)) return refusal(RULE_MESSAGES.email);
-      if (!isValidPassword(body.password)) return refusal(RULE_MESSAGES.password);
+      if (name === '') return refusal(message('nameMissing'));
+      if (!isValidEmail(email)) return refusal(message('emailInvalid'));
+      if (!isValidPassword(body.password)) return refusal(message('passwordRule'));
       // The e-mail sign-in trims what is typed, so such a password could never be used.
-      if (body.password !== body.password.trim()) return refusal(RULE_MESSAGES.passwordBlanks);
+      if (body.password !== body.password.trim()) return refusal(message('passwordBlanks'));
       const weakPassword = passwordRefusal(body.password, email);
       if (weakPassword) return refusal(weakPassword);
-      if (body.password !== body.password_confirmation) return refusal(AUTH_MESSAGES.passwordMismatch);
-      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
-      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
-      if (gender === undefined) return refusal(RULE_MESSAGES.gender);
+      if (body.password !== body.password_confirmation) return refusal(message('passwordMismatch'));
+      if (phoneNo === '') return refusal(message('phoneMissing'));
+      if (!isValidMobile(phoneNo)) return refusal(message('phoneInvalid'));
+      if (gender === undefined) return refusal(message('genderInvalid'));
       dropExpiredRegistrations();
       // An unconfirmed registration holding the e-mail or number is replaced, not a reason to refuse.
-      if (patients.byEmail(email)?.phone_verified) return refusal(AUTH_MESSAGES.emailTaken);
-      if (patients.byPhone(phoneNo)?.phone_verified) return refusal(AUTH_MESSAGES.mobileTaken);
+      if (patients.byEmail(email)?.phone_verified) return refusal(message('emailTaken'));
+      if (patients.byPhone(phoneNo)?.phone_verified) return refusal(message('mobileTaken'));
       const limited = codeLimits.takeCode(phoneNo, request.ip);
       if (limited) return refusal(limited);
 
@@ -204,14 +188,14 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       } catch (error) {
         // Someone registered the same e-mail or number while the password was being hashed.
         if (!isUniqueViolation(error)) throw error;
-        return refusal(patients.byEmail(email) ? AUTH_MESSAGES.emailTaken : AUTH_MESSAGES.mobileTaken);
+        return refusal(patients.byEmail(email) ? message('emailTaken') : message('mobileTaken'));
       }
       try {
-        return success<CodeSentRecord>(AUTH_MESSAGES.registered, { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
+        return success<CodeSentRecord>(message('registered'), { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
         patients.dropUnconfirmed(patientId);
-        return refusal(AUTH_MESSAGES.registeredWithoutCode);
+        return refusal(message('registeredWithoutCode'));
       }
     },
   );
