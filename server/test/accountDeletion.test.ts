@@ -24,10 +24,8 @@ import {
   type NewPatient,
   type TestServer,
 } from './support/testServer';
-import { DELETION_CODE_MESSAGES } from '../src/auth/deletionCodes';
-import { MESSAGES } from '../src/auth/pendingSignIns';
-import { ACCOUNT_MESSAGES } from '../src/routes/accountRoutes';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { ar } from '../src/messages/ar';
+import { en } from '../src/messages/en';
 
 const CENTRAL = 1;
 /** The central cardiology consultant: Sunday to Tuesday, 09:00 to 13:00. */
@@ -105,19 +103,19 @@ describe('deleting an account', () => {
     server.advanceMinutes(120);
 
     const sent = await askCode(server, patient.token);
-    assert.deepEqual([sent.status, sent.message, sent.body], [true, ACCOUNT_MESSAGES.codeSent, {}]);
+    assert.deepEqual([sent.status, sent.message, sent.body], [true, en.deletionCodeSent, {}]);
     const code = lastCode(server, patient.phoneNo);
     assert.match(server.sms.at(-1)!.text, /delete your account/);
     const wrong = await deleteWith(server, patient.token, code === '00000' ? '11111' : '00000');
-    assert.deepEqual([wrong.status, wrong.message], [false, MESSAGES.wrongCode(4)]);
+    assert.deepEqual([wrong.status, wrong.message], [false, 'The code is not correct. 4 attempts left.']);
     const deleted = await deleteWith(server, patient.token, code);
-    assert.deepEqual([deleted.statusCode, deleted.status, deleted.message, deleted.body], [200, true, ACCOUNT_MESSAGES.deleted, {}]);
+    assert.deepEqual([deleted.statusCode, deleted.status, deleted.message, deleted.body], [200, true, en.accountDeleted, {}]);
 
     // Neither session works, and neither sign-in finds the account.
     for (const token of [patient.token, secondDevice]) assert.equal((await upcoming(server, token)).statusCode, 401);
     assert.equal((await deleteWith(server, patient.token, code)).statusCode, 401);
-    assert.equal((await signInByEmail(server, patient)).message, AUTH_MESSAGES.badCredentials);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: patient.phoneNo })).message, AUTH_MESSAGES.unknownMobile);
+    assert.equal((await signInByEmail(server, patient)).message, en.badCredentials);
+    assert.equal((await postForm(server.app, '/api/login', { phone_no: patient.phoneNo })).message, en.unknownMobile);
 
     const db = new Database(server.databasePath, { readonly: true });
     try {
@@ -183,19 +181,21 @@ describe('deleting an account', () => {
     for (const url of ['/api/delete-account-code', '/api/delete-account']) {
       assert.equal((await postForm(server.app, url, { otp: '12345' })).statusCode, 401, url);
     }
-    assert.equal((await deleteWith(server, patient.token, '12345')).message, DELETION_CODE_MESSAGES.noCode);
+    assert.equal((await deleteWith(server, patient.token, '12345')).message, en.noDeletionCode);
 
-    await askCode(server, patient.token);
+    // Asked for in Arabic, answered in Arabic.
+    const asked = await postForm(server.app, '/api/delete-account-code', {}, { ...bearer(patient.token), 'accept-language': 'ar' });
+    assert.equal(asked.message, ar.deletionCodeSent);
     const code = lastCode(server, patient.phoneNo);
-    assert.equal((await deleteWith(server, secondDevice, code)).message, DELETION_CODE_MESSAGES.noCode, 'another session');
+    assert.equal((await deleteWith(server, secondDevice, code)).message, en.noDeletionCode, 'another session');
     server.advanceMinutes(6);
-    assert.equal((await deleteWith(server, patient.token, code)).message, MESSAGES.expired);
+    assert.equal((await deleteWith(server, patient.token, code)).message, en.codeExpired);
 
     await askCode(server, patient.token);
     const fresh = lastCode(server, patient.phoneNo);
     const wrongCode = fresh === '00000' ? '11111' : '00000';
     for (let attempt = 0; attempt < 5; attempt += 1) await deleteWith(server, patient.token, wrongCode);
-    assert.equal((await deleteWith(server, patient.token, fresh)).message, MESSAGES.noAttemptsLeft);
+    assert.equal((await deleteWith(server, patient.token, fresh)).message, en.noAttemptsLeft);
     // Nothing was deleted on the way.
     assert.equal((await upcoming(server, patient.token)).status, true);
     assert.equal((await signInByEmail(server, patient)).status, true);

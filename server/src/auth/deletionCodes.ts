@@ -1,8 +1,9 @@
 import type { Clock } from '../clock';
-import type { Db } from '../db/database';
-import type { SmsSender } from '../sms';
-import { CODE_ATTEMPTS, CODE_TTL_MS, MESSAGES, type CheckResult } from './pendingSignIns';
+import { CODE_ATTEMPTS, CODE_TTL_MS, wrongCodeMessage, type CheckResult } from './pendingSignIns';
 import { codeDigest, newCode, sameDigest, sha256 } from './secrets';
+import type { Db } from '../db/database';
+import { message } from '../messages/message';
+import type { SmsSender } from '../sms';
 
 interface DeletionCodeRow {
   session_hash: string;
@@ -10,10 +11,6 @@ interface DeletionCodeRow {
   code_expires_at: number;
   attempts_left: number;
 }
-
-export const DELETION_CODE_MESSAGES = {
-  noCode: 'Please request a code to delete your account first.',
-};
 
 /**
  * The code that confirms an account's deletion: sent to the patient's mobile number, one at a
@@ -59,13 +56,13 @@ export class DeletionCodes {
             'SELECT session_hash, code_digest, code_expires_at, attempts_left FROM deletion_codes WHERE patient_id = ?',
           )
           .get(patientId);
-        if (!row || row.session_hash !== sha256(accessToken)) return { ok: false, message: DELETION_CODE_MESSAGES.noCode };
-        if (row.attempts_left <= 0) return { ok: false, message: MESSAGES.noAttemptsLeft };
-        if (row.code_expires_at <= now) return { ok: false, message: MESSAGES.expired };
+        if (!row || row.session_hash !== sha256(accessToken)) return { ok: false, message: message('noDeletionCode') };
+        if (row.attempts_left <= 0) return { ok: false, message: message('noAttemptsLeft') };
+        if (row.code_expires_at <= now) return { ok: false, message: message('codeExpired') };
         // Spent before the comparison, so no number of parallel guesses gets past the limit.
         this.db.prepare<[number]>('UPDATE deletion_codes SET attempts_left = attempts_left - 1 WHERE patient_id = ?').run(patientId);
         if (!sameDigest(codeDigest(accessToken, code), row.code_digest)) {
-          return { ok: false, message: MESSAGES.wrongCode(row.attempts_left - 1), wrongCode: true };
+          return { ok: false, message: wrongCodeMessage(row.attempts_left - 1), wrongCode: true };
         }
         this.endAll(patientId);
         return { ok: true, patientId };

@@ -20,7 +20,7 @@ interface PendingRow {
 /** `wrongCode`: a code was compared and did not match (an expired or spent request compares nothing). */
 export type CheckResult = { ok: true; patientId: number } | { ok: false; message: Message; wrongCode?: true };
 
-function wrongCodeMessage(attemptsLeft: number): Message {
+export function wrongCodeMessage(attemptsLeft: number): Message {
   return attemptsLeft > 0 ? message('wrongCode', { count: attemptsLeft }) : message('wrongCodeNoneLeft');
 }
 

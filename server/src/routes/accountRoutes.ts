@@ -3,12 +3,12 @@ import type * as v from 'valibot';
 
 import { deleteAccountForm, deletionCodeForm } from '../../../contract/account';
 import type { AppContext } from '../context';
-import { AUTH_MESSAGES } from './authRoutes';
-import { SESSION_MESSAGE, bearerTokenOf, requireSession } from '../http/authenticate';
+import { bearerTokenOf, requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
 import { perNumberLimit } from '../http/numberRateLimit';
 import { formSchema } from '../http/schemas';
 import type { UploadStore } from '../media/uploads';
+import { message } from '../messages/message';
 
 export interface AccountRouteOptions {
   context: AppContext;
@@ -16,11 +16,6 @@ export interface AccountRouteOptions {
   /** The same limits as the sign-in code endpoints, per client address and per mobile number. */
   rateLimitPerMinute: number;
 }
-
-export const ACCOUNT_MESSAGES = {
-  codeSent: 'We have sent a 5-digit code to your mobile number. Enter it to delete your account.',
-  deleted: 'Your account has been deleted.',
-};
 
 type DeleteAccountBody = v.InferOutput<typeof deleteAccountForm>;
 
@@ -43,30 +38,30 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
   app.post('/api/delete-account-code', options(deletionCodeForm), async (request, reply) => {
     const patient = patients.byId(request.patientId);
     const token = bearerTokenOf(request);
-    if (!patient || !token) return reply.code(401).send(refusal(SESSION_MESSAGE));
+    if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
     const limited = codeLimits.takeCode(patient.phone_no, request.ip);
     if (limited) return refusal(limited);
     try {
       await deletionCodes.start(patient, token);
-      return success(ACCOUNT_MESSAGES.codeSent, {});
+      return success(message('deletionCodeSent'), {});
     } catch (error) {
       request.log.error({ err: error }, 'sending an account deletion code failed');
-      return refusal(AUTH_MESSAGES.smsFailed);
+      return refusal(message('smsFailed'));
     }
   });
 
   app.post<{ Body: DeleteAccountBody }>('/api/delete-account', options(deleteAccountForm), async (request, reply) => {
     const patient = patients.byId(request.patientId);
     const token = bearerTokenOf(request);
-    if (!patient || !token) return reply.code(401).send(refusal(SESSION_MESSAGE));
+    if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
     const paused = codeLimits.pauseRefusal(patient.phone_no);
     if (paused) return refusal(paused);
     const result = deletionCodes.check(patient.id, token, request.body.otp.trim());
     if (!result.ok) return refusal((result.wrongCode && codeLimits.countWrongCode(patient.phone_no)) || result.message);
     const deleted = context.deleteAccount(patient.id);
-    if (!deleted) return reply.code(401).send(refusal(SESSION_MESSAGE));
+    if (!deleted) return reply.code(401).send(refusal(message('sessionEnded')));
     // Once the deletion has committed; a crash before this leaves a file no one refers to, which the next start removes.
     await uploads.discard(deleted.avatarPath);
-    return success(ACCOUNT_MESSAGES.deleted, {});
+    return success(message('accountDeleted'), {});
   });
 }
