@@ -144,7 +144,7 @@ describe('deleting an account', () => {
         { id: past.id, status: 'booked' },
         { id: ahead.id, status: 'cancelled' },
       ]);
-      for (const table of ['sessions', 'pending_sign_ins', 'deletion_codes']) {
+      for (const table of ['sessions', 'pending_sign_ins', 'deletion_codes', 'known_networks']) {
         assert.deepEqual(db.prepare(`SELECT count(*) AS n FROM ${table} WHERE patient_id = ?`).get(patient.id), { n: 0 }, table);
       }
     } finally {

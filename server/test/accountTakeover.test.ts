@@ -73,11 +73,20 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     assert.equal((await signInByEmail(server, victimFields)).status, true);
   });
 
-  test("a squatted e-mail is replaced by the owner's sign-up with another number", async () => {
-    const squat = await postForm(server.app, '/api/register', { ...attackerFields, email: 'mine@example.com', phone_no: '555000222' });
-    assert.equal(squat.status, true);
-    const owner = await registerPatient(server, { email: 'mine@example.com', phone_no: '555000333' });
-    assert.equal((await signInByEmail(server, { email: owner.email, password: registrationFields().password })).status, true);
+  test("e-mail squatting: a registration from another number naming a pending patient's e-mail leaves that sign-up be", async () => {
+    const owner = await postForm<CodeSentRecord>(server.app, '/api/register', { ...victimFields, email: 'mine@example.com', phone_no: '555000333' });
+    const squat = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...attackerFields,
+      email: 'mine@example.com',
+      phone_no: '555000222',
+    });
+    assert.deepEqual([owner.status, squat.status], [true, true]);
+    const confirmed = await checkCode(server, owner.body.device_token, lastCode(server, '555000333'));
+    assert.equal(confirmed.status, true, confirmed.message);
+    assert.equal((await signInByEmail(server, { email: 'mine@example.com', password: victimFields.password })).status, true);
+    // The squatter's own code proves only the squatter's number: the e-mail is taken by now.
+    const squatter = await checkCode(server, squat.body.device_token, lastCode(server, '555000222'));
+    assert.deepEqual([squatter.status, squatter.message], [false, en.emailTaken]);
     assert.equal((await postForm(server.app, '/api/login', { phone_no: '555000222' })).message, en.unknownMobile);
   });
 

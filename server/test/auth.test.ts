@@ -302,8 +302,6 @@ describe('registration', () => {
     ['empty mobile number', { phone_no: '' }, /mobile number/],
     ['8-digit mobile number', { phone_no: '59876543' }, /9 digits/],
     ['unknown gender', { gender: 'Unknown' }, /gender/],
-    ['taken e-mail', { email: DEMO.email.toUpperCase() }, /e-mail address already exists/],
-    ['taken mobile number', { phone_no: DEMO.phoneNo, email: 'fresh@example.com' }, /mobile number already exists/],
   ];
   for (const [name, change, message] of invalid) {
     test(`refuses a ${name} with a clear message`, async () => {

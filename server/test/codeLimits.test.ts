@@ -8,7 +8,13 @@ import { waitText } from '../src/auth/codeLimits';
 import { en } from '../src/messages/en';
 import { say } from '../src/messages/message';
 
-const ROOMY: AbuseLimits = { ...DEFAULT_ABUSE_LIMITS, codesPerMinute: 1000, codesPerNumberPerHour: 1000, codesPerNumberPerDay: 1000 };
+const ROOMY: AbuseLimits = {
+  ...DEFAULT_ABUSE_LIMITS,
+  codesPerMinute: 1000,
+  codesPerNumberPerHour: 1000,
+  codesPerNumberPerHourInAll: 1000,
+  codesPerNumberPerDay: 1000,
+};
 
 /** The code endpoints, each request from the client address given (the socket's, no proxy). */
 function client(server: TestServer, address = '198.51.100.1') {
@@ -42,10 +48,10 @@ async function withServer(limits: AbuseLimits, run: (server: TestServer) => Prom
   }
 }
 
-describe('code guessing: a daily budget of wrong codes per number that no resend or new sign-in resets', () => {
-  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodePauseMinutes: 60 };
+describe('code guessing: a daily budget of wrong codes per number and network that no resend or new sign-in resets', () => {
+  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodesPerNumberPerDay: 1000, wrongCodePauseMinutes: 60 };
 
-  test('15 wrong codes over three code requests pause code sign-in; the owner gets in after the pause; more guesses pause it again', () =>
+  test('15 wrong codes over three code requests pause the guessing network; more guesses pause it again; a day later its budget is back', () =>
     withServer(limits, async (server) => {
       const [patient] = await seedPatients(server.databasePath, 1, 573_000_000);
       const attacker = client(server);
@@ -67,22 +73,18 @@ describe('code guessing: a daily budget of wrong codes per number that no resend
       const paused = en.codeSignInPaused.replace('{wait}', 'in 60 minutes');
       assert.deepEqual(await guessAll(second.deviceToken, 1), [paused]);
 
-      // Paused: no new code is sent, and not even the owner's right code is taken.
+      // Paused there: no new code is sent to that network, and not even the right code is taken from it.
       const codesSent = server.sms.length;
-      const owner = client(server, '203.0.113.9');
-      assert.equal((await owner.requestCode(patient.phoneNo)).reply.message, paused);
+      assert.equal((await attacker.requestCode(patient.phoneNo)).reply.message, paused);
       assert.equal(server.sms.length, codesSent);
       server.advanceMinutes(20);
       assert.equal(
-        (await owner.check(second.deviceToken, lastCode(server, patient.phoneNo))).message,
+        (await attacker.check(second.deviceToken, lastCode(server, patient.phoneNo))).message,
         en.codeSignInPaused.replace('{wait}', 'in 40 minutes'),
       );
 
-      server.advanceMinutes(40);
-      const ownersRequest = await owner.requestCode(patient.phoneNo);
-      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, patient.phoneNo))).status, true);
-
       // Still within the day: each further wrong code pauses again, one guess an hour.
+      server.advanceMinutes(40);
       const third = await attacker.requestCode(patient.phoneNo);
       assert.deepEqual(await guessAll(third.deviceToken, 1), [paused]);
       // A day after the first guesses the budget is back.
@@ -92,8 +94,8 @@ describe('code guessing: a daily budget of wrong codes per number that no resend
     }));
 });
 
-describe('codes sent: per number an hourly cap for whoever asks and a daily cap per asking address', () => {
-  test('one address spends the hour, then its day; another address is held back only for the hour', () =>
+describe('codes sent: per number an hourly cap per network and in all, and a daily cap per asking address', () => {
+  test("one network spends its hour, then its day; the owner's network is not held back by it", () =>
     withServer({ ...ROOMY, codesPerNumberPerHour: 3, codesPerNumberPerDay: 5 }, async (server) => {
       const attacker = client(server, '198.51.100.7');
       const owner = client(server, '203.0.113.20');
@@ -105,13 +107,26 @@ describe('codes sent: per number an hourly cap for whoever asks and a daily cap 
       const hourFull = en.tooManyCodes.replace('{wait}', 'in 60 minutes');
       assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, hourFull);
       assert.equal((await attacker.resend(deviceToken)).message, hourFull);
-      server.advanceMinutes(15);
-      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 45 minutes'));
       assert.equal(server.sms.length, codesSent, 'a refused request sent a code');
+      server.advanceMinutes(15);
+      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
 
       server.advanceMinutes(45);
       for (let n = 0; n < 2; n += 1) assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.status, true);
       assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 23 hours'));
+      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
+    }));
+
+  test('past the cap in all from networks the patient never signed in from, only a known network gets a code', () =>
+    withServer({ ...ROOMY, codesPerNumberPerHour: 2, codesPerNumberPerHourInAll: 5 }, async (server) => {
+      // The owner's first code counts in all (the network was not known yet); then 2 networks take 2 each.
+      const owner = client(server, '203.0.113.20');
+      const ownersRequest = await owner.requestCode(DEMO.phoneNo);
+      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, DEMO.phoneNo))).status, true);
+      for (const network of [1, 2]) {
+        for (let n = 0; n < 2; n += 1) assert.equal((await client(server, `198.51.${network}.7`).requestCode(DEMO.phoneNo)).reply.status, true);
+      }
+      assert.equal((await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 

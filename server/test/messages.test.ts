@@ -151,7 +151,7 @@ describe('replies in the language of the request', () => {
 
   for (const [label, language, table] of LANGUAGES) {
     test(`${label}: refusals, their limits and the error replies`, async () => {
-      const takenNumber = await postForm(
+      const mismatch = await postForm(
         server.app,
         '/api/register',
         {
@@ -163,11 +163,11 @@ describe('replies in the language of the request', () => {
           nationality: '',
           iquama_no: '',
           password: 'Secret123',
-          password_confirmation: 'Secret123',
+          password_confirmation: 'Secret124',
         },
         language,
       );
-      assert.deepEqual([takenNumber.statusCode, takenNumber.status, takenNumber.message], [200, false, table.mobileTaken]);
+      assert.deepEqual([mismatch.statusCode, mismatch.status, mismatch.message], [200, false, table.passwordMismatch]);
       const signedIn = await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password }, language);
       assert.deepEqual([signedIn.status, signedIn.message], [true, table.signedIn]);
       const noSession = await postForm(server.app, '/api/appointment-status', { status: 'upcoming' }, language);

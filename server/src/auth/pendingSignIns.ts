@@ -17,6 +17,12 @@ interface PendingRow {
   attempts_left: number;
 }
 
+export interface PendingRequest {
+  phoneNo: string;
+  patientId: number;
+  confirmed: boolean;
+}
+
 /** `wrongCode`: a code was compared and did not match (an expired or spent request compares nothing). */
 export type CheckResult = { ok: true; patientId: number } | { ok: false; message: Message; wrongCode?: true };
 
@@ -32,20 +38,26 @@ export class PendingSignIns {
     private readonly clock: Clock,
   ) {}
 
-  /** Starts a sign-in for the patient; any earlier pending one of theirs stops working. */
-  async start(patient: { id: number; phone_no: string }): Promise<string> {
+  /**
+   * Starts a sign-in for the patient, asked for from the network; an earlier pending one of
+   * theirs from the same network stops working. One from another network stays: nobody elsewhere
+   * can end the code the owner is about to type (the limits on codes and wrong codes count them all).
+   */
+  async start(patient: { id: number; phone_no: string }, network: string): Promise<string> {
     const deviceToken = newToken();
     const code = newCode();
     const now = this.clock().getTime();
     const id = this.db.transaction(() => {
-      this.db.prepare<[number, number]>('DELETE FROM pending_sign_ins WHERE patient_id = ? OR expires_at <= ?').run(patient.id, now);
+      this.db
+        .prepare<[number, string, number]>('DELETE FROM pending_sign_ins WHERE (patient_id = ? AND network = ?) OR expires_at <= ?')
+        .run(patient.id, network, now);
       return Number(
         this.db
-          .prepare<[string, number, string, number, number, number, number]>(
-            `INSERT INTO pending_sign_ins (token_hash, patient_id, code_digest, code_expires_at, attempts_left, expires_at, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          .prepare<[string, number, string, number, number, number, number, string]>(
+            `INSERT INTO pending_sign_ins (token_hash, patient_id, code_digest, code_expires_at, attempts_left, expires_at, created_at, network)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(sha256(deviceToken), patient.id, codeDigest(deviceToken, code), now + CODE_TTL_MS, CODE_ATTEMPTS, now + SIGN_IN_TTL_MS, now)
+          .run(sha256(deviceToken), patient.id, codeDigest(deviceToken, code), now + CODE_TTL_MS, CODE_ATTEMPTS, now + SIGN_IN_TTL_MS, now, network)
           .lastInsertRowid,
       );
     })();
@@ -99,15 +111,18 @@ export class PendingSignIns {
     this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE patient_id = ?').run(patientId);
   }
 
-  /** The mobile number a live sign-in request sends its codes to; null for an unknown or ended one. */
-  phoneOf(deviceToken: string): string | null {
+  /**
+   * Whose a live sign-in request is: the mobile number it sends its codes to, and whether that
+   * is a confirmed patient's (else a registration's); null for an unknown or ended request.
+   */
+  requestOf(deviceToken: string): PendingRequest | null {
     const row = this.db
-      .prepare<[string, number], { phone_no: string }>(
-        `SELECT p.phone_no FROM pending_sign_ins s JOIN patients p ON p.id = s.patient_id
+      .prepare<[string, number], { phone_no: string; patient_id: number; phone_verified: 0 | 1 }>(
+        `SELECT p.phone_no, s.patient_id, p.phone_verified FROM pending_sign_ins s JOIN patients p ON p.id = s.patient_id
          WHERE s.token_hash = ? AND s.expires_at > ?`,
       )
       .get(sha256(deviceToken), this.clock().getTime());
-    return row?.phone_no ?? null;
+    return row ? { phoneNo: row.phone_no, patientId: row.patient_id, confirmed: row.phone_verified === 1 } : null;
   }
 
   private find(deviceToken: string, now: number): PendingRow | undefined {

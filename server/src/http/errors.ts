@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { refusal } from './envelope';
 import { written } from './replyLanguage';
+import { HashQueueFullError } from '../auth/scryptPool';
 import { message, type Message } from '../messages/message';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
@@ -50,6 +51,7 @@ const CLIENT_ERRORS: Record<number, Message> = {
   414: message('addressTooLong'),
   415: message('bodyTypeRefused'),
   429: message('tooManyRequests'),
+  503: message('serverBusy'),
 };
 
 const clientError = (statusCode: number) => CLIENT_ERRORS[statusCode] ?? message('requestUnreadable');
@@ -60,6 +62,12 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(400).send(refusal(describeValidation(error.validation[0], error.validationContext)));
     }
     const statusCode = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (error instanceof HashQueueFullError) {
+      return reply
+        .code(503)
+        .header('retry-after', String(error.retryAfterSeconds))
+        .send(refusal(clientError(503)));
+    }
     if (statusCode >= 400 && statusCode < 500) return reply.code(statusCode).send(refusal(clientError(statusCode)));
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(refusal(message('serverFault')));

@@ -24,9 +24,8 @@ export const en = {
   smsFailed: 'We could not send the code. Please try again in a moment.',
   noPendingSignIn: 'Please request a code first.',
   passwordMismatch: 'The password confirmation does not match the password.',
-  emailTaken: 'An account with this e-mail address already exists. Please sign in.',
-  mobileTaken: 'An account with this mobile number already exists. Please sign in.',
-  registered: 'Your account has been created. Enter the code we have sent to your mobile number.',
+  emailTaken: 'An account with this e-mail address already exists. Please go back and sign up with another e-mail address, or sign in.',
+  registered: 'We have sent a 5-digit code to your mobile number. Please enter it to continue.',
   registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
 
   // Codes and the limits on them
@@ -40,6 +39,7 @@ export const en = {
   wrongCodeNoneLeft: 'The code is not correct. Please request a new code.',
   codesBusy: 'We are sending a great many codes right now. Please try again in a minute.',
   tooManyCodes: 'Too many codes have been sent to this mobile number. Please try again {wait}.',
+  tooManySignUps: 'Too many sign-ups have come from your network. Please try again {wait}.',
   codeSignInPaused:
     'Too many wrong codes have been entered for this mobile number. Please try again {wait}, or sign in with your e-mail and password.',
   passwordWait: 'Too many wrong passwords for this account. Please try again {wait}, or sign in with your mobile number.',
@@ -93,6 +93,7 @@ export const en = {
   photoMissing: 'Please attach the photo in the field "picture".',
   photoTooLarge: 'The photo must be at most 5 MB.',
   notAnImage: 'Only JPEG, PNG, GIF or WebP pictures are accepted.',
+  photoAnimated: 'The photo must be a still picture, not an animation.',
   photoTooManyPixels: 'The photo may be at most {side} pixels on a side and {megapixels} megapixels in all.',
   uploadUnreadable: 'The upload could not be read. Please try again.',
 
@@ -107,6 +108,7 @@ export const en = {
   addressTooLong: 'The address is too long.',
   bodyTypeRefused: 'This kind of request body is not accepted here.',
   tooManyRequests: 'Too many requests. Please wait a minute and try again.',
+  serverBusy: 'The server is very busy right now. Please try again in a moment.',
   requestUnreadable: 'The request could not be read.',
   formUnreadable: 'The form could not be read.',
   serverFault: 'Something went wrong on our side. Please try again.',

@@ -39,7 +39,8 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
     const patient = patients.byId(request.patientId);
     const token = bearerTokenOf(request);
     if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
-    const limited = codeLimits.takeCode(patient.phone_no, request.ip);
+    // A deletion code counts as a sign-in code does, from the same asker.
+    const limited = codeLimits.takeCode(patient.phone_no, context.askerFrom(request.ip, patient.id), 'sign-in');
     if (limited) return refusal(limited);
     try {
       await deletionCodes.start(patient, token);
@@ -54,10 +55,11 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
     const patient = patients.byId(request.patientId);
     const token = bearerTokenOf(request);
     if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
-    const paused = codeLimits.pauseRefusal(patient.phone_no);
+    const asker = context.askerFrom(request.ip, patient.id);
+    const paused = codeLimits.pauseRefusal(patient.phone_no, asker);
     if (paused) return refusal(paused);
     const result = deletionCodes.check(patient.id, token, request.body.otp.trim());
-    if (!result.ok) return refusal((result.wrongCode && codeLimits.countWrongCode(patient.phone_no)) || result.message);
+    if (!result.ok) return refusal((result.wrongCode && codeLimits.countWrongCode(patient.phone_no, asker)) || result.message);
     const deleted = context.deleteAccount(patient.id);
     if (!deleted) return reply.code(401).send(refusal(message('sessionEnded')));
     // Once the deletion has committed; a crash before this leaves a file no one refers to, which the next start removes.

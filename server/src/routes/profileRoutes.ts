@@ -11,6 +11,7 @@ import { refusal, success, type Reply } from '../http/envelope';
 import { describeValidation } from '../http/errors';
 import { formSchema } from '../http/schemas';
 import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
+import { rewrite, scanImage } from '../media/imageScan';
 import type { UploadStore } from '../media/uploads';
 import { message, type Message } from '../messages/message';
 import { isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
@@ -114,7 +115,15 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     if (!incoming) return refuse(400, message('photoMissing'));
     const header = await readImageHeader(incoming);
     if (!header) return refuse(415, message('notAnImage'));
-    if (isAbsurdSize(header)) return refuse(422, message('photoTooManyPixels', { side: MAX_PHOTO_SIDE, megapixels: MAX_PHOTO_PIXELS / 1_000_000 }));
+    const tooManyPixels = message('photoTooManyPixels', { side: MAX_PHOTO_SIDE, megapixels: MAX_PHOTO_PIXELS / 1_000_000 });
+    if (isAbsurdSize(header)) return refuse(422, tooManyPixels);
+    const scan = await scanImage(incoming, header.extension);
+    if (!scan) return refuse(415, message('notAnImage'));
+    if (scan.animated) return refuse(415, message('photoAnimated'));
+    // A frame may declare a size of its own, larger than the picture's (a GIF's image descriptor).
+    if (scan.frames.some((frame) => isAbsurdSize({ ...header, ...frame }))) return refuse(422, tooManyPixels);
+    // Where it was taken (GPS), with what, and when: none of it is kept.
+    await rewrite(incoming, scan.pieces);
 
     const servedPath = await uploads.keep(incoming, header.extension);
     let swapped: { previous: string | null } | undefined;

@@ -3,6 +3,7 @@ import { PendingSignIns } from '../../src/auth/pendingSignIns';
 import type { LocalMoment } from '../../src/clock';
 import { deleteAccount } from '../../src/data/accountDeletion';
 import { Appointments } from '../../src/data/appointments';
+import { KnownNetworks } from '../../src/data/knownNetworks';
 import { Patients } from '../../src/data/patients';
 import { Sessions } from '../../src/data/sessions';
 import { openDatabase } from '../../src/db/database';
@@ -35,6 +36,7 @@ deleteAccount(
     signIns: new PendingSignIns(db, unused, clock),
     deletionCodes: new DeletionCodes(db, unused, clock),
     appointments: new Appointments(db, 5),
+    knownNetworks: new KnownNetworks(db),
   },
   Number(patientId),
   moment,
