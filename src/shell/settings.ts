@@ -80,6 +80,39 @@ export function updateSource(): string | undefined {
   return value || undefined;
 }
 
+/** An https:// address; undefined for anything else, so that no link opens a page in the clear. */
+export function httpsUrlOf(raw: string | undefined): string | undefined {
+  const value = (raw ?? '').trim();
+  try {
+    return new URL(value).protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * How a patient deletes their account: in the app, through the backend's deletion endpoints (the
+ * reference backend's, the default); on the hospital's own page, when the backend has none; or
+ * not from the app at all.
+ */
+export type AccountDeletion = { kind: 'in-app' } | { kind: 'page'; url: string } | { kind: 'none' };
+
+export function resolveAccountDeletion(raw: string | undefined): AccountDeletion {
+  const value = (raw ?? '').trim();
+  if (value === '' || value === 'in-app') return { kind: 'in-app' };
+  const url = httpsUrlOf(value);
+  return url ? { kind: 'page', url } : { kind: 'none' };
+}
+
+export function accountDeletion(): AccountDeletion {
+  return resolveAccountDeletion(process.env.EXPO_PUBLIC_ACCOUNT_DELETION);
+}
+
+/** The hospital's privacy policy; absent when not configured. */
+export function privacyPolicyUrl(): string | undefined {
+  return httpsUrlOf(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);
+}
+
 /** The Saudi Red Crescent: the number to call in an emergency when the setting names none. */
 export const DEFAULT_EMERGENCY_NUMBER = '997';
 
