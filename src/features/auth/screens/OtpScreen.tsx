@@ -12,12 +12,21 @@ import { spacing } from '@/ui/theme';
 import { useAuthController } from '../api/AuthController';
 import { OtpCodeField } from '../components/OtpCodeField';
 import { ResendRow } from '../components/ResendRow';
+import { SignedOutOnly } from '../components/SignedOutOnly';
 import { useCountdown } from '../model/countdown';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 
 /** The code screen: where the code went, the five-digit field, the resend countdown and VERIFY. */
 export function OtpScreen() {
+  return (
+    <SignedOutOnly>
+      <CodePage />
+    </SignedOutOnly>
+  );
+}
+
+function CodePage() {
   const params = useLocalSearchParams<OtpParams>();
   const phoneNo = params.phoneNo ?? '';
   const isVerified = params.isVerified === 'true';
