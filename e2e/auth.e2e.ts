@@ -25,17 +25,27 @@ async function enterCode(page: Page, code: string): Promise<void> {
 
 // Each code sign-in has a patient of its own: a code asked for the same number elsewhere in the
 // run (the request-count journey asks one for the demo patient) would end this one's request.
-test('mobile sign-in with the code from the SMS ends on the home frame', async ({ page }) => {
+/** The home frame of the signed-in patient, and none of the sign-in pages' forms. */
+async function expectSignedInHome(page: Page, name: string): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: `Hi, ${name}` })).toBeVisible();
+  for (const action of ['Get OTP', 'VERIFY', 'Register']) await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
+}
+
+test('mobile sign-in with the code from the SMS ends on the home frame, which back and the sign-in addresses then keep', async ({ page }) => {
   const { phone } = await newPatient();
   await openChooser(page);
   await askForCode(page, phone);
   await expect(page.getByText('Resend OTP in')).toBeVisible();
   await enterCode(page, await latestSmsCode(phone));
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Hi, Journey Patient' })).toBeVisible();
-  // Nothing of the sign-in is left beneath the home frame.
+  await expectSignedInHome(page, 'Journey Patient');
+  // Nothing of the sign-in is shown again: not by back, not by a sign-in page's address or a reload of it.
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/otp/);
+  await expectSignedInHome(page, 'Journey Patient');
+  for (const path of ['/login', '/otp?phoneNo=512345678&isVerified=false', '/sign-up']) {
+    await page.goto(`${origin()}${path}`);
+    await expectSignedInHome(page, 'Journey Patient');
+  }
 });
 
 test('a wrong code shows the backend message and stays on the code screen', async ({ page }) => {
