@@ -61,7 +61,8 @@ function CodePage() {
         {`+966 ${phoneNo}`}
       </Text>
       <OtpCodeField value={code} onChange={setCode} />
-      <ResendRow onResend={resendOtp} />
+      {/* The code refused before a resend is of no more use: the field is emptied for the new one. */}
+      <ResendRow onResend={() => resendOtp(() => setCode(''))} />
       <Button label="VERIFY" onPress={() => verifyOtp(code, isVerified)} style={styles.verify} />
     </Screen>
   );
