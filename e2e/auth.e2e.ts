@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, latestSmsCode, newPatient, origin, skipOnboarding, test } from './support';
 
@@ -108,4 +109,32 @@ test('registration of a new patient goes through the code screen to the home fra
   await enterCode(page, await latestSmsCode(phone));
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: 'Hi, Noura Saleh' })).toBeVisible();
+});
+
+/** Whether the machine has a font with the flags' regional letters, which the browser would draw them with. */
+function hasFlagFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':charset=1f1e6', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+test("the country button and the country sheet draw the flag, or the country's letters where the browser has no emoji font", async ({ page }) => {
+  await openChooser(page);
+  const button = page.getByTestId('country-picker');
+  await button.click();
+  await page.getByRole('textbox', { name: 'Search country' }).fill('Saudi');
+  const row = page.getByTestId('phone-country-sheet').getByRole('button', { name: '+966 Saudi Arabia' });
+  await expect(row).toBeVisible();
+  if (hasFlagFont()) {
+    await expect(button).toContainText('🇸🇦');
+    await expect(row).toContainText('🇸🇦');
+    await expect(page.getByTestId('flag-letters')).toHaveCount(0);
+  } else {
+    // Two empty boxes otherwise: the code drawn in a box of the flag's size instead.
+    await expect(button.getByTestId('flag-letters')).toHaveText('SA');
+    await expect(row.getByTestId('flag-letters')).toHaveText('SA');
+    await expect(row).not.toContainText('🇸🇦');
+  }
 });
