@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsVersion, requireReleaseBaseUrl } = require('./scripts/buildSettings.cjs');
+const { answerExportAddresses } = require('./scripts/exportAssetAddresses.cjs');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
@@ -17,5 +18,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform === 'android' && !options.dev) requireReleaseBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
   return upstreamTransformOptions ? upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
 };
+
+// index.html draws the splash from the export's hashed asset addresses; the development server
+// answers them too (scripts/exportAssetAddresses.cjs).
+config.server.enhanceMiddleware = answerExportAddresses(__dirname, config.server.enhanceMiddleware);
 
 module.exports = config;
