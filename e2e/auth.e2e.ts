@@ -132,9 +132,12 @@ test("the country button and the country sheet draw the flag, or the country's l
     await expect(row).toContainText('🇸🇦');
     await expect(page.getByTestId('flag-letters')).toHaveCount(0);
   } else {
-    // Two empty boxes otherwise: the code drawn in a box of the flag's size instead.
-    await expect(button.getByTestId('flag-letters')).toHaveText('SA');
-    await expect(row.getByTestId('flag-letters')).toHaveText('SA');
+    // Two empty boxes otherwise: a picture of the code in a box of the flag's size instead.
+    for (const place of [button, row]) {
+      const picture = place.getByTestId('flag-letters').locator('img');
+      await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml,.*%3ESA%3C%2Ftext%3E/);
+      expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    }
     await expect(row).not.toContainText('🇸🇦');
   }
 });

@@ -1,10 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { AppImage } from './AppImage';
 import type { Country } from './countries';
 import { drawsFlagEmoji } from './flagEmojiSupport';
+import { FLAG_LETTERS_ASPECT, flagLettersPicture } from './flagLetters';
 import { Text } from './Text';
-import { colors, radius } from './theme';
 
 export interface CountryFlagProps {
   country: Country;
@@ -15,7 +16,7 @@ export interface CountryFlagProps {
 
 /**
  * A country's flag emoji or, where the platform cannot draw it (a browser with no emoji font),
- * the country's code in a flag-sized box. Its row or button names the country.
+ * a picture of the country's code in a flag-sized box. Its row or button names the country.
  */
 export function CountryFlag({ country, fontSize, lineHeight, style }: CountryFlagProps) {
   if (drawsFlagEmoji()) {
@@ -25,31 +26,17 @@ export function CountryFlag({ country, fontSize, lineHeight, style }: CountryFla
       </View>
     );
   }
+  const height = Math.round(fontSize * 0.9);
   return (
-    <View style={[styles.frame, { height: lineHeight }, style]} testID="flag-letters">
-      <View style={[styles.badge, { width: Math.round(fontSize * 1.4), height: Math.round(fontSize * 1.05) }]}>
-        <Text variant="labelSmall" color="textMuted" style={[styles.letters, letterSize(fontSize)]}>
-          {country.code}
-        </Text>
-      </View>
+    <View style={[styles.frame, { height: lineHeight }, style]}>
+      <AppImage
+        source={{ uri: flagLettersPicture(country.code) }}
+        style={{ width: Math.round(height * FLAG_LETTERS_ASPECT), height }}
+        contentFit="contain"
+        testID="flag-letters"
+      />
     </View>
   );
 }
 
-function letterSize(flagSize: number) {
-  const size = Math.round(flagSize * 0.5);
-  return { fontSize: size, lineHeight: Math.round(size * 1.3) };
-}
-
-const styles = StyleSheet.create({
-  frame: { justifyContent: 'center' },
-  badge: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.borderSoft,
-    backgroundColor: colors.fieldFill,
-  },
-  letters: { fontWeight: '700' },
-});
+const styles = StyleSheet.create({ frame: { justifyContent: 'center' } });
