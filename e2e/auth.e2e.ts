@@ -33,7 +33,9 @@ async function expectSignedInHome(page: Page, name: string): Promise<void> {
   for (const action of ['Get OTP', 'VERIFY', 'Register']) await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
 }
 
-test('mobile sign-in with the code from the SMS ends on the home frame, which back and the sign-in addresses then keep', async ({ page }) => {
+test('mobile sign-in with the code from the SMS ends on the home frame, which back and the sign-in addresses then keep until sign-out', async ({
+  page,
+}) => {
   const { phone } = await newPatient();
   await openChooser(page);
   await askForCode(page, phone);
@@ -47,6 +49,11 @@ test('mobile sign-in with the code from the SMS ends on the home frame, which ba
     await page.goto(`${origin()}${path}`);
     await expectSignedInHome(page, 'Journey Patient');
   }
+  // Signed out, the chooser is there again.
+  await page.getByTestId('sign-out').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Get OTP' })).toBeVisible();
 });
 
 test('a wrong code shows the backend message and stays on the code screen', async ({ page }) => {

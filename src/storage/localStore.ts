@@ -152,9 +152,13 @@ export function openedStore(): LocalStore | undefined {
   return opened;
 }
 
-/** Sign-out: every key and protected entry removed, then the onboarding marked as done. */
+/**
+ * Sign-out: every key and protected entry removed, then the onboarding marked as done. An open
+ * store forgets the sign-in at once, before the caller's next step (the sign-in chooser opens
+ * without waiting, and must find the patient signed out).
+ */
 export async function clearForSignOut(): Promise<void> {
-  await signOutOf(await openStore());
+  await signOutOf(opened ?? (await openStore()));
 }
 
 async function signOutOf(store: LocalStore): Promise<void> {

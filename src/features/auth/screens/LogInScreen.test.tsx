@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { i18next, initI18n } from '@/i18n/i18n';
-import { openStore, resetStoreForTests } from '@/storage/localStore';
+import { clearForSignOut, openStore, resetStoreForTests } from '@/storage/localStore';
 
 import { flush, openAuthRoute, resetAuthTest } from './authTestSupport';
 
@@ -72,6 +73,19 @@ describe('the pages of signing in, reached by a signed-in patient', () => {
     expect(screen).toHavePathname('/home');
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('sign-out, which opens the chooser as it clears the store, finds the form there', async () => {
+    await signedIn({ storeOpen: true });
+    await openAuthRoute('/home');
+    // As the home app bar signs out: the clear is not waited for.
+    act(() => {
+      void clearForSignOut();
+      router.replace('/login');
+    });
+    await flush();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
   });
 
   it('signed out, each draws its form where it was opened', async () => {
