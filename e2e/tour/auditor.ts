@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { seriousViolations } from './axe';
 import { directionProblems, fieldSideProblems, inspectLayout, mirrorProblems, scaleText, timeRangeProblems } from './layout';
 import { roleAndNameProblems } from './names';
+import type { ScreenSize } from './sizes';
 
 export type Language = 'en' | 'ar';
 
@@ -34,12 +35,15 @@ const SCREENS_DIR = join(__dirname, '..', 'artifacts', 'screens');
 /** Runs every check on the screen in sight and keeps its screenshot. */
 export class Auditor implements Tour {
   readonly results: ScreenResult[] = [];
+  private readonly folder: string;
 
   constructor(
     readonly page: Page,
     readonly language: Language,
+    size: ScreenSize,
   ) {
-    mkdirSync(join(SCREENS_DIR, language), { recursive: true });
+    this.folder = join(SCREENS_DIR, size.replace(/ /g, '-'), language);
+    mkdirSync(this.folder, { recursive: true });
   }
 
   /**
@@ -47,9 +51,9 @@ export class Auditor implements Tour {
    * running timers, so a screen held still by a paused clock lets it go there.
    */
   async audit(screen: string, { beforeAxe }: { beforeAxe?: () => Promise<void> } = {}): Promise<void> {
-    const { page, language } = this;
+    const { page, language, folder } = this;
     await settle(page);
-    await page.screenshot({ path: join(SCREENS_DIR, language, `${screen}.png`), animations: 'disabled' });
+    await page.screenshot({ path: join(folder, `${screen}.png`), animations: 'disabled' });
     const layout = await inspectLayout(page);
     const findings: Record<Check, string[]> = {
       axe: [],
@@ -67,7 +71,7 @@ export class Auditor implements Tour {
     try {
       findings['text 200%'] = (await inspectLayout(page)).cut;
       // What was cut, for whoever fixes it; a picture from an earlier run goes once it passes.
-      const picture = join(SCREENS_DIR, language, `${screen}.text-200.png`);
+      const picture = join(folder, `${screen}.text-200.png`);
       if (findings['text 200%'].length > 0) await page.screenshot({ path: picture, animations: 'disabled' });
       else rmSync(picture, { force: true });
     } finally {
