@@ -15,7 +15,8 @@ const WALKS = [
   { state: 'signed in', walk: signedInTour },
 ] as const;
 
-for (const { size, device } of SCREEN_SIZES) {
+for (const tourSize of SCREEN_SIZES) {
+  const { size, device } = tourSize;
   test.describe(`on a ${size}`, () => {
     test.use(device);
     for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
@@ -24,7 +25,7 @@ for (const { size, device } of SCREEN_SIZES) {
           page,
         }) => {
           test.setTimeout(180_000);
-          const tour = new Auditor(page, language, size);
+          const tour = new Auditor(page, language, tourSize);
           try {
             await walk(tour);
           } finally {
