@@ -46,7 +46,14 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xxxl, backgroundColor: colors.scrimLight },
-  menu: { width: '100%', maxWidth: READABLE_WIDTH, backgroundColor: colors.surface, borderRadius: radius.md, paddingVertical: spacing.sm, elevation: 4 },
+  menu: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingVertical: spacing.sm,
+    elevation: 4,
+  },
   entry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
   entryText: { lineHeight: 24 },
   selected: { backgroundColor: colors.brandSoft },
