@@ -133,6 +133,14 @@ describe('CountryPickerSheet on the phone', () => {
     expect(raisedBy(screen.getByTestId('phone-country-sheet'))).toBe(280);
   });
 
+  it('goes with the page that opened it', () => {
+    const Page = ({ open }: { open: boolean }) => (open ? <CountryPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} /> : null);
+    const { rerender } = renderWithProviders(<Page open />);
+    expect(screen.getByTestId('country-picker-sheet')).toBeTruthy();
+    rerender(<Page open={false} />);
+    expect(screen.queryByTestId('country-picker-sheet')).toBeNull();
+  });
+
   it('closes on the back key before the page hears of it, and leaves the key to the page once closed', () => {
     const backKey = fakeBackKey();
     const onClose = jest.fn();
