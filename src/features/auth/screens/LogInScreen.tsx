@@ -1,24 +1,33 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
+import { SceneMap, TabBar } from 'react-native-tab-view';
 
 import { useLanguage } from '@/i18n/useLanguage';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
 import { Screen } from '@/ui/Screen';
-import { swipePagesStyle } from '@/ui/swipePages';
+import { SwipeTabView } from '@/ui/SwipeTabView';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { LoginEmail } from '../components/LoginEmail';
 import { SendOtp } from '../components/SendOtp';
+import { SignedOutOnly } from '../components/SignedOutOnly';
 
 const renderScene = SceneMap({ mobile: SendOtp, email: LoginEmail });
 
 /** The login chooser: logo, greeting, language switch, and the mobile and e-mail sign-in tabs. */
 export function LogInScreen() {
+  return (
+    <SignedOutOnly>
+      <ChooserPage />
+    </SignedOutOnly>
+  );
+}
+
+function ChooserPage() {
   const { t } = useTranslation();
   const { isRTL } = useLanguage();
   const { width } = useWindowDimensions();
@@ -49,13 +58,11 @@ export function LogInScreen() {
           </View>
         </LanguageMenu>
       </View>
-      <TabView
+      <SwipeTabView
         navigationState={{ index, routes: tabRoutes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
-        direction={isRTL ? 'rtl' : 'ltr'}
-        pagerStyle={swipePagesStyle}
         renderTabBar={(props) => (
           <TabBar
             {...props}

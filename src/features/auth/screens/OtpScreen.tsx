@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
@@ -12,31 +12,28 @@ import { spacing } from '@/ui/theme';
 import { useAuthController } from '../api/AuthController';
 import { OtpCodeField } from '../components/OtpCodeField';
 import { ResendRow } from '../components/ResendRow';
-import { useCountdown } from '../model/countdown';
+import { SignedOutOnly } from '../components/SignedOutOnly';
+import { useCountdownTimer } from '../model/useCountdownTimer';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 
 /** The code screen: where the code went, the five-digit field, the resend countdown and VERIFY. */
 export function OtpScreen() {
+  return (
+    <SignedOutOnly>
+      <CodePage />
+    </SignedOutOnly>
+  );
+}
+
+function CodePage() {
   const params = useLocalSearchParams<OtpParams>();
   const phoneNo = params.phoneNo ?? '';
   const isVerified = params.isVerified === 'true';
   const [code, setCode] = useState('');
   const { verifyOtp, resendOtp } = useAuthController();
 
-  useEffect(() => {
-    const { restartCountdown, tick } = useCountdown.getState();
-    restartCountdown();
-    const timer = setInterval(tick, 1000);
-    // Back from the background, the row shows the right count at once, not at the next tick.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') tick();
-    });
-    return () => {
-      clearInterval(timer);
-      subscription.remove();
-    };
-  }, []);
+  useCountdownTimer();
 
   return (
     <Screen scroll edges={['top', 'bottom']} contentStyle={styles.content}>
@@ -52,7 +49,8 @@ export function OtpScreen() {
         {`+966 ${phoneNo}`}
       </Text>
       <OtpCodeField value={code} onChange={setCode} />
-      <ResendRow onResend={resendOtp} />
+      {/* The code refused before a resend is of no more use: the field is emptied for the new one. */}
+      <ResendRow onResend={() => resendOtp(() => setCode(''))} />
       <Button label="VERIFY" onPress={() => verifyOtp(code, isVerified)} style={styles.verify} />
     </Screen>
   );

@@ -14,6 +14,7 @@ import { DropDownField } from '@/ui/DropDownField';
 import { images } from '@/ui/images';
 import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
+import { PrivacyPolicyLink } from '@/ui/PrivacyPolicyLink';
 import { Screen } from '@/ui/Screen';
 import { SelectField } from '@/ui/SelectField';
 import { Text } from '@/ui/Text';
@@ -25,6 +26,7 @@ import { useAuthBusy } from '../api/authMutations';
 import { sendWhenOnline } from '../api/checkInternetConnection';
 import { useRegister } from '../api/registration';
 import { PasswordField } from '../components/PasswordField';
+import { SignedOutOnly } from '../components/SignedOutOnly';
 import { isEmailAccepted } from '../model/emailPattern';
 import { signUpPasswordError } from '../model/passwordRules';
 
@@ -51,6 +53,14 @@ const NATIONALITY_EXCLUDED = ['KN', 'MF'];
 
 /** Registration: one form, checked on register only (the phone field checks itself as it changes). */
 export function SignUpScreen() {
+  return (
+    <SignedOutOnly>
+      <SignUpPage />
+    </SignedOutOnly>
+  );
+}
+
+function SignUpPage() {
   const { t } = useTranslation();
   const busy = useAuthBusy();
   const register = useRegister();
@@ -258,6 +268,7 @@ export function SignUpScreen() {
       </Text>
       {/* The blank before the label is the product's own, as on the sign-up buttons. */}
       <Button label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
+      <PrivacyPolicyLink />
     </Screen>
   );
 }
