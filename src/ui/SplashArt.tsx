@@ -12,7 +12,7 @@ import { colors } from './theme';
  * (`imageWidth` of expo-splash-screen in app.json): the app's splash draws the logo in the same
  * box, so nothing moves when the launch screen hands over to it.
  */
-export const LAUNCH_LOGO_SIZE = 180;
+const LAUNCH_LOGO_SIZE = 180;
 
 /**
  * The splash picture: the logo between the two vectors. The app draws it from its very first
