@@ -1,6 +1,6 @@
 import type { PlaywrightTestOptions } from '@playwright/test';
 
-export type ScreenSize = 'phone' | 'tablet' | 'landscape phone';
+type ScreenSize = 'phone' | 'tablet' | 'landscape phone';
 
 export interface TourSize {
   size: ScreenSize;
