@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { seriousViolations } from './axe';
 import { directionProblems, fieldSideProblems, inspectLayout, mirrorProblems, scaleText, timeRangeProblems } from './layout';
 import { roleAndNameProblems } from './names';
+import type { TourSize } from './sizes';
 
 export type Language = 'en' | 'ar';
 
@@ -18,7 +19,19 @@ export interface Tour {
 }
 
 /** The columns of the report, in its order. */
-export const CHECKS = ['axe', 'direction', 'field side', 'time range', 'cut', 'overlap', 'mirrored', 'target', 'role/name', 'text 200%'] as const;
+export const CHECKS = [
+  'axe',
+  'direction',
+  'field side',
+  'time range',
+  'cut',
+  'overlap',
+  'mirrored',
+  'target',
+  'stretched',
+  'role/name',
+  'text 200%',
+] as const;
 export type Check = (typeof CHECKS)[number];
 
 export interface ScreenResult {
@@ -34,12 +47,17 @@ const SCREENS_DIR = join(__dirname, '..', 'artifacts', 'screens');
 /** Runs every check on the screen in sight and keeps its screenshot. */
 export class Auditor implements Tour {
   readonly results: ScreenResult[] = [];
+  private readonly folder: string;
+  private readonly scaledText: boolean;
 
   constructor(
     readonly page: Page,
     readonly language: Language,
+    { size, scaledText }: TourSize,
   ) {
-    mkdirSync(join(SCREENS_DIR, language), { recursive: true });
+    this.scaledText = scaledText;
+    this.folder = join(SCREENS_DIR, size.replace(/ /g, '-'), language);
+    mkdirSync(this.folder, { recursive: true });
   }
 
   /**
@@ -47,9 +65,9 @@ export class Auditor implements Tour {
    * running timers, so a screen held still by a paused clock lets it go there.
    */
   async audit(screen: string, { beforeAxe }: { beforeAxe?: () => Promise<void> } = {}): Promise<void> {
-    const { page, language } = this;
+    const { page, language, folder } = this;
     await settle(page);
-    await page.screenshot({ path: join(SCREENS_DIR, language, `${screen}.png`), animations: 'disabled' });
+    await page.screenshot({ path: join(folder, `${screen}.png`), animations: 'disabled' });
     const layout = await inspectLayout(page);
     const findings: Record<Check, string[]> = {
       axe: [],
@@ -60,22 +78,30 @@ export class Auditor implements Tour {
       overlap: layout.overlapping,
       mirrored: await mirrorProblems(page, language, POINTING_ICONS),
       target: layout.smallTargets,
+      stretched: layout.stretched,
       'role/name': await roleAndNameProblems(page),
       'text 200%': [],
     };
-    const scaled = await scaleText(page, 2);
-    try {
-      findings['text 200%'] = (await inspectLayout(page)).cut;
-      // What was cut, for whoever fixes it; a picture from an earlier run goes once it passes.
-      const picture = join(SCREENS_DIR, language, `${screen}.text-200.png`);
-      if (findings['text 200%'].length > 0) await page.screenshot({ path: picture, animations: 'disabled' });
-      else rmSync(picture, { force: true });
-    } finally {
-      await scaled.restore();
-    }
+    if (this.scaledText) findings['text 200%'] = await this.scaledTextCuts(screen);
     await beforeAxe?.();
     findings.axe = await seriousViolations(page);
     this.results.push({ screen, findings });
+  }
+
+  /** What is cut with the text at twice its size. */
+  private async scaledTextCuts(screen: string): Promise<string[]> {
+    const { page, folder } = this;
+    const scaled = await scaleText(page, 2);
+    try {
+      const cut = (await inspectLayout(page)).cut;
+      // What was cut, for whoever fixes it; a picture from an earlier run goes once it passes.
+      const picture = join(folder, `${screen}.text-200.png`);
+      if (cut.length > 0) await page.screenshot({ path: picture, animations: 'disabled' });
+      else rmSync(picture, { force: true });
+      return cut;
+    } finally {
+      await scaled.restore();
+    }
   }
 }
 

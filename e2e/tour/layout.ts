@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { READABLE_WIDTH } from '../../src/ui/theme/spacing';
+
 export interface LayoutFindings {
   /** Text whose box leaves a box that clips it, or the screen. */
   cut: string[];
@@ -7,6 +9,8 @@ export interface LayoutFindings {
   overlapping: string[];
   /** Controls smaller than 48 × 48. */
   smallTargets: string[];
+  /** Controls wider than the readable column: stretched across a wide screen. */
+  stretched: string[];
 }
 
 /** Controls that a touch reaches: the roles react-native-web writes for Pressables, and native fields. */
@@ -24,12 +28,25 @@ const CONTROL_SELECTOR = [
 /** The minimum touch target, less half a pixel for fractional layout. */
 const MIN_TARGET = 47.5;
 
+/** The widest a control may be drawn, half a pixel over the readable column for fractional layout. */
+const MAX_CONTROL_WIDTH = READABLE_WIDTH + 0.5;
+
 /**
  * Checks the page as laid out now. Runs inside the page, so it closes over nothing.
  * A text's box is its em box (font size tall, centred on the line): the font's ascent and
  * descent spill past the line box in every tight line height, without ink being cut.
  */
-function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelector: string; minTarget: number; ellipsisAllowed: string[] }) {
+function inspect({
+  controlSelector,
+  minTarget,
+  maxControlWidth,
+  ellipsisAllowed,
+}: {
+  controlSelector: string;
+  minTarget: number;
+  maxControlWidth: number;
+  ellipsisAllowed: string[];
+}) {
   const tolerance = 1;
   // The screen: the layout viewport, which stays the phone's size when the page is zoomed out.
   const page = document.documentElement;
@@ -135,6 +152,7 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
   }
 
   const smallTargets: string[] = [];
+  const stretched: string[] = [];
   for (const control of Array.from(document.querySelectorAll(controlSelector))) {
     if (!visible(control)) continue;
     const rect = control.getBoundingClientRect();
@@ -143,8 +161,11 @@ function inspect({ controlSelector, minTarget, ellipsisAllowed }: { controlSelec
     if (rect.width < minTarget || rect.height < minTarget) {
       smallTargets.push(`${describe(control)} ${Math.round(rect.width)}×${Math.round(rect.height)}`);
     }
+    // A scrim that closes the menu over it fills the screen: it is no stretched control.
+    const scrim = rect.width >= screenWidth - tolerance && rect.height >= screenHeight - tolerance;
+    if (rect.width > maxControlWidth && !scrim) stretched.push(`${describe(control)} ${Math.round(rect.width)} px wide`);
   }
-  return { cut: [...new Set(cut)], overlapping: [...new Set(overlapping)], smallTargets };
+  return { cut: [...new Set(cut)], overlapping: [...new Set(overlapping)], smallTargets, stretched };
 }
 
 /** Text that the product cuts with an ellipsis on purpose, by selector, with the reason. */
@@ -156,7 +177,12 @@ const ELLIPSIS_ALLOWED: Record<string, string> = {
 };
 
 export function inspectLayout(page: Page): Promise<LayoutFindings> {
-  return page.evaluate(inspect, { controlSelector: CONTROL_SELECTOR, minTarget: MIN_TARGET, ellipsisAllowed: Object.keys(ELLIPSIS_ALLOWED) });
+  return page.evaluate(inspect, {
+    controlSelector: CONTROL_SELECTOR,
+    minTarget: MIN_TARGET,
+    maxControlWidth: MAX_CONTROL_WIDTH,
+    ellipsisAllowed: Object.keys(ELLIPSIS_ALLOWED),
+  });
 }
 
 /** The document's direction and language, and whether the app's root view follows them. */

@@ -10,6 +10,7 @@ import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
 import { installBackKeyGuard } from '@/ui/blockBackKey';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
+import { SheetCoveredPages, SheetHost } from '@/ui/SheetHost';
 import { SplashArt } from '@/ui/SplashArt';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -28,7 +29,10 @@ const DirectedStack = memo(function DirectedStack() {
   const { isRTL } = useLanguage();
   return (
     <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
+      <SheetCoveredPages>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
+      </SheetCoveredPages>
+      <SheetHost />
       <LoaderOverlay />
       <ToastHost />
       <SplashCoverOffTheSplash />

@@ -1,16 +1,16 @@
-import { useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons';
 
+import { BottomSheet } from './BottomSheet';
 import type { Country } from './countries';
 import { arrangeCountries, matchesCountry } from './countries';
 import { CountryFlag } from './CountryFlag';
 import { Text } from './Text';
 import { TextField } from './TextField';
-import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
+import { colors, MIN_TOUCH_TARGET, spacing } from './theme';
 
 export interface CountryPickerSheetProps {
   visible: boolean;
@@ -28,12 +28,10 @@ export interface CountryPickerSheetProps {
   testID?: string;
 }
 
-const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
-
 /**
  * A bottom sheet with a search field over the country list; a choice closes it. The sheet rises
- * above the keyboard (edge-to-edge Android does not shrink the window for it), its list shrinking
- * to the room left, so the search and the first rows stay in sight while typing.
+ * above the keyboard, its list shrinking to the room left, so the search and the first rows stay
+ * in sight while typing.
  */
 export function CountryPickerSheet({
   visible,
@@ -48,8 +46,6 @@ export function CountryPickerSheet({
   testID = 'country-picker-sheet',
 }: CountryPickerSheetProps) {
   const { t } = useTranslation();
-  // Outside a SafeAreaProvider (tests, previews) the sheet simply keeps no margins.
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [query, setQuery] = useState('');
   const arranged = useMemo(() => arrangeCountries(favorites, exclude), [favorites, exclude]);
   const shown = useMemo(() => arranged.filter((country) => matchesCountry(country, query)), [arranged, query]);
@@ -64,41 +60,30 @@ export function CountryPickerSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} accessibilityLabel={accessibilityLabel ?? searchLabel}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        {/* A tap beside the sheet closes it; readers and keyboards use the close button. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.sheet, { marginTop: insets.top + MIN_TOUCH_TARGET, paddingBottom: insets.bottom + spacing.sm }]}
-        >
-          <View style={styles.handle} />
-          <TextField
-            look="filled"
-            label={searchLabel}
-            hint={searchHint}
-            value={query}
-            onChangeText={setQuery}
-            autoCorrect={false}
-            autoCapitalize="none"
-            start={<MaterialIcons name="search" size={24} color={colors.textMuted} style={styles.searchMark} />}
-            end={
-              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y_close')} onPress={close} style={styles.closeButton}>
-                <MaterialIcons name="close" size={24} color={colors.textMuted} />
-              </Pressable>
-            }
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => <CountryRow country={item} showDialCode={showDialCode} onPress={() => choose(item)} />}
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet visible={visible} onClose={close} accessibilityLabel={accessibilityLabel ?? searchLabel} testID={testID}>
+      <TextField
+        look="filled"
+        label={searchLabel}
+        hint={searchHint}
+        value={query}
+        onChangeText={setQuery}
+        autoCorrect={false}
+        autoCapitalize="none"
+        start={<MaterialIcons name="search" size={24} color={colors.textMuted} style={styles.searchMark} />}
+        end={
+          <Pressable accessibilityRole="button" accessibilityLabel={t('a11y_close')} onPress={close} style={styles.closeButton}>
+            <MaterialIcons name="close" size={24} color={colors.textMuted} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => <CountryRow country={item} showDialCode={showDialCode} onPress={() => choose(item)} />}
+      />
+    </BottomSheet>
   );
 }
 
@@ -127,18 +112,6 @@ function CountryRow({ country, showDialCode, onPress }: { country: Country; show
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimSheet },
-  sheet: {
-    flexShrink: 1,
-    maxHeight: '85%',
-    backgroundColor: colors.surface,
-    // The sheet's own rounding: between the card's and the dialog's.
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, backgroundColor: colors.handle, marginBottom: spacing.sm },
   searchMark: { marginEnd: spacing.sm },
   closeButton: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingVertical: spacing.xs },

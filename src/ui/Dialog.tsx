@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from './theme';
 import { useBackKeyBlocked } from './useBackKeyBlocked';
@@ -25,7 +25,10 @@ export interface DialogProps {
   children: ReactNode | ((releaseBackKey: () => void) => ReactNode);
 }
 
-/** A centred card over the scrim. A tap on the scrim does nothing: the card's actions decide. */
+/**
+ * A centred card over the scrim. A tap on the scrim does nothing: the card's actions decide. A card
+ * taller than the window (a phone on its side) scrolls with the scrim, so none of it is out of reach.
+ */
 export function Dialog({ visible, onBack, accessibilityLabel, role, testID, cardStyle, children }: DialogProps) {
   const releaseBackKey = useBackKeyBlocked(visible && !onBack);
   return (
@@ -37,16 +40,17 @@ export function Dialog({ visible, onBack, accessibilityLabel, role, testID, card
       statusBarTranslucent
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.scrim}>
+      <ScrollView style={styles.scrim} contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={[styles.card, cardStyle]} accessibilityRole={role} accessibilityViewIsModal testID={testID}>
           {typeof children === 'function' ? children(releaseBackKey) : children}
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim, padding: spacing.xxl },
+  scrim: { flex: 1, backgroundColor: colors.scrim },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   card: { width: '100%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: radius.dialog, padding: spacing.xxl, gap: spacing.lg },
 });

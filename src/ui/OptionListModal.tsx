@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
+import { colors, MIN_TOUCH_TARGET, radius, READABLE_WIDTH, spacing } from './theme';
 
 export interface OptionListModalProps {
   visible: boolean;
@@ -45,8 +45,15 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', padding: spacing.xxxl, backgroundColor: colors.scrimLight },
-  menu: { backgroundColor: colors.surface, borderRadius: radius.md, paddingVertical: spacing.sm, elevation: 4 },
+  barrier: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xxxl, backgroundColor: colors.scrimLight },
+  menu: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingVertical: spacing.sm,
+    elevation: 4,
+  },
   entry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
   entryText: { lineHeight: 24 },
   selected: { backgroundColor: colors.brandSoft },

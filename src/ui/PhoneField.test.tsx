@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { KeyboardEventListener } from 'react-native';
-import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { fakeBackKey } from '@/test/fakeBackKey';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { Country } from './countries';
@@ -91,25 +91,77 @@ describe('CountryPickerSheet', () => {
   });
 });
 
-describe('CountryPickerSheet with the keyboard open', () => {
-  it('rises above the keyboard by the height it covers', async () => {
-    const shown: KeyboardEventListener[] = [];
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      if (event === 'keyboardDidShow') shown.push(listener);
-      return { remove: () => undefined } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
-    renderWithProviders(<CountryPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} />);
-    // The view the keyboard avoider draws, with its own layout handler and bottom padding.
-    const frame = () => screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
-    // The sheet's window is the whole 800 px screen; the keyboard covers its lower 300 px.
-    await act(async () => frame().props.onLayout({ persist: () => undefined, nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
-    const keyboard = { height: 300, screenX: 0, screenY: 500, width: 400 };
-    await act(async () =>
-      shown.forEach((listener) =>
-        listener({ endCoordinates: keyboard, startCoordinates: keyboard, duration: 0, easing: 'keyboard', isEventFromThisApp: true }),
-      ),
-    );
-    expect(StyleSheet.flatten(frame().props.style)).toMatchObject({ paddingBottom: 300 });
-    expect(screen.getAllByRole('button', { name: /^\+\d+ / }).length).toBeGreaterThan(0);
+// On Android a Modal is a window of its own, edge-to-edge and never resized for the keyboard, and
+// the keyboard's events come from the app's window alone: a sheet hears of the keyboard, as here,
+// only where it is drawn in that window.
+function showKeyboard(height: number) {
+  const keyboard = { height, screenX: 0, screenY: 800 - height, width: 400 };
+  act(() =>
+    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: keyboard, duration: 0, easing: 'keyboard' }),
+  );
+}
+
+const inModalWindow = (element: ReactTestInstance) => {
+  for (let node = element.parent; node; node = node.parent) if (node.type === Modal) return true;
+  return false;
+};
+
+/** How far above the bottom of its window the element's box ends, by its own and its parents' styles. */
+function raisedBy(element: ReactTestInstance): number {
+  let raised = 0;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+    const bottoms = node === element ? [style.marginBottom, style.bottom] : [style.paddingBottom, style.marginBottom, style.bottom];
+    raised += bottoms.reduce<number>((sum, value) => sum + (typeof value === 'number' ? value : 0), 0);
+  }
+  return raised;
+}
+
+describe('CountryPickerSheet on the phone', () => {
+  afterEach(() => showKeyboard(0));
+
+  it("is drawn in the app's window and rises there above the keyboard while it is up", () => {
+    renderWithProviders(<Harness />);
+    fireEvent.press(screen.getByTestId('country-picker'));
+    const sheet = () => screen.getByTestId('phone-country-sheet');
+    expect(inModalWindow(sheet())).toBe(false);
+    expect(raisedBy(sheet())).toBe(0);
+
+    showKeyboard(300);
+    expect(raisedBy(sheet())).toBe(300);
+    fireEvent.changeText(screen.getByLabelText('Search country'), 'saudi');
+    fireEvent.press(screen.getByRole('button', { name: '+966 Saudi Arabia' }));
+    expect(screen.queryByTestId('phone-country-sheet')).toBeNull();
+
+    showKeyboard(0);
+    fireEvent.press(screen.getByTestId('country-picker'));
+    expect(raisedBy(sheet())).toBe(0);
+  });
+
+  it('stands above the keyboard at once when it opens while the number is being typed', () => {
+    renderWithProviders(<Harness />);
+    showKeyboard(280);
+    fireEvent.press(screen.getByTestId('country-picker'));
+    expect(raisedBy(screen.getByTestId('phone-country-sheet'))).toBe(280);
+  });
+
+  it('goes with the page that opened it', () => {
+    const Page = ({ open }: { open: boolean }) => (open ? <CountryPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} /> : null);
+    const { rerender } = renderWithProviders(<Page open />);
+    expect(screen.getByTestId('country-picker-sheet')).toBeTruthy();
+    rerender(<Page open={false} />);
+    expect(screen.queryByTestId('country-picker-sheet')).toBeNull();
+  });
+
+  it('closes on the back key before the page hears of it, and leaves the key to the page once closed', () => {
+    const backKey = fakeBackKey();
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(<CountryPickerSheet visible onClose={onClose} onSelect={jest.fn()} />);
+    expect(backKey.press()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(<CountryPickerSheet visible={false} onClose={onClose} onSelect={jest.fn()} />);
+    expect(screen.queryByTestId('country-picker-sheet')).toBeNull();
+    expect(backKey.press()).toBe(false);
   });
 });

@@ -30,3 +30,9 @@ export const radius = {
 
 /** The smallest side of anything a finger must hit. */
 export const MIN_TOUCH_TARGET = 48;
+
+/**
+ * The widest a page's column of text, fields and buttons grows, in px: on a tablet or a phone on
+ * its side the column keeps this width, centred, as a phone held upright would nearly show it.
+ */
+export const READABLE_WIDTH = 560;

@@ -9,7 +9,7 @@ import { preloadRouteCode } from '@/shell/routeCode';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
 import { usePageSeen } from '@/shell/usePageSeen';
-import { colors } from '@/ui/theme';
+import { colors, READABLE_WIDTH } from '@/ui/theme';
 
 import { Categories } from './Categories';
 import { DashBoard } from './DashBoard';
@@ -60,11 +60,14 @@ interface HomeFrameProps extends HomeScreenProps {
 /** The frame's content; it draws again only when the tab changes, not when the page gains focus. */
 const HomeFrame = memo(function HomeFrame({ selectedIndex, onTap, profilePage }: HomeFrameProps) {
   const Page = [...OWN_TAB_PAGES, profilePage][selectedIndex];
+  // On a wide screen the page keeps to a readable column; the tab bar spans the screen.
   return (
     <>
-      {selectedIndex === 0 && <HomeAppBar />}
-      <View style={styles.body}>
-        <Page key={selectedIndex} />
+      <View style={styles.column}>
+        {selectedIndex === 0 && <HomeAppBar />}
+        <View style={styles.body}>
+          <Page key={selectedIndex} />
+        </View>
       </View>
       <AppBottomNavigationBar selectedIndex={selectedIndex} onTap={onTap} />
     </>
@@ -73,5 +76,6 @@ const HomeFrame = memo(function HomeFrame({ selectedIndex, onTap, profilePage }:
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.pageBackground },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   body: { flex: 1 },
 });

@@ -21,7 +21,7 @@ export function PhotoViewDialog() {
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
 
   return (
-    <Screen statusBar="light" background="photoPage">
+    <Screen statusBar="light" background="photoPage" width="full">
       <View style={styles.bar}>
         <Pressable
           testID="photo-view-close"
