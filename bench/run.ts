@@ -163,12 +163,15 @@ async function main(): Promise<void> {
       for (const subject of inTurns(run, WEB_SUBJECTS)) onNetwork[subject].push(await networkLoad[subject]());
     }
     const network = (subject: WebSubject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
+    const files = (subject: WebSubject) => onNetwork[subject][0].largest.map((file) => `${file.path} ${kilobytes(file.bytes)}`).join(', ');
+    const fast3gCause = `the largest files sent by the first screen: the app's ${files('app')}; the floor's ${files('floor')}`;
     figures.push(
       againstFloor(
         `Fast 3G: bytes received for the first screen, median of ${NETWORK_LOADS} (bytes)`,
         network('app', (l) => l.bytes),
         network('floor', (l) => l.bytes),
         TARGETS.fast3gBytes,
+        fast3gCause,
       ),
     );
     const splashPaint = network('app', (l) => l.splashPaint ?? Number.POSITIVE_INFINITY);
@@ -186,6 +189,7 @@ async function main(): Promise<void> {
         network('app', (l) => l.firstScreen),
         network('floor', (l) => l.firstScreen),
         TARGETS.fast3gFirstFrame,
+        fast3gCause,
       ),
     );
 
