@@ -12,6 +12,7 @@ const results: Results = {
   load: { before: [7.5, 6, 5], after: [8, 7, 6], cores: 15 },
   figures: [
     againstFloor('Hermes bytecode (bytes)', 1400, 1000, 1.3, 'i18next 40 KB'),
+    againstFloor('LCP (ms)', 4400, 2600, 1.2, 'the app\'s is <img alt="" src="/slide.png"> (load delay 2,800 ms)'),
     reference('LCP, bare floor (ms)', 4000, 2500),
     absolute('a11y score', 100, '100', true),
   ],
@@ -28,10 +29,11 @@ describe('resultsSection', () => {
     assert.match(section, /- app: Cairo_400Regular\.ttf/);
   });
 
-  test('gives each miss, and only a miss, its line', () => {
+  test('gives each miss, and only a miss, its line, with quoted markup shown as text', () => {
     assert.match(section, /- Hermes bytecode \(bytes\): i18next 40 KB/);
-    assert.doesNotMatch(section, /- (LCP|a11y)/);
-    assert.match(resultsSection({ ...results, figures: results.figures.slice(1) }), /Every target is met\./);
+    assert.ok(section.includes('- LCP (ms): the app\'s is `<img alt="" src="/slide.png">` (load delay 2,800 ms)'));
+    assert.doesNotMatch(section, /- (LCP, bare|a11y)/);
+    assert.match(resultsSection({ ...results, figures: results.figures.slice(2) }), /Every target is met\./);
   });
 });
 

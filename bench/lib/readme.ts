@@ -7,6 +7,9 @@ export const END = '<!-- /bench:results -->';
 
 const loadAverages = (load: number[]) => load.map((value) => value.toFixed(2)).join(', ');
 
+/** A page's markup quoted in a cause (Lighthouse names elements by their tags) shows as text, not as an element of the README. */
+const asMarkdownText = (text: string) => text.replace(/<[^<>]+>/g, (tag) => `\`${tag}\``);
+
 /** The README's account of a run: when and on what load, the table, the largest assets and the misses. */
 export function resultsSection(results: Results): string {
   const rows = tableRows(results.figures).map((row) => `| ${row.join(' | ')} |`);
@@ -25,7 +28,7 @@ export function resultsSection(results: Results): string {
     `- floor: ${results.largestAndroidAssets.floor.join('; ')}`,
     '',
     misses.length === 0 ? 'Every target is met.' : 'Where the misses come from, as this run measured them:',
-    ...(misses.length === 0 ? [] : ['', ...misses.map((line) => `- ${line}`)]),
+    ...(misses.length === 0 ? [] : ['', ...misses.map((line) => `- ${asMarkdownText(line)}`)]),
   ].join('\n');
 }
 
