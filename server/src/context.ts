@@ -1,16 +1,18 @@
 import type { AbuseLimits } from './abuseLimits';
-import { CodeLimits } from './auth/codeLimits';
+import { CodeLimits, type Asker } from './auth/codeLimits';
 import { PasswordBackoff } from './auth/passwordBackoff';
 import { PendingSignIns } from './auth/pendingSignIns';
 import { localMoment, type Clock } from './clock';
 import { Appointments } from './data/appointments';
 import { Catalogue } from './data/catalogue';
+import { KnownNetworks } from './data/knownNetworks';
 import { LimitEvents } from './data/limitEvents';
 import { Patients } from './data/patients';
 import { Schedule } from './data/schedule';
 import { Sessions } from './data/sessions';
 import type { Db } from './db/database';
 import { SlotCalendar, bookingWindow, type BookingWindow } from './db/slots';
+import { sourceOf } from './http/clientNetwork';
 import { Records } from './records';
 import type { SmsSender } from './sms';
 
@@ -33,6 +35,7 @@ export class AppContext {
   readonly signIns: PendingSignIns;
   readonly codeLimits: CodeLimits;
   readonly passwordBackoff: PasswordBackoff;
+  readonly knownNetworks: KnownNetworks;
   readonly catalogue: Catalogue;
   readonly schedule: Schedule;
   readonly appointments: Appointments;
@@ -47,6 +50,7 @@ export class AppContext {
     this.patients = new Patients(options.db);
     this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock, options.maxSessionsPerPatient);
     this.passwordBackoff = new PasswordBackoff(options.clock);
+    this.knownNetworks = new KnownNetworks(options.db);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
     this.codeLimits = new CodeLimits(new LimitEvents(options.db), options.limits, options.clock);
     this.catalogue = new Catalogue(options.db);
@@ -54,6 +58,12 @@ export class AppContext {
     this.appointments = new Appointments(options.db, options.limits.maxUpcomingAppointments);
     this.records = new Records(options.publicUrl);
     this.calendar = new SlotCalendar(options.db);
+  }
+
+  /** Who asks from the address: its network, and whether the patient (if one is named) has signed in from it before. */
+  askerFrom(address: string, patientId: number | undefined): Asker {
+    const source = sourceOf(address);
+    return { ...source, known: patientId !== undefined && this.knownNetworks.isKnown(patientId, source.network, this.clock().getTime()) };
   }
 
   /** The current moment in the hospital's time zone, with that day's booking window filled. */

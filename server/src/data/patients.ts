@@ -50,8 +50,14 @@ export class Patients {
     return this.db.prepare<[number], PatientRow>('SELECT * FROM patients WHERE id = ?').get(id);
   }
 
+  /**
+   * The patient who holds the e-mail, or else the newest registration not yet confirmed that
+   * names it (several may, each with its own number).
+   */
   byEmail(email: string): PatientRow | undefined {
-    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE email = ?').get(email);
+    return this.db
+      .prepare<[string], PatientRow>('SELECT * FROM patients WHERE email = ? ORDER BY phone_verified DESC, created_at DESC, id DESC LIMIT 1')
+      .get(email);
   }
 
   byPhone(phoneNo: string): PatientRow | undefined {
@@ -70,15 +76,14 @@ export class Patients {
   }
 
   /**
-   * A new registration, in place of any unconfirmed one that holds its e-mail or number: a
-   * registration counts only once its own code is checked. Throws a unique-constraint error
-   * when a confirmed patient has the e-mail or number.
+   * A new registration, in place of any unconfirmed one of the same number: a registration
+   * counts only once its own code is checked, and only one with the same number replaces it
+   * (one naming the same e-mail from another number leaves it be). Throws a unique-constraint
+   * error when a confirmed patient has the number.
    */
   register(patient: NewPatient): number {
     return this.db.transaction(() => {
-      this.db
-        .prepare<[string, string]>('DELETE FROM patients WHERE phone_verified = 0 AND (email = ? OR phone_no = ?)')
-        .run(patient.email, patient.phoneNo);
+      this.db.prepare<[string]>('DELETE FROM patients WHERE phone_verified = 0 AND phone_no = ?').run(patient.phoneNo);
       return this.create(patient);
     })();
   }
@@ -123,6 +128,7 @@ export class Patients {
     this.db.prepare<[string, number]>('UPDATE patients SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
+  /** Throws a unique-constraint error when a confirmed patient holds the e-mail of this registration. */
   markPhoneVerified(id: number): void {
     this.db.prepare<[number]>('UPDATE patients SET phone_verified = 1 WHERE id = ?').run(id);
   }

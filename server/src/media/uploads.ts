@@ -35,7 +35,7 @@ export class UploadStore {
    * (the sender stops, the disk is full) the partial file is removed and the error rethrown.
    */
   async receive(stream: Readable): Promise<string> {
-    await mkdir(this.directory, { recursive: true });
+    await mkdir(this.directory, { recursive: true, mode: 0o700 });
     const file = path.join(this.directory, `.incoming-${randomBytes(16).toString('hex')}`);
     try {
       await pipeline(stream, this.openForWriting(file));
