@@ -16,6 +16,7 @@ import { installReplyLanguage } from './http/replyLanguage';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { UPLOADS_PREFIX, buildMediaLibrary } from './media/library';
 import { UploadStore } from './media/uploads';
+import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
@@ -101,7 +102,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error;
   }
   const uploads = options.uploads ?? new UploadStore(options.uploadsDir);
-  await uploads.sweepIncoming();
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -131,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxSessionsPerPatient: options.maxSessionsPerPatient,
   });
   context.window();
+  await uploads.sweep(context.patients.avatarPaths());
 
   app.removeContentTypeParser('text/plain');
   await app.register(formbody);
@@ -161,6 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(bookingRoutes, { context });
   await app.register(profileRoutes, { context, uploads });
   await app.register(sessionRoutes, { context });
+  await app.register(accountRoutes, { context, uploads, rateLimitPerMinute: options.authRateLimitPerMinute });
   await app.register(mediaRoutes, { library: buildMediaLibrary(), uploads });
 
   const webRoot = options.webRoot;

@@ -1,8 +1,10 @@
 import type { AbuseLimits } from './abuseLimits';
 import { CodeLimits, type Asker } from './auth/codeLimits';
+import { DeletionCodes } from './auth/deletionCodes';
 import { PasswordBackoff } from './auth/passwordBackoff';
 import { PendingSignIns } from './auth/pendingSignIns';
 import { localMoment, type Clock } from './clock';
+import { deleteAccount } from './data/accountDeletion';
 import { Appointments } from './data/appointments';
 import { Catalogue } from './data/catalogue';
 import { KnownNetworks } from './data/knownNetworks';
@@ -33,6 +35,7 @@ export class AppContext {
   readonly patients: Patients;
   readonly sessions: Sessions;
   readonly signIns: PendingSignIns;
+  readonly deletionCodes: DeletionCodes;
   readonly codeLimits: CodeLimits;
   readonly passwordBackoff: PasswordBackoff;
   readonly knownNetworks: KnownNetworks;
@@ -41,10 +44,12 @@ export class AppContext {
   readonly appointments: Appointments;
   readonly records: Records;
   readonly clock: Clock;
+  private readonly db: Db;
   private readonly calendar: SlotCalendar;
   private readonly timeZone: string;
 
   constructor(options: ContextOptions) {
+    this.db = options.db;
     this.clock = options.clock;
     this.timeZone = options.timeZone;
     this.patients = new Patients(options.db);
@@ -52,12 +57,18 @@ export class AppContext {
     this.passwordBackoff = new PasswordBackoff(options.clock);
     this.knownNetworks = new KnownNetworks(options.db);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
+    this.deletionCodes = new DeletionCodes(options.db, options.sms, options.clock);
     this.codeLimits = new CodeLimits(new LimitEvents(options.db), options.limits, options.clock);
     this.catalogue = new Catalogue(options.db);
     this.schedule = new Schedule(options.db);
     this.appointments = new Appointments(options.db, options.limits.maxUpcomingAppointments);
     this.records = new Records(options.publicUrl);
     this.calendar = new SlotCalendar(options.db);
+  }
+
+  /** Deletes the patient's account now; gives the photo file to remove, undefined when it was gone already. */
+  deleteAccount(patientId: number): { avatarPath: string | null } | undefined {
+    return deleteAccount(this.db, this, patientId, this.window(), this.clock().getTime());
   }
 
   /** Who asks from the address: its network, and whether the patient (if one is named) has signed in from it before. */

@@ -94,6 +94,8 @@ describe('protected endpoints', () => {
     ['POST', '/api/appointment-status', { status: 'upcoming' }],
     ['POST', '/api/edit-profile', { patient_id: 1, name: 'x', gender: '', email: 'x@y.zz', address: '', nationality: '', iquama_no: '' }],
     ['POST', '/api/logout', {}],
+    ['POST', '/api/delete-account-code', {}],
+    ['POST', '/api/delete-account', { otp: '12345' }],
   ];
 
   test('answer 401 in the envelope to a missing, malformed, unknown or absent ("null") token, before reading the input', async () => {

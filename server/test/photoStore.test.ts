@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -178,15 +178,19 @@ const fullDisk = (file: string) => {
   });
 };
 
-test('a photo left half-received by a stop is removed at the next start; stored photos stay', async () => {
+test('a photo left half-received, or left to no patient, by a stop is removed at the next start; stored photos stay', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'halvora-restart-'));
   try {
-    const stored = `${'a'.repeat(32)}.png`;
+    const first = await startTestServer({ dir });
+    assert.equal((await upload(first, await signInDemo(first.app), ONE_PIXEL_PNG)).statusCode, 200);
+    await first.close();
+    const [stored] = readdirSync(path.join(dir, 'uploads'));
     const partial = `.incoming-${'b'.repeat(32)}`;
-    mkdirSync(path.join(dir, 'uploads'));
-    for (const name of [stored, partial]) writeFileSync(path.join(dir, 'uploads', name), ONE_PIXEL_PNG);
+    const unreferenced = `${'a'.repeat(32)}.png`;
+    for (const name of [partial, unreferenced]) writeFileSync(path.join(dir, 'uploads', name), ONE_PIXEL_PNG);
     const server = await startTestServer({ dir });
     assert.deepEqual(storedFiles(server), [stored]);
+    assert.equal(avatarPath(server), `/media/uploads/${stored}`);
     await server.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });

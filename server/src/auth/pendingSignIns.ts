@@ -26,7 +26,7 @@ export interface PendingRequest {
 /** `wrongCode`: a code was compared and did not match (an expired or spent request compares nothing). */
 export type CheckResult = { ok: true; patientId: number } | { ok: false; message: Message; wrongCode?: true };
 
-function wrongCodeMessage(attemptsLeft: number): Message {
+export function wrongCodeMessage(attemptsLeft: number): Message {
   return attemptsLeft > 0 ? message('wrongCode', { count: attemptsLeft }) : message('wrongCodeNoneLeft');
 }
 
@@ -104,6 +104,11 @@ export class PendingSignIns {
         return { ok: true, patientId: row.patient_id };
       })
       .immediate();
+  }
+
+  /** Ends every pending sign-in of the patient. */
+  endAll(patientId: number): void {
+    this.db.prepare<[number]>('DELETE FROM pending_sign_ins WHERE patient_id = ?').run(patientId);
   }
 
   /**

@@ -66,6 +66,17 @@ export class Appointments {
       .all({ ...moment, patientId });
   }
 
+  /** Cancels the patient's upcoming appointments, so that their slots are free again. */
+  cancelUpcoming(patientId: number, moment: LocalMoment): void {
+    this.db
+      .prepare<LocalMoment & { patientId: number }>(
+        `UPDATE appointments SET status = 'cancelled'
+         WHERE patient_id = @patientId AND status = 'booked'
+           AND slot_id IN (SELECT s.id FROM slots s WHERE ${STILL_AHEAD})`,
+      )
+      .run({ ...moment, patientId });
+  }
+
   byId(id: number): AppointmentRow | undefined {
     return this.db.prepare<[number], AppointmentRow>(`${SELECT_APPOINTMENTS} WHERE a.id = ?`).get(id);
   }

@@ -31,4 +31,9 @@ export class KnownNetworks {
         .run(patientId, network, now);
     })();
   }
+
+  /** Forgets every network the patient signed in from (a deleted account). */
+  forgetAll(patientId: number): void {
+    this.db.prepare<[number]>('DELETE FROM known_networks WHERE patient_id = ?').run(patientId);
+  }
 }

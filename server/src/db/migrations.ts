@@ -168,6 +168,24 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
+    version: 4,
+    name: 'account deletion',
+    sql: `
+      -- A deleted account keeps its row, emptied of every personal field, so that its past
+      -- appointments keep their patient; deleted_at marks it, and no sign-in finds it.
+      ALTER TABLE patients ADD COLUMN deleted_at INTEGER;
+      -- At most one code to confirm a deletion per patient, bound to the session that asked for it.
+      CREATE TABLE deletion_codes (
+        patient_id INTEGER PRIMARY KEY REFERENCES patients(id) ON DELETE CASCADE,
+        session_hash TEXT NOT NULL,
+        code_digest TEXT NOT NULL,
+        code_expires_at INTEGER NOT NULL,
+        attempts_left INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+  {
     version: 5,
     name: 'known networks, e-mail held only by confirmed patients',
     sql: `

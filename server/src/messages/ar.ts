@@ -115,6 +115,11 @@ export const ar: MessageTable = {
   photoTooManyPixels: 'يجب ألا يزيد طول الصورة أو عرضها على {side} بكسل، وألا تتجاوز دقتها {megapixels} ميغابكسل.',
   uploadUnreadable: 'تعذرت قراءة الملف المرفوع. يرجى المحاولة مرة أخرى.',
 
+  // Deleting the account
+  deletionCodeSent: 'أرسلنا رمزًا من 5 أرقام إلى رقم جوالك. يرجى إدخاله لحذف حسابك.',
+  noDeletionCode: 'يرجى طلب رمز حذف الحساب أولًا.',
+  accountDeleted: 'تم حذف حسابك.',
+
   // Requests the server cannot take
   noSuchEndpoint: 'هذه الخدمة غير موجودة.',
   requestTooLarge: 'حجم الطلب كبير جدًا.',

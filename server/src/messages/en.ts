@@ -97,6 +97,11 @@ export const en = {
   photoTooManyPixels: 'The photo may be at most {side} pixels on a side and {megapixels} megapixels in all.',
   uploadUnreadable: 'The upload could not be read. Please try again.',
 
+  // Deleting the account
+  deletionCodeSent: 'We have sent a 5-digit code to your mobile number. Enter it to delete your account.',
+  noDeletionCode: 'Please request a code to delete your account first.',
+  accountDeleted: 'Your account has been deleted.',
+
   // Requests the server cannot take
   noSuchEndpoint: 'There is no such endpoint.',
   requestTooLarge: 'The request is too large.',
