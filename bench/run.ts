@@ -1,38 +1,87 @@
-// The app against a bare Expo Router app of the same SDK (the floor), built and measured in the
-// same run: `npm run bench` (add --no-export to measure the exports already in bench/out).
+// The app against a bare Expo Router app of the same SDK (the floor) and the same app drawing a
+// two-second splash first (the splash floor), built and measured in the same run: `npm run bench`
+// (add --no-export to measure the exports already in bench/out, --quick to try the benchmark
+// itself with one measurement of each kind, which writes neither the results nor the README).
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { isDeepStrictEqual } from 'node:util';
 
 import { requestJourney, runJourney, totals, type StepResult } from '../e2e/requestJourney';
+import { appSpecifiers, describeAsset, shippedAssets, undrawnAssets, undrawnByPackage, type ShippedAsset } from './lib/androidAssets';
 import { startBackend, type Backend } from './lib/backend';
 import { launchBrowser, measureLoad, median, phonePage, type Load } from './lib/browser';
+import { androidBundleByPackage, largestAdditions } from './lib/bundleSources';
 import { exportBundle } from './lib/exports';
-import { lighthouseRuns, type LighthouseRun } from './lib/lighthouse';
+import { lighthouseRuns } from './lib/lighthouse';
+import { lighthouseFigures } from './lib/lighthouseFigures';
 import { longLists, measureFirstRows } from './lib/lists';
 import { measureHeapGrowth, ROUND_TRIPS, type BookingRoute } from './lib/memory';
 import { measureNetworkLoad, type NetworkLoad } from './lib/network';
-import { exportDir, inTurns, OUT, RESULTS, type Subject } from './lib/paths';
-import { absolute, againstFloor, printTable, writeResults, type Figure } from './lib/report';
+import { exportDir, inTurns, OUT, README, RESULTS, ROOT } from './lib/paths';
+import { updateReadme } from './lib/readme';
+import { absolute, againstFloor, missLines, printTable, reference, writeResults, type Figure } from './lib/report';
 import { demoApi, pointJourneysAt } from './lib/session';
 import { hermesBundle, sum } from './lib/sizes';
 import { measureHomeReady } from './lib/startup';
+import { TARGETS } from './lib/targets';
 import { measureListRenders } from './lib/typing';
 import { PERFORMANCE_MARKS } from '../src/shell/performanceMarks';
 
-const LOADS = 5;
-const LIST_LOADS = 3;
-const NETWORK_LOADS = 3;
-const LIGHTHOUSE_RUNS = 3;
-const SPLASH_PAINT_LIMIT_MS = 1500;
-const LIGHTHOUSE_SCORE_MARGIN = 5;
-const HOME_READY_LIMIT_MS = 150;
-const FIRST_ROWS_LIMIT_MS = 300;
-const HEAP_GROWTH_LIMIT = 0.05;
+const QUICK = process.argv.includes('--quick');
+const LOADS = QUICK ? 1 : 5;
+const LIST_LOADS = QUICK ? 1 : 3;
+const NETWORK_LOADS = QUICK ? 1 : 3;
+const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
+const WEB_SUBJECTS = ['app', 'floor'] as const;
+type WebSubject = (typeof WEB_SUBJECTS)[number];
 
+/** What comes from the template's folder is exported one after the other. */
 async function exportAll(): Promise<void> {
-  console.log('exporting the app and the floor for web and Android …');
-  await Promise.all([exportBundle('app', 'web'), exportBundle('floor', 'web')]);
+  console.log('exporting the app and the floors for web and Android …');
+  await Promise.all([exportBundle('app', 'web'), exportBundle('floor', 'web').then(() => exportBundle('splashFloor', 'web'))]);
   await Promise.all([exportBundle('app', 'android'), exportBundle('floor', 'android')]);
+  await Promise.all([exportBundle('app', 'android-js'), exportBundle('floor', 'android-js')]);
+}
+
+const kilobytes = (bytes: number) => `${Math.round(bytes / 1000).toLocaleString('en')} KB`;
+
+/** Where the app's Android bundle is larger than the floor's, read from the minified JavaScript the bytecode is compiled from. */
+function hermesCause(): string {
+  const app = androidBundleByPackage(exportDir('app', 'android-js'));
+  const floor = androidBundleByPackage(exportDir('floor', 'android-js'));
+  const additions = largestAdditions(app.byPackage, floor.byPackage, 8).map(([name, bytes]) => `${name} ${kilobytes(bytes)}`);
+  return (
+    `its minified JavaScript is ${kilobytes(app.total - floor.total)} larger than the floor's ` +
+    `(${kilobytes(app.total)} to ${kilobytes(floor.total)}); the most added: ${additions.join(', ')}`
+  );
+}
+
+const bytesOf = (assets: readonly ShippedAsset[]) => assets.reduce((total, asset) => total + asset.bytes, 0);
+
+/** The Hermes bundles and the assets of the two Android exports. */
+function androidFigures(): { figures: Figure[]; largest: { app: string[]; floor: string[] } } {
+  const bundle = { app: hermesBundle(exportDir('app', 'android')), floor: hermesBundle(exportDir('floor', 'android')) };
+  const assets = { app: shippedAssets(exportDir('app', 'android'), ROOT), floor: shippedAssets(exportDir('floor', 'android'), ROOT) };
+  const undrawn = undrawnAssets(assets.app, appSpecifiers(ROOT));
+  const figures = [
+    againstFloor('Android bundle, Hermes bytecode (bytes)', bundle.app.raw, bundle.floor.raw, TARGETS.hermesBytecode, hermesCause()),
+    againstFloor('Android bundle, gzip (bytes)', bundle.app.gzip, bundle.floor.gzip, TARGETS.hermesGzip),
+    reference(`Android assets, ${assets.app.length} files (floor: ${assets.floor.length}) (bytes)`, bytesOf(assets.app), bytesOf(assets.floor)),
+    absolute(
+      'Android assets the app never draws (bytes)',
+      bytesOf(undrawn),
+      'none',
+      bytesOf(undrawn) <= TARGETS.undrawnAssetBytes,
+      null,
+      `only libraries ask for ${undrawnByPackage(undrawn)}`,
+    ),
+  ];
+  return { figures, largest: { app: assets.app.slice(0, 5).map(describeAsset), floor: assets.floor.slice(0, 5).map(describeAsset) } };
+}
+
+function describeCommit(): string {
+  return execFileSync('git', ['describe', '--always', '--dirty'], { cwd: ROOT, encoding: 'utf8' }).trim();
 }
 
 function printRequests(results: readonly StepResult[]): void {
@@ -66,24 +115,25 @@ async function bookingRoute(origin: string): Promise<BookingRoute> {
 }
 
 async function main(): Promise<void> {
+  const measuredAt = new Date().toISOString();
+  const loadBefore = loadavg();
   mkdirSync(OUT, { recursive: true });
   if (!process.argv.includes('--no-export')) await exportAll();
 
-  const figures: Figure[] = [];
-  const android = { app: hermesBundle(exportDir('app', 'android')), floor: hermesBundle(exportDir('floor', 'android')) };
-  figures.push(againstFloor('Android bundle, Hermes bytecode (bytes)', android.app.raw, android.floor.raw, 1.4));
-  figures.push(againstFloor('Android bundle, gzip (bytes)', android.app.gzip, android.floor.gzip, 1.5));
+  const android = androidFigures();
+  const figures: Figure[] = [...android.figures];
 
   const backends: Backend[] = [];
   const browser = await launchBrowser();
   try {
     const app = await startBackend(exportDir('app', 'web'));
     const floor = await startBackend(exportDir('floor', 'web'));
+    const splashFloor = await startBackend(exportDir('splashFloor', 'web'));
     const large = await startBackend(exportDir('app', 'web'), 'large');
-    backends.push(app, floor, large);
+    backends.push(app, floor, splashFloor, large);
 
     console.log('loading the first screens (CPU 4× slower) …');
-    const loads: Record<Subject, Load[]> = { app: [], floor: [] };
+    const loads: Record<WebSubject, Load[]> = { app: [], floor: [] };
     const load = {
       app: () => measureLoad(browser, `${app.origin}/`, { firstFrame: PERFORMANCE_MARKS.appFirstFrame, end: PERFORMANCE_MARKS.splashDelayEnd }),
       floor: () => measureLoad(browser, `${floor.origin}/`),
@@ -93,93 +143,69 @@ async function main(): Promise<void> {
     await load.app();
     await load.floor();
     for (let run = 0; run < LOADS; run += 1) {
-      for (const subject of inTurns(run)) loads[subject].push(await load[subject]());
+      for (const subject of inTurns(run, WEB_SUBJECTS)) loads[subject].push(await load[subject]());
     }
     const scripts = { app: sum(loads.app[0].scripts), floor: sum(loads.floor[0].scripts) };
-    figures.push(againstFloor('web JS of the first screen, minified (bytes)', scripts.app.raw, scripts.floor.raw, 2));
-    figures.push(againstFloor('web JS of the first screen, gzip (bytes)', scripts.app.gzip, scripts.floor.gzip, 1.5));
-    const firstPaint = (subject: Subject) => median(loads[subject].map((load) => load.firstPaint));
-    const blocking = (subject: Subject) => median(loads[subject].map((load) => load.blockingTime));
-    figures.push(againstFloor('first paint, median of 5 (ms)', firstPaint('app'), firstPaint('floor'), 1.3));
-    figures.push(againstFloor('blocking time, median of 5 (ms)', blocking('app'), blocking('floor'), 1.5));
+    figures.push(againstFloor('web JS of the first screen, minified (bytes)', scripts.app.raw, scripts.floor.raw, TARGETS.firstScreenJs));
+    figures.push(againstFloor('web JS of the first screen, gzip (bytes)', scripts.app.gzip, scripts.floor.gzip, TARGETS.firstScreenJsGzip));
+    const firstPaint = (subject: WebSubject) => median(loads[subject].map((load) => load.firstPaint));
+    const blocking = (subject: WebSubject) => median(loads[subject].map((load) => load.blockingTime));
+    figures.push(againstFloor(`first paint, median of ${LOADS} (ms)`, firstPaint('app'), firstPaint('floor'), TARGETS.firstPaint));
+    figures.push(againstFloor(`blocking time, median of ${LOADS} (ms)`, blocking('app'), blocking('floor'), TARGETS.blockingTime));
 
     console.log('loading the first screens on a phone network (Fast 3G, CPU 4× slower) …');
-    const onNetwork: Record<Subject, NetworkLoad[]> = { app: [], floor: [] };
+    const onNetwork: Record<WebSubject, NetworkLoad[]> = { app: [], floor: [] };
     const networkLoad = {
       app: () => measureNetworkLoad(browser, `${app.origin}/`, PERFORMANCE_MARKS.appFirstFrame),
       floor: () => measureNetworkLoad(browser, `${floor.origin}/`),
     };
     for (let run = 0; run < NETWORK_LOADS; run += 1) {
-      for (const subject of inTurns(run)) onNetwork[subject].push(await networkLoad[subject]());
+      for (const subject of inTurns(run, WEB_SUBJECTS)) onNetwork[subject].push(await networkLoad[subject]());
     }
-    const network = (subject: Subject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
+    const network = (subject: WebSubject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
+    const files = (subject: WebSubject) => onNetwork[subject][0].largest.map((file) => `${file.path} ${kilobytes(file.bytes)}`).join(', ');
+    const fast3gCause = `the largest files sent by the first screen: the app's ${files('app')}; the floor's ${files('floor')}`;
     figures.push(
       againstFloor(
-        'Fast 3G: bytes received for the first screen, median of 3 (bytes)',
+        `Fast 3G: bytes received for the first screen, median of ${NETWORK_LOADS} (bytes)`,
         network('app', (l) => l.bytes),
         network('floor', (l) => l.bytes),
-        1.3,
+        TARGETS.fast3gBytes,
+        fast3gCause,
       ),
     );
     const splashPaint = network('app', (l) => l.splashPaint ?? Number.POSITIVE_INFINITY);
     figures.push(
       absolute(
-        'Fast 3G: splash picture painted, median of 3 (ms)',
+        `Fast 3G: splash picture painted, median of ${NETWORK_LOADS} (ms)`,
         splashPaint,
-        `≤ ${SPLASH_PAINT_LIMIT_MS} ms`,
-        splashPaint <= SPLASH_PAINT_LIMIT_MS,
+        `≤ ${TARGETS.splashPaintMs} ms`,
+        splashPaint <= TARGETS.splashPaintMs,
       ),
     );
     figures.push(
       againstFloor(
-        "Fast 3G: app's own first frame (floor: its first paint), median of 3 (ms)",
+        `Fast 3G: app's own first frame (floor: its first paint), median of ${NETWORK_LOADS} (ms)`,
         network('app', (l) => l.firstScreen),
         network('floor', (l) => l.firstScreen),
-        1.3,
+        TARGETS.fast3gFirstFrame,
+        fast3gCause,
       ),
     );
 
-    console.log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each …`);
-    const audits = await lighthouseRuns({ app: `${app.origin}/`, floor: `${floor.origin}/` }, LIGHTHOUSE_RUNS);
-    const audit = (subject: Subject, read: (run: LighthouseRun) => number) => median(audits[subject].map(read));
-    const performanceScore = { app: audit('app', (r) => r.performance), floor: audit('floor', (r) => r.performance) };
-    figures.push(
-      absolute(
-        'Lighthouse: performance score, median of 3',
-        performanceScore.app,
-        `within ${LIGHTHOUSE_SCORE_MARGIN} points of floor`,
-        performanceScore.app >= performanceScore.floor - LIGHTHOUSE_SCORE_MARGIN,
-        performanceScore.floor,
-      ),
-    );
-    figures.push(
-      againstFloor(
-        'Lighthouse: Largest Contentful Paint, median of 3 (ms)',
-        audit('app', (r) => r.lcp),
-        audit('floor', (r) => r.lcp),
-        1.3,
-      ),
-    );
-    figures.push(
-      againstFloor(
-        'Lighthouse: Total Blocking Time, median of 3 (ms)',
-        audit('app', (r) => r.tbt),
-        audit('floor', (r) => r.tbt),
-        1.5,
-      ),
-    );
-    for (const [name, read] of [
-      ['accessibility', (r: LighthouseRun) => r.accessibility],
-      ['best-practices', (r: LighthouseRun) => r.bestPractices],
-    ] as const) {
-      const value = audit('app', read);
-      figures.push(absolute(`Lighthouse: ${name} score, median of 3`, value, '100', value === 100, audit('floor', read)));
-    }
+    console.log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each, first start …`);
+    const first = await lighthouseRuns({ app: `${app.origin}/`, splashFloor: `${splashFloor.origin}/`, floor: `${floor.origin}/` }, LIGHTHOUSE_RUNS);
+    figures.push(...lighthouseFigures('first', first.app, first.splashFloor, first.floor));
+    console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each, onboarding done …`);
+    const returning = await lighthouseRuns({ app: `${app.origin}/`, splashFloor: `${splashFloor.origin}/` }, LIGHTHOUSE_RUNS, 'returning');
+    figures.push(...lighthouseFigures('returning', returning.app, returning.splashFloor));
 
     const homeReady: number[] = [];
     for (let run = 0; run < LOADS; run += 1) homeReady.push(await measureHomeReady(browser, app.origin));
     const ready = median(homeReady);
-    figures.push(absolute('home ready after the splash delay, median of 5 (ms)', ready, `≤ ${HOME_READY_LIMIT_MS} ms`, ready <= HOME_READY_LIMIT_MS));
+    figures.push(
+      absolute(`home ready after the splash delay, median of ${LOADS} (ms)`, ready, `≤ ${TARGETS.homeReadyMs} ms`, ready <= TARGETS.homeReadyMs),
+    );
 
     console.log('walking every screen and the journeys, counting requests …');
     pointJourneysAt(app.origin);
@@ -198,7 +224,7 @@ async function main(): Promise<void> {
       for (let run = 0; run < LIST_LOADS; run += 1) runs.push(await measureFirstRows(browser, large.origin, list));
       const value = median(runs);
       figures.push(
-        absolute(`long list: ${list.name}, first rows after the reply (ms)`, value, `≤ ${FIRST_ROWS_LIMIT_MS} ms`, value <= FIRST_ROWS_LIMIT_MS),
+        absolute(`long list: ${list.name}, first rows after the reply (ms)`, value, `≤ ${TARGETS.firstRowsMs} ms`, value <= TARGETS.firstRowsMs),
       );
     }
 
@@ -207,8 +233,8 @@ async function main(): Promise<void> {
       absolute(
         `typing: branch list redraws over ${renders.keystrokes} keystrokes`,
         renders.whileTyping,
-        `0 (settled search: ${renders.settled})`,
-        renders.whileTyping === 0,
+        `${TARGETS.typingRedraws} (settled search: ${renders.settled})`,
+        renders.whileTyping <= TARGETS.typingRedraws,
       ),
     );
 
@@ -219,8 +245,8 @@ async function main(): Promise<void> {
       absolute(
         `memory: heap growth after ${ROUND_TRIPS} round trips (%)`,
         growth * 100,
-        `< ${HEAP_GROWTH_LIMIT * 100} %`,
-        growth < HEAP_GROWTH_LIMIT,
+        `< ${TARGETS.heapGrowth * 100} %`,
+        growth < TARGETS.heapGrowth,
       ),
     );
   } finally {
@@ -230,8 +256,18 @@ async function main(): Promise<void> {
 
   console.log('');
   printTable(figures);
-  writeResults(RESULTS, figures);
-  console.log(`\nwritten to ${RESULTS}`);
+  console.log(`\nthe five largest Android assets:\n  app:   ${android.largest.app.join('\n         ')}`);
+  console.log(`  floor: ${android.largest.floor.join('\n         ')}`);
+  const misses = missLines(figures);
+  if (misses.length > 0) console.log(`\nmisses:\n${misses.map((line) => `  ${line}`).join('\n')}`);
+  const load = { before: loadBefore, after: loadavg(), cores: cpus().length };
+  console.log(
+    `\nload averages (1, 5, 15 min): ${load.before.map((v) => v.toFixed(2)).join(', ')} before, ${load.after.map((v) => v.toFixed(2)).join(', ')} after`,
+  );
+  if (QUICK) return;
+  writeResults(RESULTS, { measuredAt, commit: describeCommit(), load, figures, largestAndroidAssets: android.largest });
+  updateReadme(README, RESULTS);
+  console.log(`\nwritten to ${RESULTS} and the README's performance section`);
 }
 
 main().catch((error: unknown) => {

@@ -46,11 +46,15 @@ export async function phonePage(browser: Browser, { throttled }: { throttled: bo
   return { context, page, cdp };
 }
 
+/** The given keys of the app's plain store as its web build keeps them in local storage. */
+export const storeEntries = (plain: Record<string, string | boolean>): [string, string][] =>
+  Object.entries(plain).map(([key, value]) => [`halvora.${key}`, JSON.stringify(value)]);
+
 /** Storage as the app leaves it: the given keys of its plain store, set before it starts. */
 export async function presetStore(page: Page, plain: Record<string, string | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`halvora.${key}`, JSON.stringify(value));
-  }, plain);
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, storeEntries(plain));
 }
 
 /** Polls a function in the page until it gives a value other than null (or another falsy one). */

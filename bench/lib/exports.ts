@@ -1,24 +1,33 @@
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { exportDir, ROOT, TEMPLATE, type Platform, type Subject } from './paths';
+import { exportDir, ROOT, TEMPLATE, type Build, type Subject } from './paths';
 import { precompress } from '../../scripts/precompress.mjs';
 import { preloadRootLayout } from '../../scripts/preloadRootLayout.mjs';
 
 /**
- * `npx expo export` of the app or the floor. The floor has no node_modules of its own: run from
- * its folder, Metro resolves everything from the app's. A web export is precompressed, as
- * `npm run export:web` does, so that the web root serves both the same way; the app's also gets
- * that command's preload of its root layout.
+ * `npx expo export` of the app or a floor. The floors have no node_modules of their own: run from
+ * their folder, Metro resolves everything from the app's; BENCH_FLOOR picks the template's splash
+ * form. A web export is precompressed, as `npm run export:web` does, so that the web root serves
+ * them all the same way; the app's also gets that command's preload of its root layout. An Android
+ * export also writes the asset map, which names each file the export ships.
  */
-export function exportBundle(subject: Subject, platform: Platform): Promise<void> {
-  const output = exportDir(subject, platform);
+export function exportBundle(subject: Subject, build: Build): Promise<void> {
+  const output = exportDir(subject, build);
+  const platform = build === 'web' ? 'web' : 'android';
+  const options = { web: [], android: ['--dump-assetmap'], 'android-js': ['--no-bytecode', '--source-maps'] }[build];
   rmSync(output, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', output], {
+    const args = ['expo', 'export', '-p', platform, '--output-dir', output, ...options];
+    const child = spawn('npx', args, {
       cwd: subject === 'app' ? ROOT : TEMPLATE,
-      // The web build talks to the origin it is served from; an Android release needs an https address.
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: platform === 'web' ? '' : 'https://api.halvora.example', CI: '1' },
+      env: {
+        ...process.env,
+        // The web build talks to the origin it is served from; an Android release needs an https address.
+        EXPO_PUBLIC_API_BASE_URL: platform === 'web' ? '' : 'https://api.halvora.example',
+        BENCH_FLOOR: subject === 'splashFloor' ? 'splash' : '',
+        CI: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -26,7 +35,7 @@ export function exportBundle(subject: Subject, platform: Platform): Promise<void
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`export of ${subject} for ${platform} failed:\n${log}`));
+      if (code !== 0) return reject(new Error(`export of ${subject} for ${build} failed:\n${log}`));
       if (platform === 'web') {
         if (subject === 'app') preloadRootLayout(output);
         precompress(output);

@@ -15,6 +15,8 @@ export interface NetworkLoad {
   splashPaint: number | null;
   /** Navigation to the first screen: the given mark (the app's own first frame), else the first contentful paint. */
   firstScreen: number;
+  /** The largest of those files, by the bytes received. */
+  largest: { path: string; bytes: number }[];
 }
 
 /** One cold load on the phone network, CPU slowed down as for the other loads. */
@@ -38,14 +40,18 @@ export async function measureNetworkLoad(browser: Browser, url: string, firstScr
     firstScreenMark ?? null,
     120_000,
   );
-  const { bytes, splashPaint } = await page.evaluate((end) => {
+  const { bytes, splashPaint, largest } = await page.evaluate((end) => {
     const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
     const arrived = entries.filter((entry) => entry.responseEnd <= end);
     return {
       bytes: arrived.reduce((total, entry) => total + entry.transferSize, 0),
       splashPaint: (window as unknown as { __network: { splashPaint: number | null } }).__network.splashPaint,
+      largest: arrived
+        .sort((a, b) => b.transferSize - a.transferSize)
+        .slice(0, 4)
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.transferSize })),
     };
   }, firstScreen);
   await context.close();
-  return { bytes, splashPaint, firstScreen };
+  return { bytes, splashPaint, firstScreen, largest };
 }
