@@ -35,3 +35,10 @@ jest.mock('lottie-react-native', () => {
     default: (props: Record<string, unknown>) => React.createElement(View, { testID: props.testID ?? 'lottie' }),
   };
 });
+
+jest.mock('expo-notifications', () =>
+  jest.requireActual<typeof import('./src/test/fakeNotifications')>('./src/test/fakeNotifications').createFakeNotifications(),
+);
+
+// The calendar's own insert screen: a test reads what it was handed.
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));

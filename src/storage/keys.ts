@@ -16,7 +16,9 @@ export type TextKey =
   | 'branchID'
   | 'locale'
   // The update check's last declared minimum version, with the latest one.
-  | 'updateMinimum';
+  | 'updateMinimum'
+  // The reminders set on this phone: each appointment's ID with its scheduled notifications.
+  | 'appointmentReminders';
 
 /** Entries held in the platform's protected credential storage, never in the plain store. */
 export type ProtectedKey = 'authorization' | 'authToken' | 'deviceToken';
