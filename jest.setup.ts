@@ -36,9 +36,20 @@ jest.mock('lottie-react-native', () => {
   };
 });
 
-jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('./src/test/fakeNotifications')>('./src/test/fakeNotifications').createFakeNotifications(),
-);
+// The reminders take each part of expo-notifications from its own module: all of them are one fake.
+const NOTIFICATION_PARTS = [
+  'cancelScheduledNotificationAsync',
+  'getAllScheduledNotificationsAsync',
+  'NotificationChannelManager.types',
+  'NotificationPermissions',
+  'Notifications.types',
+  'NotificationsHandler',
+  'scheduleNotificationAsync',
+  'setNotificationChannelAsync',
+];
+for (const part of NOTIFICATION_PARTS) {
+  jest.mock(`expo-notifications/build/${part}`, () => jest.requireActual('./src/test/fakeNotifications').fakeNotifications);
+}
 
 // The calendar's own insert screen: a test reads what it was handed.
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));

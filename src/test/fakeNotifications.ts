@@ -13,7 +13,7 @@ interface Permission {
   canAskAgain: boolean;
 }
 
-export function createFakeNotifications() {
+function createFakeNotifications() {
   const scheduled = new Map<string, FakeRequest>();
   let permission: Permission = { granted: false, canAskAgain: true };
   let answer = true;
@@ -46,6 +46,7 @@ export function createFakeNotifications() {
     __scheduled: () => [...scheduled.values()],
     __reset() {
       scheduled.clear();
+      next = 0;
       permission = { granted: false, canAskAgain: true };
       answer = true;
     },
@@ -53,3 +54,6 @@ export function createFakeNotifications() {
 }
 
 export type FakeNotifications = ReturnType<typeof createFakeNotifications>;
+
+/** One fake for every test file's run. */
+export const fakeNotifications = createFakeNotifications();

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
-import * as Notifications from 'expo-notifications';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import * as localStore from '@/storage/localStore';
-import type { FakeNotifications } from '@/test/fakeNotifications';
+import { fakeNotifications as notifications } from '@/test/fakeNotifications';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -16,8 +15,6 @@ import { Completed } from '../screens/Completed';
 import { Upcoming } from '../screens/Upcoming';
 
 jest.mock('@/ui/toast');
-
-const notifications = Notifications as unknown as FakeNotifications;
 
 // Noon in Riyadh on 4 January 2027; the appointment is two days later, at half past nine.
 const NOW = new Date('2027-01-04T09:00:00Z');
