@@ -18,4 +18,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return upstreamTransformOptions ? upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
 };
 
+// expo-router's stack reaches expo-symbols only for the Material Symbols icons of its native tabs,
+// which this app never draws; on Android that import alone registers the Material Symbols font
+// (976 KB, and resource shrinking keeps every bundled asset) and a 111 KB symbol table. Android
+// bundles get an empty module in its place.
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && moduleName === 'expo-symbols') return { type: 'empty' };
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -13,6 +13,7 @@ interface DecodedPng {
 }
 type AppConfigFunction = (input: { config: Record<string, unknown> }) => {
   icon: string;
+  version: string;
   android: { versionCode: number; adaptiveIcon: { foregroundImage: string; monochromeImage: string } };
 };
 // pngjs comes with Expo's image tools, which read the same files at prebuild.
@@ -23,10 +24,32 @@ const { PNG } = jest.requireActual<{ PNG: { sync: { read(data: Buffer): DecodedP
 
 const root = join(__dirname, '..', '..');
 const VERSION_CODE = '4711';
+const VERSION_NAME = '2.7.1';
 let project: string;
 let workDir: string;
 
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
+
+/** What Gradle's autolinking asks for when it builds the project (the settings plugin's commands). */
+function autolinked(command: 'react-native-config' | 'resolve'): unknown {
+  const output = execFileSync(
+    process.execPath,
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command, '--platform', 'android', '--json'],
+    { cwd: workDir, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(output);
+}
+
+const installedVersion = (name: string): string =>
+  JSON.parse(readFileSync(require.resolve(`${name}/package.json`, { paths: [root, join(root, 'node_modules', 'expo-router')] }), 'utf8')).version;
+
+/** Whether a version meets the SDK's pin: an exact version, or ~x.y.z (same x.y, at least z). */
+function meetsPin(version: string, pin: string): boolean {
+  const [major, minor, patch] = version.split('.').map(Number);
+  const tilde = /^~(\d+)\.(\d+)\.(\d+)$/.exec(pin);
+  if (!tilde) return version === pin;
+  return major === Number(tilde[1]) && minor === Number(tilde[2]) && patch >= Number(tilde[3]);
+}
 
 const permissionsOf = (manifest: string, kept: boolean) =>
   [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
@@ -65,7 +88,14 @@ beforeAll(() => {
   execFileSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'], {
     cwd: workDir,
     stdio: 'pipe',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ANDROID_VERSION_CODE: VERSION_CODE },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      ANDROID_VERSION_CODE: VERSION_CODE,
+      ANDROID_VERSION_NAME: VERSION_NAME,
+    },
   });
   project = join(workDir, 'android');
 }, 120_000);
@@ -152,8 +182,24 @@ describe('the generated Android project', () => {
     expect(read('app/src/main/res/values/strings.xml')).toMatch(/name="ExpoLocalization_supportsRTL"[^>]*>false</);
   });
 
-  it('takes the versionCode from the build settings', () => {
-    expect(read('app/build.gradle')).toMatch(new RegExp(`^\\s*versionCode ${VERSION_CODE}$`, 'm'));
+  it('takes the versionCode and the versionName from the build settings', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(new RegExp(`^\\s*versionCode ${VERSION_CODE}$`, 'm'));
+    expect(gradle).toMatch(new RegExp(`^\\s*versionName "${VERSION_NAME.replace(/\./g, '\\.')}"$`, 'm'));
+  });
+
+  it("builds the SMS code library with the app's SDK levels, under the names its build script reads", () => {
+    const rootGradle = read('build.gradle');
+    const libraryGradle = readFileSync(join(root, 'node_modules', 'react-native-otp-verify', 'android', 'build.gradle'), 'utf8');
+    const readNames = [...libraryGradle.matchAll(/safeExtGet\('(OtpVerify_\w+)'/g)].map((match) => match[1]).sort();
+    expect(readNames).toEqual(['OtpVerify_compileSdkVersion', 'OtpVerify_minSdkVersion', 'OtpVerify_targetSdkVersion']);
+    // Set after the plugin that defines the app's levels, in the root project the library reads.
+    expect(rootGradle).toContain('apply plugin: "expo-root-project"');
+    const after = rootGradle.slice(rootGradle.indexOf('apply plugin: "expo-root-project"'));
+    for (const name of readNames) {
+      const level = name.replace('OtpVerify_', '');
+      expect(after).toMatch(new RegExp(`^\\s*${name} = rootProject\\.ext\\.${level}$`, 'm'));
+    }
   });
 
   it('shrinks release builds and signs them with the upload key only', () => {
@@ -169,6 +215,67 @@ describe('the generated Android project', () => {
   });
 });
 
+describe('the native modules a build compiles in', () => {
+  const sdkPins = jest.requireActual<Record<string, string>>(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'));
+  let reactNativeModules: string[];
+  let expoModules: { packageName: string; packageVersion: string }[];
+  beforeAll(() => {
+    reactNativeModules = Object.keys((autolinked('react-native-config') as { dependencies: Record<string, unknown> }).dependencies).sort();
+    expoModules = (autolinked('resolve') as { modules: { packageName: string; packageVersion: string }[] }).modules;
+  }, 60_000);
+
+  it('leaves out what nothing on Android draws', () => {
+    // expo-router brings both; its native stack never reaches them on Android (its JS stack and
+    // drawer, which do, are not used), and its header's masked view falls back to a plain view.
+    expect(reactNativeModules).not.toContain('react-native-gesture-handler');
+    expect(reactNativeModules).not.toContain('@react-native-masked-view/masked-view');
+    // No module of the app's imports Reanimated; worklets stay, as the router's toolbar code
+    // loads them at start.
+    expect(reactNativeModules).not.toContain('react-native-reanimated');
+    expect(reactNativeModules).toContain('react-native-worklets');
+    // The tab views with swipeable pages (appointments, sign-in) draw on the pager.
+    expect(reactNativeModules).toEqual(
+      expect.arrayContaining(['react-native-pager-view', 'react-native-screens', 'react-native-safe-area-context', 'react-native-otp-verify']),
+    );
+  });
+
+  it("compiles every module at the SDK's version", () => {
+    const modules = [...reactNativeModules.map((name) => ({ packageName: name, packageVersion: installedVersion(name) })), ...expoModules].filter(
+      ({ packageName }) => packageName in sdkPins,
+    );
+    expect(modules.length).toBeGreaterThan(10);
+    expect(modules.filter(({ packageName, packageVersion }) => !meetsPin(packageVersion, sdkPins[packageName]))).toEqual([]);
+  });
+});
+
+describe('the versionName setting', () => {
+  const versionName = (value: string | undefined) => {
+    const config = jest.requireActual<AppConfigFunction>(join(root, 'app.config.js'));
+    const env = process.env.ANDROID_VERSION_NAME;
+    if (value === undefined) delete process.env.ANDROID_VERSION_NAME;
+    else process.env.ANDROID_VERSION_NAME = value;
+    try {
+      return config({ config: { version: '1.0.0', android: {} } }).version;
+    } finally {
+      if (env === undefined) delete process.env.ANDROID_VERSION_NAME;
+      else process.env.ANDROID_VERSION_NAME = env;
+    }
+  };
+
+  it.each([
+    [undefined, '1.0.0'],
+    ['', '1.0.0'],
+    ['1.4.0', '1.4.0'],
+    ['10.0.12', '10.0.12'],
+  ])('%p gives %p', (value, name) => {
+    expect(versionName(value)).toBe(name);
+  });
+
+  it.each(['1.4', '1.4.0.2', 'v1.4.0', '1.04.0', '1.4.0-rc1', ' 1.4.0'])('refuses %p', (value) => {
+    expect(() => versionName(value)).toThrow(/ANDROID_VERSION_NAME/);
+  });
+});
+
 describe('the versionCode setting', () => {
   const versionCode = (value: string | undefined) => {
     const config = jest.requireActual<AppConfigFunction>(join(root, 'app.config.js'));
@@ -176,7 +283,7 @@ describe('the versionCode setting', () => {
     if (value === undefined) delete process.env.ANDROID_VERSION_CODE;
     else process.env.ANDROID_VERSION_CODE = value;
     try {
-      return config({ config: { android: {} } }).android.versionCode;
+      return config({ config: { version: '1.0.0', android: {} } }).android.versionCode;
     } finally {
       if (env === undefined) delete process.env.ANDROID_VERSION_CODE;
       else process.env.ANDROID_VERSION_CODE = env;

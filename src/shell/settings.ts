@@ -74,7 +74,7 @@ export function storeUrl(): string | undefined {
   return value || undefined;
 }
 
-/** Where the update check reads the newest version: "play-store" or the URL of a JSON document; absent when off. */
+/** The URL of the JSON document the update check reads the newest version from; absent when off. */
 export function updateSource(): string | undefined {
   const value = (process.env.EXPO_PUBLIC_UPDATE_SOURCE ?? '').trim();
   return value || undefined;

@@ -10,6 +10,6 @@ import type { UpdateCheck } from './UpdateCheck';
 /** The app's update check; null (no prompt) without a version source or a store page to send users to. */
 export function configuredUpdateCheck(): UpdateCheck | null {
   if (!storeUrl()) return null;
-  const source = resolveVersionSource(updateSource(), Application.applicationId);
+  const source = resolveVersionSource(updateSource());
   return source ? createUpdateCheck(Application.nativeApplicationVersion, source, storedVersionMemory) : null;
 }

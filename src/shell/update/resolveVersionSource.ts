@@ -1,8 +1,5 @@
 import { createJsonDocumentSource } from './jsonDocumentSource';
-import { createPlayStoreSource } from './playStoreSource';
 import type { VersionSource } from './UpdateCheck';
-
-export const PLAY_STORE_SETTING = 'play-store';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -16,11 +13,14 @@ function isTrustedDocumentUrl(text: string): boolean {
   }
 }
 
-/** The source named by the setting; null turns the update check off. */
-export function resolveVersionSource(setting: string | undefined, applicationId: string | null): VersionSource | null {
+/**
+ * The version document named by the setting; null turns the update check off. (The Play Store
+ * listing page is not read: its markup is not an interface, it changes without notice, and a
+ * listing whose version varies with the device shows none.)
+ */
+export function resolveVersionSource(setting: string | undefined): VersionSource | null {
   if (!setting) return null;
-  if (setting === PLAY_STORE_SETTING) return applicationId ? createPlayStoreSource(applicationId) : null;
   if (isTrustedDocumentUrl(setting)) return createJsonDocumentSource(setting);
-  console.warn('EXPO_PUBLIC_UPDATE_SOURCE is neither "play-store" nor an https:// URL; the update check is off');
+  console.warn('EXPO_PUBLIC_UPDATE_SOURCE is not the https:// URL of a version document; the update check is off');
   return null;
 }

@@ -4,7 +4,6 @@ import { installFetchMock } from '@/test/fetchMock';
 import { configuredUpdateCheck } from './configuredUpdateCheck';
 import { createUpdateCheck } from './createUpdateCheck';
 import { parseVersionDocument } from './jsonDocumentSource';
-import { parsePlayStoreListing, playStoreListingUrl } from './playStoreSource';
 import { resolveVersionSource } from './resolveVersionSource';
 import { storedVersionMemory } from './storedVersionMemory';
 import type { StoreVersions, VersionMemory, VersionSource } from './UpdateCheck';
@@ -105,16 +104,6 @@ describe('parseVersionDocument', () => {
   });
 });
 
-describe('parsePlayStoreListing', () => {
-  it('reads the version and a declared minimum from the listing page', () => {
-    const html =
-      '<div>Book visits. [Minimum supported app version: 1.4.0]</div><script>AF_initDataCallback({data:[null,[[["1.6.2"]],[[[33]]]]]});</script>';
-    expect(parsePlayStoreListing(html)).toEqual({ latest: '1.6.2', minimum: '1.4.0' });
-    expect(parsePlayStoreListing('<script>[[["2.0.1"]],</script>')).toEqual({ latest: '2.0.1' });
-    expect(parsePlayStoreListing('<html>no version here</html>')).toBeNull();
-  });
-});
-
 describe('resolveVersionSource', () => {
   let fetchMock: ReturnType<typeof installFetchMock>;
   beforeEach(() => {
@@ -127,27 +116,21 @@ describe('resolveVersionSource', () => {
   });
 
   it.each([
-    ['no setting', undefined, 'sa.halvora.patient'],
-    ['the Play Store without an application id (web)', 'play-store', null],
-    ['a document over plain http', 'http://updates.halvora.sa/app.json', 'sa.halvora.patient'],
-    ['neither', 'apple', 'sa.halvora.patient'],
-  ])('turns the check off for %s', (_name, setting, applicationId) => {
-    expect(resolveVersionSource(setting, applicationId)).toBeNull();
+    ['no setting', undefined],
+    // The listing page's markup is no interface to read a version from.
+    ['the Play Store listing', 'play-store'],
+    ['a document over plain http', 'http://updates.halvora.sa/app.json'],
+    ['neither', 'apple'],
+  ])('turns the check off for %s', (_name, setting) => {
+    expect(resolveVersionSource(setting)).toBeNull();
+    expect(fetchMock.requests).toEqual([]);
   });
 
   it('reads the JSON document', async () => {
     fetchMock.reply({ body: { latest: '3.0.0', minimum: '2.5.0' } });
-    const source = resolveVersionSource('https://updates.halvora.sa/app.json', null);
+    const source = resolveVersionSource('https://updates.halvora.sa/app.json');
     expect(await source?.read(signal)).toEqual({ latest: '3.0.0', minimum: '2.5.0' });
     expect(fetchMock.requests.map((r) => [r.method, r.url])).toEqual([['GET', 'https://updates.halvora.sa/app.json']]);
-  });
-
-  it('reads the Play Store listing of the installed application', async () => {
-    fetchMock.reply({ raw: '<script>[[["1.2.3"]],</script>' });
-    const source = resolveVersionSource('play-store', 'sa.halvora.patient');
-    expect(await source?.read(signal)).toEqual({ latest: '1.2.3' });
-    expect(fetchMock.requests[0].url).toBe(playStoreListingUrl('sa.halvora.patient'));
-    expect(fetchMock.requests[0].url).toContain('id=sa.halvora.patient');
   });
 
   it.each([
@@ -155,7 +138,7 @@ describe('resolveVersionSource', () => {
     ['an HTTP error', { status: 404, raw: '{"latest": "9.0.0"}' }],
   ])('says nothing after %s', async (_name, reply) => {
     fetchMock.reply(reply);
-    const source = resolveVersionSource('https://updates.halvora.sa/app.json', null);
+    const source = resolveVersionSource('https://updates.halvora.sa/app.json');
     expect(await source?.read(signal)).toBeNull();
   });
 });
