@@ -51,5 +51,5 @@ for (const part of NOTIFICATION_PARTS) {
   jest.mock(`expo-notifications/build/${part}`, () => jest.requireActual('./src/test/fakeNotifications').fakeNotifications);
 }
 
-// The calendar's own insert screen: a test reads what it was handed.
-jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));
+// The calendar's insert screen is an activity started through the intent launcher: a test reads what it was handed.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn(async () => ({ resultCode: 0 })) }));

@@ -120,20 +120,13 @@ describe('the generated Android project', () => {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ]);
-    // The calendar library's plugin asks for the whole calendar, which the insert screen never
-    // needs; the notification library's push service (merged from Maven, out of this test's sight)
-    // brings the push receiver and wake locks, which local reminders never use.
+    // No calendar access: "Add to calendar" opens the calendar's own insert screen. The
+    // notification library's push service (merged from Maven, out of this test's sight) brings
+    // the push receiver and wake locks, which local reminders never use.
     for (const name of ['READ_CALENDAR', 'WRITE_CALENDAR', 'WAKE_LOCK', 'SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM']) {
       expect(granted).not.toContain(`android.permission.${name}`);
     }
-    expect([...blocked]).toEqual(
-      expect.arrayContaining([
-        'android.permission.READ_CALENDAR',
-        'android.permission.WRITE_CALENDAR',
-        'android.permission.WAKE_LOCK',
-        'com.google.android.c2dm.permission.RECEIVE',
-      ]),
-    );
+    expect([...blocked]).toEqual(expect.arrayContaining(['android.permission.WAKE_LOCK', 'com.google.android.c2dm.permission.RECEIVE']));
   });
 
   it('keeps cleartext traffic out of the manifest that release builds use', () => {

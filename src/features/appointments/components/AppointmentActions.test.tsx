@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
@@ -91,14 +91,20 @@ describe('the actions of an upcoming appointment', () => {
     await openUpcoming();
     fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Add to calendar' : 'إضافة إلى التقويم' }));
     await flush();
-    expect(createEventInCalendarAsync).toHaveBeenCalledWith(
-      { title, notes, startDate: new Date('2027-01-06T06:30:00Z'), endDate: new Date('2027-01-06T07:00:00Z'), timeZone: 'Asia/Riyadh' },
-      { startNewActivityTask: true },
-    );
+    expect(IntentLauncher.startActivity).toHaveBeenCalledWith('android.intent.action.INSERT', {
+      data: 'content://com.android.calendar/events',
+      extra: {
+        title,
+        description: notes,
+        beginTime: Date.parse('2027-01-06T06:30:00Z'),
+        endTime: Date.parse('2027-01-06T07:00:00Z'),
+        eventTimezone: 'Asia/Riyadh',
+      },
+    });
   });
 
   it('says so when the calendar cannot be opened', async () => {
-    jest.mocked(createEventInCalendarAsync).mockRejectedValueOnce(new Error('No calendar app'));
+    jest.mocked(IntentLauncher.startActivity).mockRejectedValueOnce(new Error('No calendar app'));
     await openUpcoming();
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await flush();
