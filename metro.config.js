@@ -1,7 +1,7 @@
 // Lottie animations ship as JSON assets and the drawings as SVG files loaded through expo-image.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { buildSettingsVersion, requireReleaseBaseUrl } = require('./scripts/buildSettings.cjs');
+const { buildSettingsVersion, requireReleaseBaseUrl, requireReleaseLinks } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
@@ -14,7 +14,10 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsVersion(proce
 // that could only fail on the phone. Asked once per bundle, before any file is transformed.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  if (options.platform === 'android' && !options.dev) requireReleaseBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+  if (options.platform === 'android' && !options.dev) {
+    requireReleaseBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+    requireReleaseLinks(process.env);
+  }
   return upstreamTransformOptions ? upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
 };
 

@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { requireSupportedChromium } from './scripts/chromium.cjs';
+
+// Debian's Chromium or CHROMIUM_PATH's; a missing or too old browser stops the run here, with the reason.
+const chromium = requireSupportedChromium().path;
 
 export default defineConfig({
   testDir: 'e2e',

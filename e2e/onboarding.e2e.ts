@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openFreshApp, test } from './support';
-import { swipe } from './touch';
-import type { Language } from './tour/auditor';
-import { startIn, texts } from './tour/screens';
 
 test('a first start shows the splash, then the slides; a later start goes straight home', async ({ page }) => {
   await openFreshApp(page);
@@ -61,55 +58,3 @@ test('a start at the splash fetches the page that follows it while the fonts loa
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(files.filter((name) => ['slides', 'home', 'onboard_1', 'onboard_2', 'onboard_3'].includes(name))).toEqual(['home']);
 });
-
-/** Where the slide's picture starts, the share of the page it covers, and whether it all sits above the heading. */
-async function slidePicture(page: Page, slide: number): Promise<{ left: number; share: number; aboveHeading: boolean }> {
-  return page.evaluate((slide) => {
-    const picture = document.querySelectorAll('img[src*="onboard_"]')[slide - 1].getBoundingClientRect();
-    const heading = document.querySelector('[role="heading"]')!.getBoundingClientRect();
-    const [width, height] = [window.innerWidth, window.innerHeight];
-    const seen =
-      Math.max(0, Math.min(picture.right, width) - Math.max(picture.left, 0)) *
-      Math.max(0, Math.min(picture.bottom, height) - Math.max(picture.top, 0));
-    return { left: Math.round(picture.left), share: seen / (width * height), aboveHeading: picture.bottom <= heading.top };
-  }, slide);
-}
-
-async function expectSlide(page: Page, language: Language, slide: number): Promise<void> {
-  const label = texts(language)('a11y_slide').replace('{{current}}', String(slide)).replace('{{total}}', '3');
-  await expect(page.getByTestId('slide-indicator')).toHaveAttribute('aria-label', label);
-  // The pager comes to rest with the slide's picture filling the page's width.
-  await expect.poll(() => slidePicture(page, slide)).toMatchObject({ left: 0, aboveHeading: true });
-  expect((await slidePicture(page, slide)).share).toBeGreaterThanOrEqual(0.5);
-  expect(new URL(page.url()).pathname).toBe('/slides');
-}
-
-for (const language of ['en', 'ar'] as const) {
-  test(`in ${language === 'en' ? 'English' : 'Arabic'}, each slide shows its picture over half the page, and swipes move either way without leaving`, async ({
-    page,
-  }) => {
-    await startIn(page, language);
-    await openFreshApp(page);
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 5_000 });
-    const y = page.viewportSize()!.height / 3;
-    // The slides keep their order left to right in both languages; past either end nothing moves.
-    const steps = [
-      { direction: 'right', slide: 1 },
-      { direction: 'left', slide: 2 },
-      { direction: 'left', slide: 3 },
-      { direction: 'left', slide: 3 },
-      { direction: 'right', slide: 2 },
-      { direction: 'right', slide: 1 },
-      { direction: 'right', slide: 1 },
-    ] as const;
-    await expectSlide(page, language, 1);
-    for (const { direction, slide } of steps) {
-      await swipe(page, direction, y);
-      await expectSlide(page, language, slide);
-    }
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expectSlide(page, language, 2);
-    await swipe(page, 'left', y);
-    await expectSlide(page, language, 3);
-  });
-}

@@ -40,9 +40,10 @@ export interface ReferenceBackend {
 }
 
 /**
- * The reference backend's process on a free loopback port with a fresh database, with the limits
- * lifted that a run of journeys or the benchmark would trip: every run signs in from the same
- * loopback address, and signs the one demo patient in over and over, often from two pages at once.
+ * The reference backend's process on a free loopback port with a fresh database and the demo
+ * patient, with the limits lifted that a run of journeys or the benchmark would trip: every run
+ * signs in and signs up from the same loopback address, and signs the one demo patient in over and
+ * over, often from two pages at once.
  */
 export async function spawnReferenceBackend(
   env: Record<string, string>,
@@ -60,7 +61,11 @@ export async function spawnReferenceBackend(
       HOST: '127.0.0.1',
       DATABASE_PATH: join(dataDir, 'halvora.sqlite'),
       SMS_OUTBOX_PATH: join(dataDir, 'sms-outbox.jsonl'),
+      SEED_DEMO_PATIENT: 'true',
       AUTH_RATE_LIMIT_PER_MINUTE: '10000',
+      AUTH_RATE_LIMIT_PER_NETWORK_PER_MINUTE: '10000',
+      REGISTRATIONS_PER_ADDRESS_PER_HOUR: '10000',
+      REGISTRATIONS_PER_NETWORK_PER_HOUR: '10000',
       MAX_SESSIONS_PER_PATIENT: '1000',
       PATIENT_RATE_LIMIT_PER_MINUTE: '100000',
       ...env,

@@ -31,4 +31,29 @@ function requireReleaseBaseUrl(value) {
   }
 }
 
-module.exports = { buildSettingsVersion, requireReleaseBaseUrl };
+const isHttpsUrl = (value) => {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The links a release build opens, when set, must be https:// addresses (the app would quietly
+ * leave out a link it could not open safely); the account deletion is also "in-app" or "none".
+ */
+function requireReleaseLinks(env) {
+  const problems = [];
+  const privacy = (env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '').trim();
+  if (privacy && !isHttpsUrl(privacy)) problems.push(`EXPO_PUBLIC_PRIVACY_POLICY_URL must be an https:// address (got ${JSON.stringify(privacy)}).`);
+  const deletion = (env.EXPO_PUBLIC_ACCOUNT_DELETION ?? '').trim();
+  if (deletion && !['in-app', 'none'].includes(deletion) && !isHttpsUrl(deletion)) {
+    problems.push(
+      `EXPO_PUBLIC_ACCOUNT_DELETION must be "in-app", "none" or the https:// address of the hospital's deletion page (got ${JSON.stringify(deletion)}).`,
+    );
+  }
+  if (problems.length > 0) throw new Error(problems.join(' '));
+}
+
+module.exports = { buildSettingsVersion, requireReleaseBaseUrl, requireReleaseLinks };

@@ -6,6 +6,8 @@ const port = process.env.PORT ?? '8787';
 const env = {
   ...process.env,
   PORT: port,
+  // The development start signs in with the demo patient; a production server never seeds it.
+  SEED_DEMO_PATIENT: process.env.SEED_DEMO_PATIENT ?? 'true',
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${port}`,
 };
 

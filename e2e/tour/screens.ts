@@ -204,6 +204,18 @@ export async function signedInTour(tour: Tour): Promise<void> {
   await expect(page.getByTestId('photo-view-image')).toBeVisible();
   await tour.audit('photo-view');
   await page.getByTestId('photo-view-close').click();
+  // The deletion page, up to its code entry; the code is not really sent, so the demo patient's
+  // number keeps its budget of codes for the sign-in journeys.
+  await page.getByRole('button', { name: t('delete_account'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: t('delete_account_goes') })).toBeVisible();
+  await tour.audit('delete-account');
+  await page.route('**/api/delete-account-code', (route) => route.fulfill(SUCCESS));
+  await page.getByRole('button', { name: t('delete_account_send_code'), exact: true }).click();
+  await expect(page.getByRole('button', { name: t('delete_account_confirm'), exact: true })).toBeVisible();
+  await tour.audit('delete-account-code');
+  await page.unroute('**/api/delete-account-code');
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('nationality-box')).toBeVisible();
   // The save result dialog, without changing what other journeys read from the backend.
   await page.route('**/api/edit-profile', (route) => route.fulfill(SUCCESS));
   await page.getByRole('button', { name: t('update'), exact: true }).click();

@@ -4,14 +4,24 @@ import { isIP } from 'node:net';
 export interface AbuseLimits {
   /** Upcoming appointments one patient may hold at a time. */
   maxUpcomingAppointments: number;
-  /** Codes the server sends a minute, to all numbers together. */
+  /** Codes the server sends a minute, to all numbers together: the last resort. */
   codesPerMinute: number;
-  /** Codes one mobile number may be sent in an hour, whoever asks. */
+  /** Of those, the codes registrations may take a minute; the rest stay for sign-ins. */
+  registrationCodesPerMinute: number;
+  /** Code-sending registrations one client address may make in an hour. */
+  registrationsPerAddressPerHour: number;
+  /** Code-sending registrations one network (IPv4 /24, IPv6 /64) may make in an hour. */
+  registrationsPerNetworkPerHour: number;
+  /** Codes one mobile number may be sent in an hour when asked from one network. */
   codesPerNumberPerHour: number;
+  /** Codes one mobile number may be sent in an hour from all networks the patient never signed in from. */
+  codesPerNumberPerHourInAll: number;
   /** Codes one mobile number may be sent in 24 hours when asked from one client address. */
   codesPerNumberPerDay: number;
-  /** Wrong codes one mobile number may take in 24 hours before code sign-in for it pauses. */
+  /** Wrong codes one mobile number may take from one network in 24 hours before code sign-in for it pauses there. */
   wrongCodesPerDay: number;
+  /** Wrong codes one mobile number may take from all networks in 24 hours before it pauses for networks it never signed in from. */
+  wrongCodesPerNumberPerDay: number;
   /** How long code sign-in for a number pauses after each wrong code past that budget. */
   wrongCodePauseMinutes: number;
 }
@@ -19,9 +29,14 @@ export interface AbuseLimits {
 export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
   maxUpcomingAppointments: 5,
   codesPerMinute: 60,
+  registrationCodesPerMinute: 20,
+  registrationsPerAddressPerHour: 10,
+  registrationsPerNetworkPerHour: 30,
   codesPerNumberPerHour: 5,
+  codesPerNumberPerHourInAll: 15,
   codesPerNumberPerDay: 10,
   wrongCodesPerDay: 15,
+  wrongCodesPerNumberPerDay: 30,
   wrongCodePauseMinutes: 60,
 };
 

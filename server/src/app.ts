@@ -5,15 +5,18 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_ABUSE_LIMITS, type TrustProxy } from './abuseLimits';
+import { DEFAULT_HASH_POOL, configurePasswordHashing } from './auth/passwords';
 import { assertTimeZone, localMoment, type Clock } from './clock';
 import { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seed';
 import { installErrorHandling, sendFrameworkError, sendNotFound } from './http/errors';
 import { installPatientRateLimit } from './http/patientRateLimit';
+import { installReplyLanguage } from './http/replyLanguage';
 import { installSecurityHeaders } from './http/securityHeaders';
-import { buildMediaLibrary } from './media/library';
+import { UPLOADS_PREFIX, buildMediaLibrary } from './media/library';
 import { UploadStore } from './media/uploads';
+import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
@@ -22,24 +25,39 @@ import { MAX_PHOTO_BYTES, profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { isAppPage, webRootRoutes } from './routes/webRoot';
 import { isValidPassword } from './rules';
-import type { Settings } from './settings';
+import { DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK, DEFAULT_TIMEOUTS, type Settings } from './settings';
 import type { SmsSender } from './sms';
 
-export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits' | 'smsAppHash'> & {
-  sms: SmsSender;
-  /** No proxy trusted when absent. */
-  trustProxy?: Settings['trustProxy'];
-  /** The default limits when absent. */
-  limits?: Settings['limits'];
-  /** The demo data when absent. */
-  seedScale?: Settings['seedScale'];
-  /** The current time; tests move it. */
-  clock?: Clock;
-  /** Where log lines go; standard output when absent. */
-  logStream?: { write(line: string): void };
-  /** The photo store; one on uploadsDir when absent (tests give one whose disk fills up). */
-  uploads?: UploadStore;
-};
+type Defaulted = 'authRateLimitPerNetworkPerMinute' | 'passwordHashing' | 'timeouts';
+
+export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits' | 'smsAppHash' | Defaulted> &
+  Partial<Pick<Settings, Defaulted>> & {
+    sms: SmsSender;
+    /** No proxy trusted when absent. */
+    trustProxy?: Settings['trustProxy'];
+    /** The default limits when absent. */
+    limits?: Settings['limits'];
+    /** The demo data when absent. */
+    seedScale?: Settings['seedScale'];
+    /** The current time; tests move it. */
+    clock?: Clock;
+    /** Where log lines go; standard output when absent. */
+    logStream?: { write(line: string): void };
+    /** The photo store; one on uploadsDir when absent (tests give one whose disk fills up). */
+    uploads?: UploadStore;
+  };
+
+/** How often the server looks for requests past their time-out. */
+const CONNECTIONS_CHECKING_INTERVAL_MS = 1000;
+
+/**
+ * The path as the log shows it: no query (symptoms), and no photo's name, since a photo's
+ * address is all it takes to see it.
+ */
+export function loggedPath(url: string): string {
+  const path = url.split('?')[0];
+  return path.startsWith(UPLOADS_PREFIX) ? `${UPLOADS_PREFIX}…` : path;
+}
 
 /** The largest form or JSON body taken; the photo's multipart form has its own limits. */
 export const BODY_LIMIT_BYTES = 100_000;
@@ -68,10 +86,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error('DEMO_PASSWORD needs 8 characters or more with an upper-case letter, a lower-case letter and a digit');
   }
 
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  configurePasswordHashing(options.passwordHashing ?? DEFAULT_HASH_POOL);
+
   const db = openDatabase(options.databasePath);
   try {
     await seedIfEmpty(db, {
-      demoPassword: options.demoPassword,
+      demoPassword: options.seedDemoPatient ? options.demoPassword : null,
       today: localMoment(clock(), options.timeZone).date,
       nowMs: clock().getTime(),
       scale: options.seedScale,
@@ -81,10 +102,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error;
   }
   const uploads = options.uploads ?? new UploadStore(options.uploadsDir);
-  await uploads.sweepIncoming();
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    // A client that sends its request a byte at a time is cut off, not given a connection for ever.
+    http: { headersTimeout: timeouts.headersSeconds * 1000, connectionsCheckingInterval: CONNECTIONS_CHECKING_INTERVAL_MS },
+    requestTimeout: timeouts.requestSeconds * 1000,
+    connectionTimeout: timeouts.idleSeconds * 1000,
     // Behind a proxy, request.ip (and so every limit by address) is the client's, not the proxy's.
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     frameworkErrors: sendFrameworkError,
@@ -92,7 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       level: options.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       // Method and path only: no headers (tokens), no bodies (passwords, codes), no query (symptoms).
-      serializers: { req: (request) => ({ method: request.method, url: request.url.split('?')[0] }) },
+      serializers: { req: (request) => ({ method: request.method, url: loggedPath(request.url) }) },
     },
   });
   app.addHook('onClose', async () => db.close());
@@ -107,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxSessionsPerPatient: options.maxSessionsPerPatient,
   });
   context.window();
+  await uploads.sweep(context.patients.avatarPaths());
 
   app.removeContentTypeParser('text/plain');
   await app.register(formbody);
@@ -114,12 +139,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cors, {
     origin: options.corsOrigins,
     methods: ['GET', 'HEAD', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
   });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => Object.assign(new Error('Too many requests'), { statusCode: 429 }),
   });
+  installReplyLanguage(app);
   installErrorHandling(app);
   app.addHook('onSend', async (request, reply) => {
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
@@ -127,11 +153,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installSecurityHeaders(app, { webRoot: Boolean(options.webRoot), publicUrl: options.publicUrl });
   installPatientRateLimit(app, { maxPerMinute: options.patientRateLimitPerMinute, clock });
 
-  await app.register(authRoutes, { context, rateLimitPerMinute: options.authRateLimitPerMinute });
+  await app.register(authRoutes, {
+    context,
+    rateLimitPerMinute: options.authRateLimitPerMinute,
+    rateLimitPerNetworkPerMinute: options.authRateLimitPerNetworkPerMinute ?? DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK,
+  });
   await app.register(catalogueRoutes, { context });
   await app.register(bookingRoutes, { context });
   await app.register(profileRoutes, { context, uploads });
   await app.register(sessionRoutes, { context });
+  await app.register(accountRoutes, { context, uploads, rateLimitPerMinute: options.authRateLimitPerMinute });
   await app.register(mediaRoutes, { library: buildMediaLibrary(), uploads });
 
   const webRoot = options.webRoot;

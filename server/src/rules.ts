@@ -8,16 +8,6 @@ const SAUDI_MOBILE = /^5\d{8}$/;
 const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
 
-export const RULE_MESSAGES = {
-  name: 'Please enter your name.',
-  email: 'Please enter a valid e-mail address.',
-  password: 'Password must be at least 8 characters long and contain at least one uppercase letter, one lowercase letter and one digit.',
-  passwordBlanks: 'Password must not begin or end with a blank.',
-  phoneMissing: 'Please enter your mobile number.',
-  phone: 'Please enter a valid mobile number: 9 digits starting with 5.',
-  gender: 'Please choose Male, Female or Other as gender.',
-};
-
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }

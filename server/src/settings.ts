@@ -1,12 +1,15 @@
 import path from 'node:path';
 
 import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits, type TrustProxy } from './abuseLimits';
+import { DEFAULT_HASH_POOL } from './auth/passwords';
+import type { ScryptPoolSize } from './auth/scryptPool';
 import type { SeedScale } from './db/largeCatalogue';
 
 /** The server folder: default data files live in its git-ignored .data/. */
 const SERVER_DIR = path.resolve(__dirname, '..');
 
 export const DEFAULT_DEMO_PASSWORD = 'Halvora@2026';
+export const DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK = 30;
 
 export interface Settings {
   port: number;
@@ -22,6 +25,13 @@ export interface Settings {
   demoPassword: string;
   timeZone: string;
   authRateLimitPerMinute: number;
+  /** Requests a minute one network may make to the e-mail sign-in and to registration. */
+  authRateLimitPerNetworkPerMinute: number;
+  /** Password hashes run at once, and how many may wait. */
+  passwordHashing: ScryptPoolSize;
+  timeouts: Timeouts;
+  /** Whether a new database gets the demo patient (development and tests). */
+  seedDemoPatient: boolean;
   logLevel: string;
   seedScale: SeedScale;
   /** The proxy in front of the server, whose forwarded client address the limits then count by. */
@@ -35,6 +45,18 @@ export interface Settings {
   /** The app's SMS Retriever hash, appended to each code SMS; null sends the SMS without it. */
   smsAppHash: string | null;
 }
+
+/** Slow clients are cut off: a request must arrive in time, and an idle connection is closed. */
+export interface Timeouts {
+  /** The headers of a request, from its first byte. */
+  headersSeconds: number;
+  /** A whole request, headers and body (a 5 MB photo on a slow connection), from its first byte. */
+  requestSeconds: number;
+  /** A connection on which nothing moves. */
+  idleSeconds: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { headersSeconds: 10, requestSeconds: 120, idleSeconds: 30 };
 
 type Env = Record<string, string | undefined>;
 
@@ -71,6 +93,23 @@ function smsAppHash(env: Env): string | null {
   return text;
 }
 
+function flag(env: Env, name: string): boolean {
+  const text = value(env, name);
+  if (text === undefined || text === 'false' || text === '0') return false;
+  if (text === 'true' || text === '1') return true;
+  throw new Error(`${name} must be true or false, not "${text}"`);
+}
+
+function timeouts(env: Env): Timeouts {
+  const result = {
+    headersSeconds: positiveNumber(env, 'HEADERS_TIMEOUT_SECONDS', DEFAULT_TIMEOUTS.headersSeconds),
+    requestSeconds: positiveNumber(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULT_TIMEOUTS.requestSeconds),
+    idleSeconds: positiveNumber(env, 'IDLE_TIMEOUT_SECONDS', DEFAULT_TIMEOUTS.idleSeconds),
+  };
+  if (result.headersSeconds > result.requestSeconds) throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
+  return result;
+}
+
 export function loadSettings(env: Env): Settings {
   const host = value(env, 'HOST') ?? '127.0.0.1';
   const listenPort = port(env);
@@ -98,16 +137,28 @@ export function loadSettings(env: Env): Settings {
     // Only read here; never printed.
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     timeZone: value(env, 'TIME_ZONE') ?? 'Asia/Riyadh',
-    authRateLimitPerMinute: positiveNumber(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10, { integer: true, min: 1 }),
+    authRateLimitPerMinute: whole(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10),
+    authRateLimitPerNetworkPerMinute: whole(env, 'AUTH_RATE_LIMIT_PER_NETWORK_PER_MINUTE', DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK),
+    passwordHashing: {
+      concurrency: whole(env, 'PASSWORD_HASHES_AT_ONCE', DEFAULT_HASH_POOL.concurrency),
+      queueLength: whole(env, 'PASSWORD_HASH_QUEUE', DEFAULT_HASH_POOL.queueLength),
+    },
+    timeouts: timeouts(env),
+    seedDemoPatient: flag(env, 'SEED_DEMO_PATIENT'),
     logLevel: value(env, 'LOG_LEVEL') ?? 'warn',
     seedScale,
     trustProxy: parseTrustProxy(value(env, 'TRUST_PROXY')),
     limits: {
       maxUpcomingAppointments: whole(env, 'MAX_UPCOMING_APPOINTMENTS', DEFAULT_ABUSE_LIMITS.maxUpcomingAppointments),
       codesPerMinute: whole(env, 'CODES_PER_MINUTE', DEFAULT_ABUSE_LIMITS.codesPerMinute),
+      registrationCodesPerMinute: whole(env, 'REGISTRATION_CODES_PER_MINUTE', DEFAULT_ABUSE_LIMITS.registrationCodesPerMinute),
+      registrationsPerAddressPerHour: whole(env, 'REGISTRATIONS_PER_ADDRESS_PER_HOUR', DEFAULT_ABUSE_LIMITS.registrationsPerAddressPerHour),
+      registrationsPerNetworkPerHour: whole(env, 'REGISTRATIONS_PER_NETWORK_PER_HOUR', DEFAULT_ABUSE_LIMITS.registrationsPerNetworkPerHour),
       codesPerNumberPerHour: whole(env, 'CODES_PER_NUMBER_PER_HOUR', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHour),
+      codesPerNumberPerHourInAll: whole(env, 'CODES_PER_NUMBER_PER_HOUR_IN_ALL', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHourInAll),
       codesPerNumberPerDay: whole(env, 'CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.codesPerNumberPerDay),
       wrongCodesPerDay: whole(env, 'WRONG_CODES_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerDay),
+      wrongCodesPerNumberPerDay: whole(env, 'WRONG_CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerNumberPerDay),
       wrongCodePauseMinutes: whole(env, 'WRONG_CODE_PAUSE_MINUTES', DEFAULT_ABUSE_LIMITS.wrongCodePauseMinutes),
     },
     maxSessionsPerPatient: positiveNumber(env, 'MAX_SESSIONS_PER_PATIENT', 5, { integer: true, min: 1 }),

@@ -14,7 +14,7 @@ export interface SmsSender {
 export function outboxSmsSender(outboxPath: string): SmsSender {
   return {
     async send(message) {
-      await mkdir(path.dirname(outboxPath), { recursive: true });
+      await mkdir(path.dirname(outboxPath), { recursive: true, mode: 0o700 });
       await appendFile(outboxPath, `${JSON.stringify({ to: message.to, text: message.text })}\n`, { encoding: 'utf8', mode: 0o600 });
     },
   };

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { bearer, lastCode, postForm, registerPatient, registrationFields, startTestServer, type TestServer } from './support/testServer';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { en } from '../src/messages/en';
 
 const VICTIM_PHONE = '555000111';
 const attackerFields = {
@@ -48,8 +48,8 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     // The code went to the owner's phone; the squatter cannot check it. The owner's mobile sign-in
     // is not what confirms the squatter's registration: it is sent to sign up.
     const ownerByCode = await postForm(server.app, '/api/login', { phone_no: VICTIM_PHONE });
-    assert.deepEqual([ownerByCode.statusCode, ownerByCode.status, ownerByCode.message], [200, false, AUTH_MESSAGES.unconfirmedMobile]);
-    assert.equal((await signInByEmail(server, attackerFields)).message, AUTH_MESSAGES.unverified);
+    assert.deepEqual([ownerByCode.statusCode, ownerByCode.status, ownerByCode.message], [200, false, en.unconfirmedMobile]);
+    assert.equal((await signInByEmail(server, attackerFields)).message, en.unverified);
 
     const signUp = await postForm<CodeSentRecord>(server.app, '/api/register', victimFields);
     assert.equal(signUp.status, true, signUp.message);
@@ -58,7 +58,7 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     assert.deepEqual([owner.body.name, owner.body.email], [victimFields.name, victimFields.email]);
 
     const squatterAfter = await signInByEmail(server, attackerFields);
-    assert.deepEqual([squatterAfter.status, squatterAfter.message], [false, AUTH_MESSAGES.badCredentials]);
+    assert.deepEqual([squatterAfter.status, squatterAfter.message], [false, en.badCredentials]);
     assert.equal(squatterAfter.body.access_token, undefined);
     // The squatter's pending registration went with it: no resend reaches the owner's phone.
     const codesBefore = server.sms.length;
@@ -73,12 +73,21 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     assert.equal((await signInByEmail(server, victimFields)).status, true);
   });
 
-  test("a squatted e-mail is replaced by the owner's sign-up with another number", async () => {
-    const squat = await postForm(server.app, '/api/register', { ...attackerFields, email: 'mine@example.com', phone_no: '555000222' });
-    assert.equal(squat.status, true);
-    const owner = await registerPatient(server, { email: 'mine@example.com', phone_no: '555000333' });
-    assert.equal((await signInByEmail(server, { email: owner.email, password: registrationFields().password })).status, true);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: '555000222' })).message, AUTH_MESSAGES.unknownMobile);
+  test("e-mail squatting: a registration from another number naming a pending patient's e-mail leaves that sign-up be", async () => {
+    const owner = await postForm<CodeSentRecord>(server.app, '/api/register', { ...victimFields, email: 'mine@example.com', phone_no: '555000333' });
+    const squat = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...attackerFields,
+      email: 'mine@example.com',
+      phone_no: '555000222',
+    });
+    assert.deepEqual([owner.status, squat.status], [true, true]);
+    const confirmed = await checkCode(server, owner.body.device_token, lastCode(server, '555000333'));
+    assert.equal(confirmed.status, true, confirmed.message);
+    assert.equal((await signInByEmail(server, { email: 'mine@example.com', password: victimFields.password })).status, true);
+    // The squatter's own code proves only the squatter's number: the e-mail is taken by now.
+    const squatter = await checkCode(server, squat.body.device_token, lastCode(server, '555000222'));
+    assert.deepEqual([squatter.status, squatter.message], [false, en.emailTaken]);
+    assert.equal((await postForm(server.app, '/api/login', { phone_no: '555000222' })).message, en.unknownMobile);
   });
 
   test('an unconfirmed registration holds its number and e-mail for 24 hours, then frees them', async () => {
@@ -90,9 +99,9 @@ describe('account pre-hijacking: a registration whose code was never checked giv
       (await postForm(server.app, '/api/login', { phone_no: fields.phone_no })).message,
     ];
     server.advanceMinutes(24 * 60 - 1);
-    assert.deepEqual(await answers(), [AUTH_MESSAGES.unverified, AUTH_MESSAGES.unconfirmedMobile]);
+    assert.deepEqual(await answers(), [en.unverified, en.unconfirmedMobile]);
     server.advanceMinutes(1);
-    assert.deepEqual(await answers(), [AUTH_MESSAGES.badCredentials, AUTH_MESSAGES.unknownMobile]);
+    assert.deepEqual(await answers(), [en.badCredentials, en.unknownMobile]);
     // A confirmed patient may now take the freed e-mail.
     const session = await signInByEmail(server, { email: confirmed.email, password: registrationFields().password });
     const profile = await postForm(
@@ -110,9 +119,9 @@ test('a registration whose code cannot be sent is not kept', async () => {
   try {
     const fields = { ...registrationFields(), phone_no: '555000666' };
     const refused = await postForm(server.app, '/api/register', fields);
-    assert.deepEqual([refused.status, refused.message], [false, AUTH_MESSAGES.registeredWithoutCode]);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: fields.phone_no })).message, AUTH_MESSAGES.unknownMobile);
-    assert.equal((await signInByEmail(server, fields)).message, AUTH_MESSAGES.badCredentials);
+    assert.deepEqual([refused.status, refused.message], [false, en.registeredWithoutCode]);
+    assert.equal((await postForm(server.app, '/api/login', { phone_no: fields.phone_no })).message, en.unknownMobile);
+    assert.equal((await signInByEmail(server, fields)).message, en.badCredentials);
   } finally {
     await server.close();
   }

@@ -16,9 +16,9 @@ import {
   type TestServer,
 } from './support/testServer';
 import { MAX_PASSWORD_LOCK_MS } from '../src/auth/passwordBackoff';
-import { PASSWORD_POLICY_MESSAGES, passwordRefusal } from '../src/auth/passwordPolicy';
+import { passwordRefusal } from '../src/auth/passwordPolicy';
 import { PASSWORD_COST, hashPassword, setPasswordCostForTests, verifyPassword } from '../src/auth/passwords';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { en } from '../src/messages/en';
 
 const TEST_COST_N = 2 ** 10;
 
@@ -72,7 +72,7 @@ describe('password guessing', () => {
   /** The wait, in minutes, that each attempt is told, a wrong password after each wait has passed. */
   async function waitsAfterFailures(email: string, rounds: number): Promise<number[]> {
     for (let address = 0; address < 5; address += 1) {
-      assert.equal((await signIn(server, email, 'Wrong-guess1', address)).message, AUTH_MESSAGES.badCredentials);
+      assert.equal((await signIn(server, email, 'Wrong-guess1', address)).message, en.badCredentials);
     }
     const waits: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
@@ -81,7 +81,7 @@ describe('password guessing', () => {
       waits.push(minutes);
       server.advanceMinutes(minutes);
       // Past the wait, one more wrong password is checked and doubles it.
-      assert.equal((await signIn(server, email, 'Wrong-guess1', 200 + round)).message, AUTH_MESSAGES.badCredentials);
+      assert.equal((await signIn(server, email, 'Wrong-guess1', 200 + round)).message, en.badCredentials);
     }
     return waits;
   }
@@ -96,7 +96,7 @@ describe('password guessing', () => {
     server.advanceMinutes(1);
     assert.equal((await signIn(server, DEMO.email, DEMO.password, 9)).status, true);
     // The right password ends the run: the next wrong one is free again.
-    assert.equal((await signIn(server, DEMO.email, 'Wrong-guess1')).message, AUTH_MESSAGES.badCredentials);
+    assert.equal((await signIn(server, DEMO.email, 'Wrong-guess1')).message, en.badCredentials);
   });
 
   test('each further wrong password doubles the wait up to a ceiling, the same for an unknown address', async () => {
@@ -108,7 +108,7 @@ describe('password guessing', () => {
 
   test('guesses sent all at once get no more than the free attempts checked', async () => {
     const replies = await Promise.all(Array.from({ length: 20 }, (_, index) => signIn(server, DEMO.email, `Guess-${index}a`, index)));
-    assert.equal(replies.filter((reply) => reply.message === AUTH_MESSAGES.badCredentials).length, 5);
+    assert.equal(replies.filter((reply) => reply.message === en.badCredentials).length, 5);
     assert.ok(replies.every((reply) => !reply.status));
   });
 });
@@ -169,10 +169,10 @@ describe('registration refuses passwords that are easy to guess', () => {
   after(() => server.close());
 
   const CASES: [string, string, string, string][] = [
-    ['a common password', 'Password1', 'mona@example.com', PASSWORD_POLICY_MESSAGES.common],
-    ['a common password in other letter case', 'qWERTY123', 'mona@example.com', PASSWORD_POLICY_MESSAGES.common],
-    ['a common local password', 'Riyadh123', 'mona@example.com', PASSWORD_POLICY_MESSAGES.common],
-    ['the e-mail address itself', 'Mona.Saleh1@Example.com', 'mona.saleh1@example.com', PASSWORD_POLICY_MESSAGES.sameAsEmail],
+    ['a common password', 'Password1', 'mona@example.com', en.passwordCommon],
+    ['a common password in other letter case', 'qWERTY123', 'mona@example.com', en.passwordCommon],
+    ['a common local password', 'Riyadh123', 'mona@example.com', en.passwordCommon],
+    ['the e-mail address itself', 'Mona.Saleh1@Example.com', 'mona.saleh1@example.com', en.passwordIsEmail],
   ];
   for (const [label, password, email, message] of CASES) {
     test(`${label}: refused in the envelope, no account made`, async () => {

@@ -6,14 +6,15 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
+import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
 import type { BranchRecord, DepartmentRecord } from '../../contract/catalogue';
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { DEFAULT_ABUSE_LIMITS } from '../src/abuseLimits';
+import { DEFAULT_HASH_POOL } from '../src/auth/passwords';
 import { openDatabase, schemaVersion } from '../src/db/database';
-import { MIGRATIONS } from '../src/db/migrations';
-import { DEFAULT_DEMO_PASSWORD, loadSettings } from '../src/settings';
-import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
+import { MIGRATIONS, type Migration } from '../src/db/migrations';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_TIMEOUTS, loadSettings } from '../src/settings';
 
 describe('settings', () => {
   test('defaults', () => {
@@ -30,6 +31,7 @@ describe('settings', () => {
     assert.equal(settings.trustProxy, false);
     assert.deepEqual(settings.limits, DEFAULT_ABUSE_LIMITS);
     assert.deepEqual([settings.maxSessionsPerPatient, settings.patientRateLimitPerMinute], [5, 300]);
+    assert.deepEqual([settings.seedDemoPatient, settings.timeouts, settings.passwordHashing], [false, DEFAULT_TIMEOUTS, DEFAULT_HASH_POOL]);
   });
 
   test('values from the environment', () => {
@@ -43,6 +45,9 @@ describe('settings', () => {
       MAX_UPCOMING_APPOINTMENTS: '3',
       WRONG_CODE_PAUSE_MINUTES: '15',
       TRUST_PROXY: '10.0.0.5',
+      SEED_DEMO_PATIENT: 'true',
+      REQUEST_TIMEOUT_SECONDS: '60',
+      PASSWORD_HASHES_AT_ONCE: '3',
     });
     assert.equal(settings.port, 9000);
     assert.equal(settings.publicUrl, 'https://api.example.com');
@@ -51,6 +56,7 @@ describe('settings', () => {
     assert.equal(settings.uploadsDir, '/tmp/x/uploads');
     assert.equal(settings.webRoot, path.resolve('dist/web'));
     assert.deepEqual([settings.limits.maxUpcomingAppointments, settings.limits.wrongCodePauseMinutes, settings.trustProxy], [3, 15, ['10.0.0.5']]);
+    assert.deepEqual([settings.seedDemoPatient, settings.timeouts.requestSeconds, settings.passwordHashing.concurrency], [true, 60, 3]);
   });
 
   test('bad values stop the start with the setting named', () => {
@@ -65,6 +71,8 @@ describe('settings', () => {
       ['MAX_UPCOMING_APPOINTMENTS', '0'],
       ['CODES_PER_MINUTE', 'many'],
       ['TRUST_PROXY', 'true'],
+      ['SEED_DEMO_PATIENT', 'yes'],
+      ['HEADERS_TIMEOUT_SECONDS', '500'],
     ]) {
       assert.throws(() => loadSettings({ [name]: value }), new RegExp(name));
     }
@@ -86,6 +94,8 @@ describe('protected endpoints', () => {
     ['POST', '/api/appointment-status', { status: 'upcoming' }],
     ['POST', '/api/edit-profile', { patient_id: 1, name: 'x', gender: '', email: 'x@y.zz', address: '', nationality: '', iquama_no: '' }],
     ['POST', '/api/logout', {}],
+    ['POST', '/api/delete-account-code', {}],
+    ['POST', '/api/delete-account', { otp: '12345' }],
   ];
 
   test('answer 401 in the envelope to a missing, malformed, unknown or absent ("null") token, before reading the input', async () => {
@@ -261,6 +271,47 @@ describe('database', () => {
         assert.equal(schemaVersion(current), MIGRATIONS.at(-1)?.version);
         assert.equal((current.prepare("SELECT value FROM meta WHERE key = 'kept'").get() as { value: string }).value, 'yes');
         assert.ok(current.prepare("SELECT name FROM sqlite_master WHERE name = 'patients'").get());
+      } finally {
+        current.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the patients table is rebuilt for shared unconfirmed e-mails with its rows, references, indexes and any column added before', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'halvora-rebuild-'));
+    try {
+      const file = path.join(dir, 'old.sqlite');
+      const before = MIGRATIONS.filter((migration) => migration.version <= 3);
+      // A column another change might add to patients first.
+      const added: Migration = { version: 4, name: 'a column of its own', sql: 'ALTER TABLE patients ADD COLUMN note TEXT' };
+      const old = openDatabase(file, [...before, added]);
+      const insert = old.prepare(
+        "INSERT INTO patients (name, email, phone_no, password_hash, phone_verified, created_at, note) VALUES ('P', ?, ?, 'x', ?, 0, ?)",
+      );
+      const confirmedId = Number(insert.run('same@example.com', '551000001', 1, 'kept').lastInsertRowid);
+      old.prepare("INSERT INTO sessions (token_hash, patient_id, expires_at, created_at) VALUES ('t', ?, 1, 0)").run(confirmedId);
+      old.close();
+      const current = openDatabase(file, [...before, added, ...MIGRATIONS.filter((migration) => migration.version > 3)]);
+      try {
+        const insertNow = current.prepare(
+          "INSERT INTO patients (name, email, phone_no, password_hash, phone_verified, created_at) VALUES ('Q', 'same@example.com', ?, 'x', ?, 0)",
+        );
+        // Unconfirmed registrations may name a patient's e-mail; a second confirmed patient may not.
+        insertNow.run('551000002', 0);
+        insertNow.run('551000003', 0);
+        assert.throws(() => insertNow.run('551000004', 1), /UNIQUE/);
+        assert.equal(current.prepare('SELECT note FROM patients WHERE id = ?').pluck().get(confirmedId), 'kept');
+        assert.equal(current.prepare('SELECT count(*) FROM sessions WHERE patient_id = ?').pluck().get(confirmedId), 1);
+        const indexes = current
+          .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'patients' AND sql IS NOT NULL ORDER BY name")
+          .pluck()
+          .all();
+        assert.deepEqual(indexes, ['patients_by_email', 'patients_confirmed_email', 'patients_unconfirmed']);
+        // The references still hold: deleting the patient still ends their sessions.
+        current.prepare('DELETE FROM patients WHERE id = ?').run(confirmedId);
+        assert.equal(current.prepare('SELECT count(*) FROM sessions').pluck().get(), 0);
       } finally {
         current.close();
       }

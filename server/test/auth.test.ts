@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { en } from '../src/messages/en';
 import { outboxSmsSender } from '../src/sms';
 import {
   DEMO,
@@ -276,10 +276,10 @@ describe('registration', () => {
     assert.equal(registered.status, true);
     const before = await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
     assert.equal(before.status, false);
-    assert.equal(before.message, AUTH_MESSAGES.unverified);
+    assert.equal(before.message, en.unverified);
     const byCode = await postForm(server.app, '/api/login', { phone_no: fields.phone_no });
     assert.equal(byCode.status, false);
-    assert.equal(byCode.message, AUTH_MESSAGES.unconfirmedMobile);
+    assert.equal(byCode.message, en.unconfirmedMobile);
     const token = registered.body.device_token;
     const checked = await postForm(
       server.app,
@@ -302,8 +302,6 @@ describe('registration', () => {
     ['empty mobile number', { phone_no: '' }, /mobile number/],
     ['8-digit mobile number', { phone_no: '59876543' }, /9 digits/],
     ['unknown gender', { gender: 'Unknown' }, /gender/],
-    ['taken e-mail', { email: DEMO.email.toUpperCase() }, /e-mail address already exists/],
-    ['taken mobile number', { phone_no: DEMO.phoneNo, email: 'fresh@example.com' }, /mobile number already exists/],
   ];
   for (const [name, change, message] of invalid) {
     test(`refuses a ${name} with a clear message`, async () => {

@@ -4,11 +4,17 @@ import { describe, test } from 'node:test';
 import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits } from '../src/abuseLimits';
 import { encode, readEnvelope, type Reply } from './support/requests';
 import { DEMO, lastCode, registrationFields, seedPatients, startTestServer, type TestServer } from './support/testServer';
-import { CODE_LIMIT_MESSAGES, waitText } from '../src/auth/codeLimits';
-import { MESSAGES } from '../src/auth/pendingSignIns';
-import { AUTH_MESSAGES } from '../src/routes/authRoutes';
+import { waitText } from '../src/auth/codeLimits';
+import { en } from '../src/messages/en';
+import { say } from '../src/messages/message';
 
-const ROOMY: AbuseLimits = { ...DEFAULT_ABUSE_LIMITS, codesPerMinute: 1000, codesPerNumberPerHour: 1000, codesPerNumberPerDay: 1000 };
+const ROOMY: AbuseLimits = {
+  ...DEFAULT_ABUSE_LIMITS,
+  codesPerMinute: 1000,
+  codesPerNumberPerHour: 1000,
+  codesPerNumberPerHourInAll: 1000,
+  codesPerNumberPerDay: 1000,
+};
 
 /** The code endpoints, each request from the client address given (the socket's, no proxy). */
 function client(server: TestServer, address = '198.51.100.1') {
@@ -42,10 +48,10 @@ async function withServer(limits: AbuseLimits, run: (server: TestServer) => Prom
   }
 }
 
-describe('code guessing: a daily budget of wrong codes per number that no resend or new sign-in resets', () => {
-  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodePauseMinutes: 60 };
+describe('code guessing: a daily budget of wrong codes per number and network that no resend or new sign-in resets', () => {
+  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodesPerNumberPerDay: 1000, wrongCodePauseMinutes: 60 };
 
-  test('15 wrong codes over three code requests pause code sign-in; the owner gets in after the pause; more guesses pause it again', () =>
+  test('15 wrong codes over three code requests pause the guessing network; more guesses pause it again; a day later its budget is back', () =>
     withServer(limits, async (server) => {
       const [patient] = await seedPatients(server.databasePath, 1, 573_000_000);
       const attacker = client(server);
@@ -64,33 +70,32 @@ describe('code guessing: a daily budget of wrong codes per number that no resend
         early.every((message) => message.startsWith('The code is not correct')),
         early.join('\n'),
       );
-      const paused = CODE_LIMIT_MESSAGES.paused('in 60 minutes');
+      const paused = en.codeSignInPaused.replace('{wait}', 'in 60 minutes');
       assert.deepEqual(await guessAll(second.deviceToken, 1), [paused]);
 
-      // Paused: no new code is sent, and not even the owner's right code is taken.
+      // Paused there: no new code is sent to that network, and not even the right code is taken from it.
       const codesSent = server.sms.length;
-      const owner = client(server, '203.0.113.9');
-      assert.equal((await owner.requestCode(patient.phoneNo)).reply.message, paused);
+      assert.equal((await attacker.requestCode(patient.phoneNo)).reply.message, paused);
       assert.equal(server.sms.length, codesSent);
       server.advanceMinutes(20);
-      assert.equal((await owner.check(second.deviceToken, lastCode(server, patient.phoneNo))).message, CODE_LIMIT_MESSAGES.paused('in 40 minutes'));
-
-      server.advanceMinutes(40);
-      const ownersRequest = await owner.requestCode(patient.phoneNo);
-      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, patient.phoneNo))).status, true);
+      assert.equal(
+        (await attacker.check(second.deviceToken, lastCode(server, patient.phoneNo))).message,
+        en.codeSignInPaused.replace('{wait}', 'in 40 minutes'),
+      );
 
       // Still within the day: each further wrong code pauses again, one guess an hour.
+      server.advanceMinutes(40);
       const third = await attacker.requestCode(patient.phoneNo);
       assert.deepEqual(await guessAll(third.deviceToken, 1), [paused]);
       // A day after the first guesses the budget is back.
       server.advanceMinutes(24 * 60);
       const fourth = await attacker.requestCode(patient.phoneNo);
-      assert.deepEqual(await guessAll(fourth.deviceToken, 1), [MESSAGES.wrongCode(4)]);
+      assert.deepEqual(await guessAll(fourth.deviceToken, 1), ['The code is not correct. 4 attempts left.']);
     }));
 });
 
-describe('codes sent: per number an hourly cap for whoever asks and a daily cap per asking address', () => {
-  test('one address spends the hour, then its day; another address is held back only for the hour', () =>
+describe('codes sent: per number an hourly cap per network and in all, and a daily cap per asking address', () => {
+  test("one network spends its hour, then its day; the owner's network is not held back by it", () =>
     withServer({ ...ROOMY, codesPerNumberPerHour: 3, codesPerNumberPerDay: 5 }, async (server) => {
       const attacker = client(server, '198.51.100.7');
       const owner = client(server, '203.0.113.20');
@@ -99,16 +104,29 @@ describe('codes sent: per number an hourly cap for whoever asks and a daily cap 
       const { reply, deviceToken } = await attacker.requestCode(DEMO.phoneNo);
       assert.equal(reply.status, true);
       const codesSent = server.sms.length;
-      const hourFull = CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes');
+      const hourFull = en.tooManyCodes.replace('{wait}', 'in 60 minutes');
       assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, hourFull);
       assert.equal((await attacker.resend(deviceToken)).message, hourFull);
-      server.advanceMinutes(15);
-      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 45 minutes'));
       assert.equal(server.sms.length, codesSent, 'a refused request sent a code');
+      server.advanceMinutes(15);
+      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
 
       server.advanceMinutes(45);
       for (let n = 0; n < 2; n += 1) assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.status, true);
-      assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, CODE_LIMIT_MESSAGES.tooManyCodes('in 23 hours'));
+      assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 23 hours'));
+      assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
+    }));
+
+  test('past the cap in all from networks the patient never signed in from, only a known network gets a code', () =>
+    withServer({ ...ROOMY, codesPerNumberPerHour: 2, codesPerNumberPerHourInAll: 5 }, async (server) => {
+      // The owner's first code counts in all (the network was not known yet); then 2 networks take 2 each.
+      const owner = client(server, '203.0.113.20');
+      const ownersRequest = await owner.requestCode(DEMO.phoneNo);
+      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, DEMO.phoneNo))).status, true);
+      for (const network of [1, 2]) {
+        for (let n = 0; n < 2; n += 1) assert.equal((await client(server, `198.51.${network}.7`).requestCode(DEMO.phoneNo)).reply.status, true);
+      }
+      assert.equal((await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 
@@ -116,7 +134,7 @@ describe('codes sent: per number an hourly cap for whoever asks and a daily cap 
     withServer({ ...ROOMY, codesPerNumberPerHour: 1 }, async (server) => {
       const someone = client(server);
       assert.equal((await someone.register('555111000')).status, true);
-      assert.equal((await someone.register('555111000')).message, CODE_LIMIT_MESSAGES.tooManyCodes('in 60 minutes'));
+      assert.equal((await someone.register('555111000')).message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
     }));
 });
 
@@ -126,11 +144,11 @@ test('SMS pumping: registrations of fresh numbers from many addresses stop at th
     for (let n = 0; n < 6; n += 1) replies.push(await client(server, `192.0.2.${n + 1}`).register(String(555_200_000 + n)));
     assert.deepEqual(
       replies.map((reply) => [reply.statusCode, reply.status ? 'sent' : reply.message]),
-      [...Array(4).fill([200, 'sent']), ...Array(2).fill([200, CODE_LIMIT_MESSAGES.busy])],
+      [...Array(4).fill([200, 'sent']), ...Array(2).fill([200, en.codesBusy])],
     );
     assert.equal(server.sms.length, 4);
     // A refused registration keeps nothing.
-    assert.equal((await client(server).requestCode('555200005')).reply.message, AUTH_MESSAGES.unknownMobile);
+    assert.equal((await client(server).requestCode('555200005')).reply.message, en.unknownMobile);
     server.advanceMinutes(1);
     assert.equal((await client(server, '192.0.2.99').register('555200005')).status, true);
   }));
@@ -144,7 +162,7 @@ test('waiting times are rounded up to the minute, and past an hour and a half to
     [90 * 60_000 + 1, 'in 2 hours'],
     [23 * 3_600_000 + 1, 'in 24 hours'],
   ];
-  for (const [ms, text] of cases) assert.equal(waitText(ms), text, String(ms));
+  for (const [ms, text] of cases) assert.equal(say('en', waitText(ms)), text, String(ms));
 });
 
 describe('TRUST_PROXY', () => {

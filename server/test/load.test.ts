@@ -7,7 +7,7 @@ import type { AppointmentRecord } from '../../contract/appointments';
 import type { Envelope } from '../../contract/envelope';
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
-import { BOOKING_MESSAGES } from '../src/data/appointments';
+import { en } from '../src/messages/en';
 
 const PATIENTS = 200;
 /** The few slots every patient goes for: patient i wants slot i mod SLOTS. */
@@ -124,7 +124,7 @@ test(`${PATIENTS} patients sign in and book the same ${SLOTS} slots at once`, { 
     for (let slot = 0; slot < SLOTS; slot += 1) {
       const tries = bookings.filter((_, index) => index % SLOTS === slot);
       assert.equal(tries.filter((reply) => reply.status).length, 1, `slot ${slot} is booked exactly once`);
-      for (const loser of tries.filter((reply) => !reply.status)) assert.equal(loser.message, BOOKING_MESSAGES.taken);
+      for (const loser of tries.filter((reply) => !reply.status)) assert.equal(loser.message, en.slotTaken);
     }
     // Each winner, and only a winner, finds the booking in their list.
     bookings.forEach((reply, index) => {

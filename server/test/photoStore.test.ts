@@ -1,12 +1,12 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
-import { ONE_PIXEL_PNG, jpegDeclaring, multipartBody, pngDeclaring } from './support/multipart';
+import { ONE_PIXEL_PNG, gifExtension, gifWith, jpegDeclaring, multipartBody, pngChunk, pngDeclaring, pngWith } from './support/multipart';
 import { DEMO, PUBLIC_URL, bearer, injectJson, signInDemo, startTestServer, type TestServer } from './support/testServer';
 import type { ProfileRecord } from '../../contract/profile';
 import { UploadStore } from '../src/media/uploads';
@@ -39,12 +39,21 @@ const gifDeclaring = (width: number, height: number) => {
   gif.writeUInt16LE(height, 8);
   return gif;
 };
-const webpDeclaring = (width: number, height: number) => {
-  const webp = Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8X\x0a\0\0\0\0\0\0\0', 'latin1'), Buffer.alloc(6)]);
+const webpDeclaring = (width: number, height: number, flags = 0, ...chunks: Buffer[]) => {
+  const webp = Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8X\x0a\0\0\0\0\0\0\0', 'latin1'), Buffer.alloc(6), ...chunks]);
+  webp.writeUInt32LE(webp.length - 8, 4);
+  webp[20] = flags;
   webp.writeUIntLE(width - 1, 24, 3);
   webp.writeUIntLE(height - 1, 27, 3);
   return webp;
 };
+const webpChunk = (type: string, text: string) => {
+  const head = Buffer.from(`${type}\0\0\0\0`, 'latin1');
+  head.writeUInt32LE(text.length, 4);
+  return Buffer.concat([head, Buffer.from(text, 'latin1'), Buffer.alloc(text.length % 2)]);
+};
+/** Where and when a photo was taken, as a phone writes it: what must never be stored. */
+const GPS = 'GPSLatitude 24.7136 N, GPSLongitude 46.6753 E';
 
 describe('stored photos', () => {
   let server: TestServer;
@@ -73,6 +82,21 @@ describe('stored photos', () => {
     ['a phone photo of 4032 × 3024', jpegDeclaring(4_032, 3_024), 200],
     ['a PNG of 10000 × 5000 (50 megapixels)', pngDeclaring(10_000, 5_000), 200],
     ['a WebP of 1080 × 1920', webpDeclaring(1_080, 1_920), 200],
+    ['a GIF of a 1 × 1 screen with a 65535 × 65535 frame', gifWith([1, 1], [[65_535, 65_535]]), 422],
+    [
+      'a GIF of two frames',
+      gifWith(
+        [1, 1],
+        [
+          [1, 1],
+          [1, 1],
+        ],
+      ),
+      415,
+    ],
+    ['an animated PNG', pngWith(pngChunk('acTL', Buffer.alloc(8))), 415],
+    ['an animated WebP', webpDeclaring(100, 100, 0x02), 415],
+    ['a GIF of one frame', gifWith([1, 1], [[1, 1]]), 200],
   ];
   for (const [label, photo, statusCode] of SIZES) {
     test(`${label}: HTTP ${statusCode}`, async () => {
@@ -81,6 +105,43 @@ describe('stored photos', () => {
       assert.deepEqual([reply.statusCode, reply.status], [statusCode, statusCode === 200], reply.message);
       if (statusCode !== 200) assert.equal(avatarPath(server), before);
       assert.deepEqual(storedFiles(server), [path.basename(avatarPath(server) ?? '')]);
+    });
+  }
+
+  const exifJpeg = () => {
+    const photo = jpegDeclaring(4_032, 3_024);
+    // Its APP1 segment, filled with what a phone puts in EXIF, then a comment segment.
+    photo.write(`Exif\0\0${GPS}`, 24, 'latin1');
+    const comment = Buffer.concat([Buffer.from([0xff, 0xfe, 0x00, 0x10]), Buffer.from('taken at home\0', 'latin1')]);
+    return Buffer.concat([photo.subarray(0, 20), comment, photo.subarray(20)]);
+  };
+  const METADATA: [string, Buffer, string[]][] = [
+    ['JPEG: EXIF and comment segments go; JFIF and the frame stay', exifJpeg(), ['JFIF', '\xff\xc0']],
+    [
+      'PNG: text and EXIF chunks go',
+      pngWith(pngChunk('tEXt', Buffer.from(`Comment\0taken at home`, 'latin1')), pngChunk('eXIf', Buffer.from(GPS, 'latin1'))),
+      ['IHDR', 'IDAT', 'IEND'],
+    ],
+    ['WebP: EXIF and XMP chunks go', webpDeclaring(1_080, 1_920, 0x0c, webpChunk('EXIF', GPS), webpChunk('XMP ', 'taken at home')), ['VP8X']],
+    [
+      'GIF: comments and application data go',
+      gifWith(
+        [1, 1],
+        [[1, 1]],
+        [gifExtension(0xfe, Buffer.from('taken at home', 'latin1')), gifExtension(0xff, Buffer.from(`XMP DataXMP${GPS}`.slice(0, 60), 'latin1'))],
+      ),
+      ['GIF89a'],
+    ],
+  ];
+  for (const [label, photo, kept] of METADATA) {
+    test(`metadata is stripped when a photo is stored: ${label}`, async () => {
+      const { body, status } = await upload(server, token, photo);
+      assert.equal(status, true);
+      const stored = (await server.app.inject({ url: body.avatar.slice(PUBLIC_URL.length) })).rawPayload;
+      const text = stored.toString('latin1');
+      for (const secret of ['GPSLatitude', 'taken at home']) assert.ok(!text.includes(secret), `${secret} was kept`);
+      for (const part of kept) assert.ok(text.includes(part), `${part} was lost`);
+      if (text.startsWith('RIFF')) assert.deepEqual([stored.readUInt32LE(4), stored[20]], [stored.length - 8, 0]);
     });
   }
 
@@ -117,15 +178,19 @@ const fullDisk = (file: string) => {
   });
 };
 
-test('a photo left half-received by a stop is removed at the next start; stored photos stay', async () => {
+test('a photo left half-received, or left to no patient, by a stop is removed at the next start; stored photos stay', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'halvora-restart-'));
   try {
-    const stored = `${'a'.repeat(32)}.png`;
+    const first = await startTestServer({ dir });
+    assert.equal((await upload(first, await signInDemo(first.app), ONE_PIXEL_PNG)).statusCode, 200);
+    await first.close();
+    const [stored] = readdirSync(path.join(dir, 'uploads'));
     const partial = `.incoming-${'b'.repeat(32)}`;
-    mkdirSync(path.join(dir, 'uploads'));
-    for (const name of [stored, partial]) writeFileSync(path.join(dir, 'uploads', name), ONE_PIXEL_PNG);
+    const unreferenced = `${'a'.repeat(32)}.png`;
+    for (const name of [partial, unreferenced]) writeFileSync(path.join(dir, 'uploads', name), ONE_PIXEL_PNG);
     const server = await startTestServer({ dir });
     assert.deepEqual(storedFiles(server), [stored]);
+    assert.equal(avatarPath(server), `/media/uploads/${stored}`);
     await server.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });

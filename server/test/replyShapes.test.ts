@@ -19,6 +19,7 @@ import {
   type NewPatient,
   type TestServer,
 } from './support/testServer';
+import { accountDeletedRecord, deletionCodeSentRecord } from '../../contract/account';
 import { appointmentList, readAppointments } from '../../contract/appointments';
 import { branchReading, branchRecord, departmentReading, departmentRecord, doctorReading, doctorRecord } from '../../contract/catalogue';
 import { envelopeOf, refusalEnvelope } from '../../contract/envelope';
@@ -111,5 +112,12 @@ describe('every reply is the record the wire contract declares, and the app read
     ]);
     const photo = await injectJson(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...multipart, ...headers } });
     assertReply(photo, profileRecord, 'a photo upload');
+  });
+
+  // Last: it deletes the suite's patient.
+  test('the account deletion', async () => {
+    assertReply(await postForm(server.app, '/api/delete-account-code', {}, headers), deletionCodeSentRecord, 'a deletion code sent');
+    const deleted = await postForm(server.app, '/api/delete-account', { otp: lastCode(server, patient.phoneNo) }, headers);
+    assertReply(deleted, accountDeletedRecord, 'an account deleted');
   });
 });

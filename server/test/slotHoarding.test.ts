@@ -14,7 +14,7 @@ import {
   type NewPatient,
   type TestServer,
 } from './support/testServer';
-import { HOARDING_MESSAGES } from '../src/data/bookingRules';
+import { en } from '../src/messages/en';
 
 /** A free slot and the doctor it belongs to. */
 type Slot = DatedSlot & { doctorId: number };
@@ -68,7 +68,7 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
       [...refusals].every((refusal) => refusal.startsWith('200 You already have')),
       [...refusals].join('\n'),
     );
-    assert.ok(refusals.has(`200 ${HOARDING_MESSAGES.tooMany(MAX)}`));
+    assert.ok(refusals.has(`200 ${en.tooManyUpcoming.other.replace('{count}', String(MAX))}`));
     const held = await upcoming(hoarder);
     assert.equal(held.length, MAX);
     // Slots are on one 30-minute grid, so no two overlap when no two share a date and time.
@@ -91,8 +91,8 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
 
     assert.equal((await book(patient, first)).status, true);
     const cases: [string, Slot, string | null][] = [
-      ['another doctor at the same time', sameTime, HOARDING_MESSAGES.overlapping],
-      ['the same doctor later that day', sameDoctorLater, HOARDING_MESSAGES.sameDoctorSameDay],
+      ['another doctor at the same time', sameTime, en.overlappingAppointment],
+      ['the same doctor later that day', sameDoctorLater, en.sameDoctorSameDay],
       ['the same doctor another day', sameDoctorNextDay, null],
     ];
     for (const [name, slot, message] of cases) {
@@ -127,7 +127,7 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
       const [soon, later] = [slots[0], slots.find((slot) => slot.slot_date > slots[0].slot_date && slot.doctorId !== slots[0].doctorId)];
       assert.ok(later);
       assert.equal((await bookThere(soon)).status, true);
-      assert.equal((await bookThere(later)).message, HOARDING_MESSAGES.tooMany(1));
+      assert.equal((await bookThere(later)).message, en.tooManyUpcoming.one.replace('{count}', '1'));
       // Riyadh is three hours ahead of UTC: the clock moves to the end of the first appointment.
       const [hours, minutes] = soon.end_time.split(':').map(Number);
       limited.setNow(`${soon.slot_date}T${String(hours - 3).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00Z`);

@@ -3,6 +3,7 @@
  * code (see `laterPage.web.tsx`), so that what they share stays out of the first load.
  */
 export { YourAppointments } from '@/features/appointments/screens/YourAppointments';
+export { DeleteAccountScreen } from '@/features/auth/screens/DeleteAccountScreen';
 export { LogInScreen } from '@/features/auth/screens/LogInScreen';
 export { OtpScreen } from '@/features/auth/screens/OtpScreen';
 export { SignUpScreen } from '@/features/auth/screens/SignUpScreen';

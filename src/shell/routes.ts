@@ -13,4 +13,5 @@ export const routes = {
   symptoms: '/booking/symptoms',
   slots: '/booking/slots',
   photoView: '/photo-view',
+  deleteAccount: '/delete-account',
 } as const;

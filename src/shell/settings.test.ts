@@ -1,4 +1,4 @@
-import { SettingsError, resolveApiBaseUrl } from './settings';
+import { SettingsError, httpsUrlOf, resolveAccountDeletion, resolveApiBaseUrl } from './settings';
 
 describe('resolveApiBaseUrl', () => {
   const production = { isDevelopment: false };
@@ -30,5 +30,30 @@ describe('resolveApiBaseUrl', () => {
   it('falls back to the web origin when unset', () => {
     expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe('http://127.0.0.1:4000');
     expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(SettingsError);
+  });
+});
+
+describe('the links the app opens', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['  https://halvora.example/privacy  ', 'https://halvora.example/privacy'],
+    ['http://halvora.example/privacy', undefined],
+    ['javascript:alert(1)', undefined],
+    ['halvora.example/privacy', undefined],
+  ])('%p opens %p', (raw, expected) => {
+    expect(httpsUrlOf(raw)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, { kind: 'in-app' }],
+    ['in-app', { kind: 'in-app' }],
+    ['none', { kind: 'none' }],
+    ['https://halvora.example/delete', { kind: 'page', url: 'https://halvora.example/delete' }],
+    // A release build refuses these; a development build offers no deletion rather than a page in the clear.
+    ['http://halvora.example/delete', { kind: 'none' }],
+    ['yes', { kind: 'none' }],
+  ])('account deletion %p is %p', (raw, expected) => {
+    expect(resolveAccountDeletion(raw)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The app's two settings, read in one place. Expo inlines EXPO_PUBLIC_* at build time,
+ * The app's settings, read in one place. Expo inlines EXPO_PUBLIC_* at build time,
  * so each is read by its literal name.
  */
 
@@ -78,6 +78,39 @@ export function storeUrl(): string | undefined {
 export function updateSource(): string | undefined {
   const value = (process.env.EXPO_PUBLIC_UPDATE_SOURCE ?? '').trim();
   return value || undefined;
+}
+
+/** An https:// address; undefined for anything else, so that no link opens a page in the clear. */
+export function httpsUrlOf(raw: string | undefined): string | undefined {
+  const value = (raw ?? '').trim();
+  try {
+    return new URL(value).protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * How a patient deletes their account: in the app, through the backend's deletion endpoints (the
+ * reference backend's, the default); on the hospital's own page, when the backend has none; or
+ * not from the app at all.
+ */
+export type AccountDeletion = { kind: 'in-app' } | { kind: 'page'; url: string } | { kind: 'none' };
+
+export function resolveAccountDeletion(raw: string | undefined): AccountDeletion {
+  const value = (raw ?? '').trim();
+  if (value === '' || value === 'in-app') return { kind: 'in-app' };
+  const url = httpsUrlOf(value);
+  return url ? { kind: 'page', url } : { kind: 'none' };
+}
+
+export function accountDeletion(): AccountDeletion {
+  return resolveAccountDeletion(process.env.EXPO_PUBLIC_ACCOUNT_DELETION);
+}
+
+/** The hospital's privacy policy; absent when not configured. */
+export function privacyPolicyUrl(): string | undefined {
+  return httpsUrlOf(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);
 }
 
 /**

@@ -5,11 +5,22 @@ import type { ScrollView } from 'react-native';
 type Scrollable = { getScrollableNode?: () => HTMLElement | null };
 
 /**
+ * Whether the scroller is already at the end a finger moving by `dx` would scroll it past. Right to
+ * left the browser counts the scroll offset from 0 at the right end down to below 0 at the left.
+ */
+function cannotFollow(dx: number, node: HTMLElement): boolean {
+  const range = node.scrollWidth - node.clientWidth;
+  const fromLeft = getComputedStyle(node).direction === 'rtl' ? node.scrollLeft + range : node.scrollLeft;
+  // A finger moving right brings in what lies to the left.
+  return dx > 0 ? fromLeft <= 1 : fromLeft >= range - 1;
+}
+
+/**
  * A sideways drag that a browser's scroller cannot follow, past its first or last page, is
  * taken by the browser as its own swipe and goes back in the history, out of the app. Such
  * a drag is cancelled at its first move, so it just ends at the edge page. `overscroll-behavior`
  * does not stop it: a drag that begins at the edge never belongs to the scroller.
- * The pager lays its pages out left to right.
+ * The pager lays its pages out in the page's direction.
  */
 export function useContainedSwipes(pager: RefObject<ScrollView | null>): void {
   useEffect(() => {
@@ -34,9 +45,7 @@ export function useContainedSwipes(pager: RefObject<ScrollView | null>): void {
       const dy = touch.clientY - start.y;
       start = undefined;
       if (Math.abs(dx) <= Math.abs(dy)) return;
-      const atFirst = node.scrollLeft <= 0;
-      const atLast = node.scrollLeft >= node.scrollWidth - node.clientWidth - 1;
-      held = (dx > 0 && atFirst) || (dx < 0 && atLast);
+      held = cannotFollow(dx, node);
       if (held) event.preventDefault();
     };
 

@@ -1,26 +1,32 @@
 import type { AbuseLimits } from '../abuseLimits';
 import type { Clock } from '../clock';
 import type { LimitEvents } from '../data/limitEvents';
+import type { Source } from '../http/clientNetwork';
+import { message, type Message } from '../messages/message';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export const CODE_LIMIT_MESSAGES = {
-  busy: 'We are sending a great many codes right now. Please try again in a minute.',
-  tooManyCodes: (wait: string) => `Too many codes have been sent to this mobile number. Please try again ${wait}.`,
-  paused: (wait: string) =>
-    `Too many wrong codes have been entered for this mobile number. Please try again ${wait}, or sign in with your e-mail and password.`,
-};
-
 /** "in 1 minute", "in 45 minutes", "in 3 hours": always rounded up, so the user never comes back too early. */
-export function waitText(ms: number): string {
+export function waitText(ms: number): Message {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE_MS));
-  if (minutes <= 90) return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-  return `in ${Math.ceil(minutes / 60)} hours`;
+  if (minutes <= 90) return message('inMinutes', { count: minutes });
+  return message('inHours', { count: Math.ceil(minutes / 60) });
 }
 
-const wrongCodesOf = (phoneNo: string) => `wrong-code:${phoneNo}`;
+/** A sign-in code goes to a confirmed number; a registration's code may go to any number at all. */
+export type CodePurpose = 'sign-in' | 'registration';
+
+/** Who asks about a number: the source's network, and whether the patient has signed in from it before. */
+export interface Asker extends Source {
+  known: boolean;
+}
+
+/** A count of codes under a key: at most `max` in the window, else the refusal for the moment one fits again. */
+type Cap = [key: string, max: number, windowMs: number, refusal: (until: number) => Message];
+
+const wrongCodeKeys = (phoneNo: string, source: Source) => ({ number: `wrong-code:${phoneNo}`, source: `wrong-code:${phoneNo}:${source.network}` });
 
 /**
  * Codes sent and codes guessed, counted per mobile number over windows that neither a resend
@@ -34,47 +40,78 @@ export class CodeLimits {
     private readonly clock: Clock,
   ) {}
 
-  /** The refusal while code sign-in for the number is paused by wrong codes; null otherwise. */
-  pauseRefusal(phoneNo: string): string | null {
+  /** The refusal while code sign-in for the number is paused for the asker by wrong codes; null otherwise. */
+  pauseRefusal(phoneNo: string, asker: Asker): Message | null {
     const now = this.clock().getTime();
-    const until = this.pausedUntil(phoneNo, now);
-    return until === null ? null : CODE_LIMIT_MESSAGES.paused(waitText(until - now));
+    const until = this.pausedUntil(phoneNo, asker, now);
+    return until === null ? null : message('codeSignInPaused', { wait: waitText(until - now) });
   }
 
   /** Counts a wrong code; the refusal to show instead of the wrong-code message when it starts a pause. */
-  countWrongCode(phoneNo: string): string | null {
-    this.events.record([wrongCodesOf(phoneNo)], this.clock().getTime());
-    return this.pauseRefusal(phoneNo);
+  countWrongCode(phoneNo: string, asker: Asker): Message | null {
+    this.events.record(Object.values(wrongCodeKeys(phoneNo, asker)), this.clock().getTime());
+    return this.pauseRefusal(phoneNo, asker);
   }
 
   /**
-   * Takes a place for one code to the number, asked for from the client address, under every
-   * cap; or the refusal that says why no code may go now. The hourly cap counts whoever asks;
-   * the daily one counts per number and address, so others cannot spend the owner's day.
+   * Takes a place for one code to the number, asked for by the asker, under every cap; or the
+   * refusal that says why no code may go now. The hourly caps count per number and network, and
+   * for the number from every network but those the patient signed in from, so nobody elsewhere
+   * can spend the owner's hour; the daily one counts per number and address, so others cannot
+   * spend the owner's day either. Registrations, which
+   * may name any number at all, have caps of their own per address and per network, and only a
+   * share of the codes a minute, so that no flood of them can take the sign-in codes' place.
    */
-  takeCode(phoneNo: string, address: string): string | null {
-    const paused = this.pauseRefusal(phoneNo);
+  takeCode(phoneNo: string, asker: Asker, purpose: CodePurpose): Message | null {
+    const paused = this.pauseRefusal(phoneNo, asker);
     if (paused) return paused;
     const now = this.clock().getTime();
-    const keys = { all: 'codes-sent', number: `codes-sent:${phoneNo}`, numberAndAddress: `codes-sent:${phoneNo}:${address}` };
-    if (this.events.fullUntil(keys.all, this.limits.codesPerMinute, MINUTE_MS, now) !== null) return CODE_LIMIT_MESSAGES.busy;
-    const until = Math.max(
-      this.events.fullUntil(keys.number, this.limits.codesPerNumberPerHour, HOUR_MS, now) ?? 0,
-      this.events.fullUntil(keys.numberAndAddress, this.limits.codesPerNumberPerDay, DAY_MS, now) ?? 0,
+    const limits = this.limits;
+    const tooManyCodes = (until: number) => message('tooManyCodes', { wait: waitText(until - now) });
+    const tooManySignUps = (until: number) => message('tooManySignUps', { wait: waitText(until - now) });
+    const busy = () => message('codesBusy');
+    const caps: Cap[] = [
+      ['codes-sent', limits.codesPerMinute, MINUTE_MS, busy],
+      ...(purpose === 'registration'
+        ? ([
+            ['codes-sent:registrations', limits.registrationCodesPerMinute, MINUTE_MS, busy],
+            [`registrations:${asker.address}`, limits.registrationsPerAddressPerHour, HOUR_MS, tooManySignUps],
+            [`registrations:${asker.network}`, limits.registrationsPerNetworkPerHour, HOUR_MS, tooManySignUps],
+          ] satisfies Cap[])
+        : []),
+      [`codes-sent:${phoneNo}:${asker.network}`, limits.codesPerNumberPerHour, HOUR_MS, tooManyCodes],
+      // A network the patient signed in from is held to its own hour, not to what others asked for.
+      ...(asker.known ? [] : ([[`codes-sent:${phoneNo}`, limits.codesPerNumberPerHourInAll, HOUR_MS, tooManyCodes]] satisfies Cap[])),
+      [`codes-sent:${phoneNo}:${asker.address}`, limits.codesPerNumberPerDay, DAY_MS, tooManyCodes],
+    ];
+    for (const [key, max, windowMs, refusal] of caps) {
+      const until = this.events.fullUntil(key, max, windowMs, now);
+      if (until !== null) return refusal(until);
+    }
+    this.events.record(
+      caps.map(([key]) => key),
+      now,
     );
-    if (until > now) return CODE_LIMIT_MESSAGES.tooManyCodes(waitText(until - now));
-    this.events.record(Object.values(keys), now);
     return null;
   }
 
   /**
-   * Past the daily budget of wrong codes, each further wrong code pauses code sign-in for a
-   * while: an attacker is slowed to one guess a pause, and the owner waits at most one pause.
+   * Past its daily budget of wrong codes for a number, each further wrong code from a network
+   * pauses code sign-in for that number from that network for a while: one guess a pause. The
+   * owner's phone elsewhere keeps its own budget. Past the number's budget from all networks
+   * together, each further wrong code pauses it for every network the patient has not signed in
+   * from before, so guesses spread over many networks stop too.
    */
-  private pausedUntil(phoneNo: string, now: number): number | null {
-    const key = wrongCodesOf(phoneNo);
-    if (this.events.fullUntil(key, this.limits.wrongCodesPerDay, DAY_MS, now) === null) return null;
-    const until = (this.events.latest(key) ?? 0) + this.limits.wrongCodePauseMinutes * MINUTE_MS;
-    return until > now ? until : null;
+  private pausedUntil(phoneNo: string, asker: Asker, now: number): number | null {
+    const keys = wrongCodeKeys(phoneNo, asker);
+    const budgets: [string, number][] = [[keys.source, this.limits.wrongCodesPerDay]];
+    if (!asker.known) budgets.push([keys.number, this.limits.wrongCodesPerNumberPerDay]);
+    let until: number | null = null;
+    for (const [key, budget] of budgets) {
+      if (this.events.fullUntil(key, budget, DAY_MS, now) === null) continue;
+      const end = (this.events.latest(key) ?? 0) + this.limits.wrongCodePauseMinutes * MINUTE_MS;
+      if (end > now) until = Math.max(until ?? 0, end);
+    }
+    return until;
   }
 }

@@ -1,10 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const PASSWORD_POLICY_MESSAGES = {
-  common: 'This password is one of the most common ones and easy to guess. Please choose another.',
-  sameAsEmail: 'The password must not be your e-mail address. Please choose another.',
-};
+import { message, type Message } from '../messages/message';
 
 let common: ReadonlySet<string> | undefined;
 
@@ -24,9 +21,9 @@ function commonPasswords(): ReadonlySet<string> {
  * the most common ones, or the account's own e-mail address. Letter case is ignored in both.
  * Null when the password may be used.
  */
-export function passwordRefusal(password: string, email: string): string | null {
+export function passwordRefusal(password: string, email: string): Message | null {
   const lower = password.toLowerCase();
-  if (commonPasswords().has(lower)) return PASSWORD_POLICY_MESSAGES.common;
-  if (lower === email.trim().toLowerCase()) return PASSWORD_POLICY_MESSAGES.sameAsEmail;
+  if (commonPasswords().has(lower)) return message('passwordCommon');
+  if (lower === email.trim().toLowerCase()) return message('passwordIsEmail');
   return null;
 }

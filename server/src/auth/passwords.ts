@@ -1,4 +1,6 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { ScryptPool, type ScryptPoolSize } from './scryptPool';
 
 export interface ScryptCost {
   N: number;
@@ -14,6 +16,14 @@ const MAX_STORED_N = 2 ** 20;
 
 let cost: ScryptCost = PASSWORD_COST;
 
+export const DEFAULT_HASH_POOL: ScryptPoolSize = { concurrency: 2, queueLength: 8 };
+let pool = new ScryptPool(DEFAULT_HASH_POOL);
+
+/** How many hashes run at once and how many may wait (the server's settings); set before serving. */
+export function configurePasswordHashing(size: ScryptPoolSize): void {
+  pool = new ScryptPool(size);
+}
+
 /**
  * Tests only: hash at another cost (a lower one keeps a suite that signs in often quick). Production
  * code never calls this; a hash made at any cost is still checked, and re-hashed on sign-in.
@@ -27,10 +37,12 @@ function optionsFor({ N, r, p }: ScryptCost): ScryptOptions {
   return { N, r, p, maxmem: 256 * N * r };
 }
 
-function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, optionsFor(params), (error, key) => (error ? reject(error) : resolve(key)));
-  });
+/**
+ * Rejects with a HashQueueFullError (HTTP 503) when the hash queue is full. `first`: the
+ * patient is on a network they signed in from before, and goes ahead of the rest.
+ */
+function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost, first = false): Promise<Buffer> {
+  return pool.derive({ password, salt, keyLength, options: optionsFor(params) }, first);
 }
 
 interface StoredHash extends ScryptCost {
@@ -48,17 +60,17 @@ function parse(stored: string): StoredHash | null {
 }
 
 /** Stored form: scrypt$N$r$p$salt$hash, salt and hash in base64. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, { first = false } = {}): Promise<string> {
   const salt = randomBytes(16);
   const params = cost;
-  const key = await derive(password, salt, KEY_LENGTH, params);
+  const key = await derive(password, salt, KEY_LENGTH, params, first);
   return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, { first = false } = {}): Promise<boolean> {
   const parsed = parse(stored);
   if (!parsed) return false;
-  const key = await derive(password, parsed.salt, parsed.hash.length, parsed);
+  const key = await derive(password, parsed.salt, parsed.hash.length, parsed, first);
   return timingSafeEqual(key, parsed.hash);
 }
 
@@ -72,6 +84,10 @@ let decoy: Promise<string> | undefined;
 
 /** A hash to check against when the e-mail is unknown, so both refusals take the same time. */
 export function decoyHash(): Promise<string> {
-  decoy ??= hashPassword(randomBytes(18).toString('base64'));
+  decoy ??= hashPassword(randomBytes(18).toString('base64')).catch((error: unknown) => {
+    // A full queue is no reason never to have one.
+    decoy = undefined;
+    throw error;
+  });
   return decoy;
 }

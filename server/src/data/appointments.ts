@@ -3,6 +3,7 @@ import type { LocalMoment } from '../clock';
 import { hoardingRefusal } from './bookingRules';
 import type { SlotRow } from './schedule';
 import { isUniqueViolation, type Db } from '../db/database';
+import { message, type Message } from '../messages/message';
 
 export interface AppointmentRow {
   id: number;
@@ -29,15 +30,7 @@ export interface BookingRequest {
   slotId: number;
 }
 
-export type BookingResult = { ok: true; appointmentId: number } | { ok: false; message: string };
-
-export const BOOKING_MESSAGES = {
-  unknownSlot: 'This time slot does not exist. Please choose another one.',
-  notThisDoctor: 'This time slot does not belong to the chosen doctor, branch and date.',
-  past: 'This time slot has already passed. Please choose another one.',
-  noOnlineBooking: 'This doctor does not accept online booking.',
-  taken: 'This time slot is already booked. Please choose another one.',
-};
+export type BookingResult = { ok: true; appointmentId: number } | { ok: false; message: Message };
 
 const SELECT_APPOINTMENTS = `
   SELECT a.id, a.status, s.slot_date, s.start_time, s.end_time, d.id AS doctor_id, d.first_name, d.last_name,
@@ -73,6 +66,17 @@ export class Appointments {
       .all({ ...moment, patientId });
   }
 
+  /** Cancels the patient's upcoming appointments, so that their slots are free again. */
+  cancelUpcoming(patientId: number, moment: LocalMoment): void {
+    this.db
+      .prepare<LocalMoment & { patientId: number }>(
+        `UPDATE appointments SET status = 'cancelled'
+         WHERE patient_id = @patientId AND status = 'booked'
+           AND slot_id IN (SELECT s.id FROM slots s WHERE ${STILL_AHEAD})`,
+      )
+      .run({ ...moment, patientId });
+  }
+
   byId(id: number): AppointmentRow | undefined {
     return this.db.prepare<[number], AppointmentRow>(`${SELECT_APPOINTMENTS} WHERE a.id = ?`).get(id);
   }
@@ -86,20 +90,20 @@ export class Appointments {
       return this.db
         .transaction((): BookingResult => {
           const slot = this.db.prepare<[number], SlotRow>('SELECT * FROM slots WHERE id = ?').get(request.slotId);
-          if (!slot) return { ok: false, message: BOOKING_MESSAGES.unknownSlot };
+          if (!slot) return { ok: false, message: message('unknownSlot') };
           if (slot.doctor_id !== request.doctorId || slot.branch_id !== request.branchId || slot.slot_date !== request.appointmentDate) {
-            return { ok: false, message: BOOKING_MESSAGES.notThisDoctor };
+            return { ok: false, message: message('slotNotOfThisDoctor') };
           }
           if (slot.slot_date < moment.date || (slot.slot_date === moment.date && slot.start_time <= moment.time)) {
-            return { ok: false, message: BOOKING_MESSAGES.past };
+            return { ok: false, message: message('slotPast') };
           }
           const doctor = this.db.prepare<[number], { online_booking: 0 | 1 }>('SELECT online_booking FROM doctors WHERE id = ?').get(slot.doctor_id);
-          if (doctor?.online_booking !== 1) return { ok: false, message: BOOKING_MESSAGES.noOnlineBooking };
+          if (doctor?.online_booking !== 1) return { ok: false, message: message('noOnlineBooking') };
           // A taken slot is told as such before the patient's own limits.
           const live = this.db
             .prepare<[number], { id: number }>("SELECT id FROM appointments WHERE slot_id = ? AND status <> 'cancelled'")
             .get(slot.id);
-          if (live) return { ok: false, message: BOOKING_MESSAGES.taken };
+          if (live) return { ok: false, message: message('slotTaken') };
           const hoarding = hoardingRefusal(this.db, request.patientId, slot, moment, this.maxUpcoming);
           if (hoarding) return { ok: false, message: hoarding };
           const result = this.db
@@ -109,7 +113,7 @@ export class Appointments {
         })
         .immediate();
     } catch (error) {
-      if (isUniqueViolation(error)) return { ok: false, message: BOOKING_MESSAGES.taken };
+      if (isUniqueViolation(error)) return { ok: false, message: message('slotTaken') };
       throw error;
     }
   }

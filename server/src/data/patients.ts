@@ -20,6 +20,8 @@ export interface PatientRow {
   avatar_path: string | null;
   phone_verified: 0 | 1;
   created_at: number;
+  /** When the account was deleted; its personal fields are gone. */
+  deleted_at: number | null;
 }
 
 export interface NewPatient {
@@ -50,12 +52,20 @@ export class Patients {
     return this.db.prepare<[number], PatientRow>('SELECT * FROM patients WHERE id = ?').get(id);
   }
 
+  /**
+   * The patient who holds the e-mail, or else the newest registration not yet confirmed that
+   * names it (several may, each with its own number).
+   */
   byEmail(email: string): PatientRow | undefined {
-    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE email = ?').get(email);
+    return this.db
+      .prepare<[string], PatientRow>(
+        'SELECT * FROM patients WHERE email = ? AND deleted_at IS NULL ORDER BY phone_verified DESC, created_at DESC, id DESC LIMIT 1',
+      )
+      .get(email);
   }
 
   byPhone(phoneNo: string): PatientRow | undefined {
-    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE phone_no = ?').get(phoneNo);
+    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE phone_no = ? AND deleted_at IS NULL').get(phoneNo);
   }
 
   /** Throws a unique-constraint error when the e-mail or number was taken in the meantime. */
@@ -70,15 +80,14 @@ export class Patients {
   }
 
   /**
-   * A new registration, in place of any unconfirmed one that holds its e-mail or number: a
-   * registration counts only once its own code is checked. Throws a unique-constraint error
-   * when a confirmed patient has the e-mail or number.
+   * A new registration, in place of any unconfirmed one of the same number: a registration
+   * counts only once its own code is checked, and only one with the same number replaces it
+   * (one naming the same e-mail from another number leaves it be). Throws a unique-constraint
+   * error when a confirmed patient has the number.
    */
   register(patient: NewPatient): number {
     return this.db.transaction(() => {
-      this.db
-        .prepare<[string, string]>('DELETE FROM patients WHERE phone_verified = 0 AND (email = ? OR phone_no = ?)')
-        .run(patient.email, patient.phoneNo);
+      this.db.prepare<[string]>('DELETE FROM patients WHERE phone_verified = 0 AND phone_no = ?').run(patient.phoneNo);
       return this.create(patient);
     })();
   }
@@ -119,10 +128,40 @@ export class Patients {
       .immediate();
   }
 
+  /**
+   * Empties a deleted account's row of every personal field and gives the photo it pointed at.
+   * The row stays, so its past appointments keep a patient, now without name, number or e-mail;
+   * its e-mail and number become free for a new registration, and no password matches it.
+   * Undefined when there is no such live account.
+   */
+  erase(id: number, nowMs: number): { avatarPath: string | null } | undefined {
+    const row = this.db
+      .prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ? AND deleted_at IS NULL')
+      .get(id);
+    if (!row) return undefined;
+    // Neither a valid e-mail address nor a mobile number, and unique by the id.
+    const placeholder = `deleted:${id}`;
+    this.db
+      .prepare(
+        `UPDATE patients SET name = '', name_ar = NULL, email = @placeholder, phone_no = @placeholder, password_hash = '',
+           gender = NULL, address = NULL, nationality = NULL, iquama_no = NULL, avatar_path = NULL, deleted_at = @nowMs
+         WHERE id = @id`,
+      )
+      .run({ id, placeholder, nowMs });
+    return { avatarPath: row.avatar_path };
+  }
+
+  /** Every uploaded photo a patient points at. */
+  avatarPaths(): Set<string> {
+    const rows = this.db.prepare<[], { avatar_path: string }>('SELECT avatar_path FROM patients WHERE avatar_path IS NOT NULL').all();
+    return new Set(rows.map((row) => row.avatar_path));
+  }
+
   setPasswordHash(id: number, passwordHash: string): void {
     this.db.prepare<[string, number]>('UPDATE patients SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
+  /** Throws a unique-constraint error when a confirmed patient holds the e-mail of this registration. */
   markPhoneVerified(id: number): void {
     this.db.prepare<[number]>('UPDATE patients SET phone_verified = 1 WHERE id = ?').run(id);
   }

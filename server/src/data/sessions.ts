@@ -40,6 +40,11 @@ export class Sessions {
     return row?.patient_id ?? null;
   }
 
+  /** Ends every token of the patient at once. */
+  endAll(patientId: number): void {
+    this.db.prepare<[number]>('DELETE FROM sessions WHERE patient_id = ?').run(patientId);
+  }
+
   /** Ends one token at once. */
   revoke(token: string): void {
     this.db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 import { assertIntact } from './integrity';
@@ -9,7 +9,12 @@ export type Db = Database.Database;
 
 export function openDatabase(databasePath: string, migrations: readonly Migration[] = MIGRATIONS): Db {
   const inMemory = databasePath === ':memory:';
-  if (!inMemory) mkdirSync(path.dirname(databasePath), { recursive: true });
+  if (!inMemory) {
+    // Patients' data: readable by the server's own user only. SQLite gives the -wal and -shm
+    // files the database file's permissions, so creating that one 0600 covers all three.
+    mkdirSync(path.dirname(databasePath), { recursive: true, mode: 0o700 });
+    closeSync(openSync(databasePath, 'a', 0o600));
+  }
   const db = new Database(databasePath);
   if (!inMemory) {
     try {
@@ -20,10 +25,18 @@ export function openDatabase(databasePath: string, migrations: readonly Migratio
       throw error;
     }
   }
-  db.pragma('foreign_keys = ON');
   // A second connection (another process, a worker) waits for the writer instead of failing at once.
   db.pragma('busy_timeout = 5000');
+  // Foreign keys are off while the schema changes (better-sqlite3 turns them on by default), so
+  // that a table rebuilt in a migration cascades to nothing; the references are checked once it is done.
+  db.pragma('foreign_keys = OFF');
   migrate(db, migrations);
+  const broken = db.pragma('foreign_key_check') as unknown[];
+  if (broken.length > 0) {
+    db.close();
+    throw new Error(`The database ${databasePath} has ${broken.length} rows that refer to rows it does not have.`);
+  }
+  db.pragma('foreign_keys = ON');
   return db;
 }
 
@@ -41,6 +54,7 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
     db.transaction(() => {
       if (isApplied.get(migration.version)) return;
       db.exec(migration.sql);
+      migration.run?.(db);
       record.run(migration.version, migration.name, new Date().toISOString());
     }).immediate();
   }

@@ -1,7 +1,32 @@
+import type { Db } from './database';
+
 export interface Migration {
   version: number;
   name: string;
   sql: string;
+  /** A step SQL alone cannot write, run after `sql` in the same transaction. */
+  run?: (db: Db) => void;
+}
+
+/**
+ * Rebuilds a table with its own definition changed, the way SQLite asks for: a new table of the
+ * changed definition, every row copied, the old one dropped, the new one renamed, and the old
+ * table's indexes made again. Whatever columns and indexes earlier migrations gave it are kept.
+ * Migrations run with foreign keys off, so dropping the old table cascades to nothing.
+ */
+function rebuildTable(db: Db, table: string, change: (definition: string) => string): void {
+  const schema = db.prepare<[string, string], { sql: string }>('SELECT sql FROM sqlite_master WHERE type = ? AND name = ?');
+  const definition = schema.get('table', table)?.sql;
+  const changed = definition && change(definition);
+  if (!definition || !changed || changed === definition) throw new Error(`The table ${table} is not as this migration expects.`);
+  const indexes = db
+    .prepare<[string], { sql: string }>("SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL")
+    .all(table)
+    .map((row) => row.sql);
+  const rebuilt = `${table}_rebuilt`;
+  db.exec(changed.replace(/^CREATE TABLE\s+("?)\w+\1/, `CREATE TABLE ${rebuilt}`));
+  db.exec(`INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`);
+  for (const index of indexes) db.exec(index);
 }
 
 /** Ordered; a released migration is never edited, a change gets a new one. */
@@ -140,6 +165,55 @@ export const MIGRATIONS: readonly Migration[] = [
       -- From now on only a registration's own code confirms it; earlier code sign-ins of unconfirmed
       -- registrations (which would have confirmed someone else's password) end here.
       DELETE FROM pending_sign_ins WHERE patient_id IN (SELECT id FROM patients WHERE phone_verified = 0);
+    `,
+  },
+  {
+    version: 4,
+    name: 'account deletion',
+    sql: `
+      -- A deleted account keeps its row, emptied of every personal field, so that its past
+      -- appointments keep their patient; deleted_at marks it, and no sign-in finds it.
+      ALTER TABLE patients ADD COLUMN deleted_at INTEGER;
+      -- At most one code to confirm a deletion per patient, bound to the session that asked for it.
+      CREATE TABLE deletion_codes (
+        patient_id INTEGER PRIMARY KEY REFERENCES patients(id) ON DELETE CASCADE,
+        session_hash TEXT NOT NULL,
+        code_digest TEXT NOT NULL,
+        code_expires_at INTEGER NOT NULL,
+        attempts_left INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    version: 5,
+    name: 'known networks, e-mail held only by confirmed patients',
+    sql: `
+      -- The networks each patient has signed in from: another network's failures do not keep them out.
+      CREATE TABLE known_networks (
+        patient_id INTEGER NOT NULL REFERENCES patients(id) ON DELETE CASCADE,
+        network TEXT NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (patient_id, network)
+      );
+    `,
+    // An e-mail is held by a confirmed patient only: registrations not yet confirmed may name the
+    // same one, and one that names a patient's e-mail is only refused once its code is checked.
+    run: (db) => {
+      rebuildTable(db, 'patients', (sql) => sql.replace(/\bemail TEXT NOT NULL UNIQUE\b/, 'email TEXT NOT NULL'));
+      db.exec(`
+        CREATE UNIQUE INDEX patients_confirmed_email ON patients(email) WHERE phone_verified = 1;
+        CREATE INDEX patients_by_email ON patients(email);
+      `);
+    },
+  },
+  {
+    version: 6,
+    name: 'pending sign-ins by network',
+    sql: `
+      -- A new code request ends only the earlier one from the same network: nobody elsewhere can
+      -- end the code the owner is about to type.
+      ALTER TABLE pending_sign_ins ADD COLUMN network TEXT NOT NULL DEFAULT '';
     `,
   },
 ];

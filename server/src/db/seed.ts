@@ -18,7 +18,8 @@ export const DEMO_PATIENT = {
 } as const;
 
 export interface SeedOptions {
-  demoPassword: string;
+  /** The demo patient's password; null seeds no demo patient. */
+  demoPassword: string | null;
   today: string;
   nowMs: number;
   scale?: SeedScale;
@@ -28,14 +29,14 @@ export interface SeedOptions {
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
   const isSeeded = () => db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seeded_at'").get() !== undefined;
   if (isSeeded()) return false;
-  const passwordHash = await hashPassword(options.demoPassword);
+  const passwordHash = options.demoPassword === null ? null : await hashPassword(options.demoPassword);
   let seeded = false;
   db.transaction(() => {
     if (isSeeded()) return;
     insertCatalogue(db);
     if (options.scale === 'large') insertLargeCatalogue(db);
     fillSlots(db, options.today);
-    insertDemoPatient(db, passwordHash, options);
+    if (passwordHash !== null) insertDemoPatient(db, passwordHash, options);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date(options.nowMs).toISOString());
     seeded = true;
   }).immediate();

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusal } from './envelope';
 import type { Sessions } from '../data/sessions';
+import { message } from '../messages/message';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -9,8 +10,6 @@ declare module 'fastify' {
     patientId: number;
   }
 }
-
-export const SESSION_MESSAGE = 'Your session has ended. Please sign in again.';
 
 /** The access token of an "Authorization: Bearer <token>" header; null for any other value. */
 export function bearerTokenOf(request: FastifyRequest): string | null {
@@ -22,7 +21,7 @@ export function requireSession(sessions: Sessions) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerTokenOf(request);
     const patientId = token ? sessions.patientFor(token) : null;
-    if (patientId === null) return reply.code(401).send(refusal(SESSION_MESSAGE));
+    if (patientId === null) return reply.code(401).send(refusal(message('sessionEnded')));
     request.patientId = patientId;
   };
 }

@@ -2,10 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from '../clock';
 import { refusal } from './envelope';
+import { message } from '../messages/message';
 
 const WINDOW_MS = 60_000;
-
-export const PATIENT_RATE_MESSAGE = 'Too many requests. Please wait a minute and try again.';
 
 /**
  * A limit per signed-in patient on every protected endpoint, counted in fixed one-minute
@@ -32,6 +31,9 @@ export function installPatientRateLimit(app: FastifyInstance, options: { maxPerM
     window.count += 1;
     if (window.count <= options.maxPerMinute) return;
     const retryAfterSeconds = Math.max(1, Math.ceil((window.startedAt + WINDOW_MS - now) / 1000));
-    return reply.code(429).header('retry-after', String(retryAfterSeconds)).send(refusal(PATIENT_RATE_MESSAGE));
+    return reply
+      .code(429)
+      .header('retry-after', String(retryAfterSeconds))
+      .send(refusal(message('tooManyRequests')));
   });
 }

@@ -24,11 +24,19 @@ export function webRootPolicy(publicUrl: string | null): string {
 
 const isAppPath = (url: string) => !url.startsWith('/api/') && !url.startsWith('/media/');
 
-/** nosniff on every reply; the content security policy on every reply of the web root. */
+/** A year: browsers that once reached the server over https never try plain http for it again. */
+const HSTS = 'max-age=31536000';
+
+/**
+ * nosniff on every reply; the content security policy on every reply of the web root; HSTS on
+ * every reply when the server is reached over https (PUBLIC_URL).
+ */
 export function installSecurityHeaders(app: FastifyInstance, options: { webRoot: boolean; publicUrl: string | null }): void {
   const policy = webRootPolicy(options.publicUrl);
+  const https = options.publicUrl?.startsWith('https://') ?? false;
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (https) reply.header('strict-transport-security', HSTS);
     if (options.webRoot && isAppPath(request.url)) reply.header('content-security-policy', policy);
   });
 }

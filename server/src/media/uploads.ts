@@ -24,10 +24,15 @@ export class UploadStore {
     private readonly openForWriting: OpenForWriting = openExclusive,
   ) {}
 
-  /** Deletes what an interrupted upload left; run once at start. */
-  async sweepIncoming(): Promise<void> {
+  /**
+   * Deletes what an interrupted upload left, and the photos no patient points at any more (a
+   * stop between a deletion or a swap and the file's removal); run once at start, with the
+   * served paths of every patient's photo.
+   */
+  async sweep(referenced: ReadonlySet<string>): Promise<void> {
     const names = await readdir(this.directory).catch(() => []);
-    await Promise.all(names.filter((name) => INCOMING_NAME.test(name)).map((name) => unlink(path.join(this.directory, name)).catch(() => undefined)));
+    const stale = (name: string) => INCOMING_NAME.test(name) || (UPLOAD_NAME.test(name) && !referenced.has(`${UPLOADS_PREFIX}${name}`));
+    await Promise.all(names.filter(stale).map((name) => unlink(path.join(this.directory, name)).catch(() => undefined)));
   }
 
   /**
@@ -35,7 +40,7 @@ export class UploadStore {
    * (the sender stops, the disk is full) the partial file is removed and the error rethrown.
    */
   async receive(stream: Readable): Promise<string> {
-    await mkdir(this.directory, { recursive: true });
+    await mkdir(this.directory, { recursive: true, mode: 0o700 });
     const file = path.join(this.directory, `.incoming-${randomBytes(16).toString('hex')}`);
     try {
       await pipeline(stream, this.openForWriting(file));

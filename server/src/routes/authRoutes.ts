@@ -6,11 +6,14 @@ import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
+import type { PatientRow } from '../data/patients';
 import { isUniqueViolation } from '../db/database';
+import { sourceOf } from '../http/clientNetwork';
 import { refusal, success } from '../http/envelope';
-import { perNumberLimit } from '../http/numberRateLimit';
+import { perNetworkLimit, perNumberLimit } from '../http/numberRateLimit';
 import { formSchema } from '../http/schemas';
-import { RULE_MESSAGES, isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
+import { message } from '../messages/message';
+import { isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
 
 export interface AuthRouteOptions {
   context: AppContext;
@@ -19,24 +22,9 @@ export interface AuthRouteOptions {
    * endpoint, and that may name one mobile number at each code endpoint.
    */
   rateLimitPerMinute: number;
+  /** Requests a minute that one network may make to the e-mail sign-in and to registration. */
+  rateLimitPerNetworkPerMinute: number;
 }
-
-export const AUTH_MESSAGES = {
-  badCredentials: 'The e-mail address or the password is not correct.',
-  unverified: 'The sign-up of this account was not completed. Please sign up again and enter the code we send to your mobile number.',
-  unconfirmedMobile: 'The sign-up with this mobile number was not completed. Please sign up again to receive a new code.',
-  signedIn: 'You are signed in.',
-  unknownMobile: 'There is no account with this mobile number. Please sign up first.',
-  codeSent: 'We have sent a 5-digit code to your mobile number.',
-  newCodeSent: 'We have sent you a new code.',
-  smsFailed: 'We could not send the code. Please try again in a moment.',
-  noPendingSignIn: 'Please request a code first.',
-  passwordMismatch: 'The password confirmation does not match the password.',
-  emailTaken: 'An account with this e-mail address already exists. Please sign in.',
-  mobileTaken: 'An account with this mobile number already exists. Please sign in.',
-  registered: 'Your account has been created. Enter the code we have sent to your mobile number.',
-  registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
-};
 
 type LoginEmailBody = v.InferOutput<typeof emailSignInForm>;
 type SendCodeBody = v.InferOutput<typeof sendCodeForm>;
@@ -52,9 +40,16 @@ function deviceTokenOf(header: string | undefined, field: string | undefined): s
   return candidates[0] === 'null' ? null : (candidates[0] ?? null);
 }
 
-export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMinute }: AuthRouteOptions) {
+export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMinute, rateLimitPerNetworkPerMinute }: AuthRouteOptions) {
   const rateLimit = { max: rateLimitPerMinute, timeWindow: '1 minute' };
-  const { patients, sessions, signIns, records, codeLimits } = context;
+  const { patients, sessions, signIns, records, codeLimits, knownNetworks } = context;
+  const now = () => context.clock().getTime();
+  const askerFor = (request: FastifyRequest, patientId: number | undefined) => context.askerFrom(request.ip, patientId);
+  /** A session for a confirmed patient, from a network that is known from now on. */
+  const signIn = (request: FastifyRequest, patient: PatientRow) => {
+    knownNetworks.remember(patient.id, sourceOf(request.ip).network, now());
+    return success(message('signedIn'), records.signedIn(patient, sessions.issue(patient.id)));
+  };
   const dropExpiredRegistrations = () => patients.dropExpiredRegistrations(context.clock().getTime());
   // Runs after the schema check, so the body holds the fields as declared.
   const typedNumber = (request: FastifyRequest) => {
@@ -63,22 +58,29 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   };
   const pendingNumber = (request: FastifyRequest) => {
     const deviceToken = deviceTokenOf(request.headers.authorization, (request.body as ResendBody).authorization);
-    return deviceToken ? signIns.phoneOf(deviceToken) : null;
+    return deviceToken ? (signIns.requestOf(deviceToken)?.phoneNo ?? null) : null;
   };
 
-  app.post<{ Body: LoginEmailBody }>('/api/loginEmail', { config: { rateLimit }, schema: { body: formSchema(emailSignInForm) } }, async (request) => {
-    dropExpiredRegistrations();
-    const email = normalizeEmail(request.body.email);
-    const waitMs = context.passwordBackoff.begin(email);
-    if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
-    const patient = patients.byEmail(email);
-    const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()));
-    if (!patient || !matches) return refusal(AUTH_MESSAGES.badCredentials);
-    context.passwordBackoff.succeeded(email);
-    if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password));
-    if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unverified);
-    return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
-  });
+  app.post<{ Body: LoginEmailBody }>(
+    '/api/loginEmail',
+    { config: { rateLimit }, preHandler: perNetworkLimit(app, rateLimitPerNetworkPerMinute), schema: { body: formSchema(emailSignInForm) } },
+    async (request) => {
+      dropExpiredRegistrations();
+      const email = normalizeEmail(request.body.email);
+      const patient = patients.byEmail(email);
+      const attempt = { account: email, ...askerFor(request, patient?.phone_verified ? patient.id : undefined) };
+      const waitMs = context.passwordBackoff.begin(attempt);
+      if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
+      // A patient on a network they signed in from before goes ahead of a flood from elsewhere.
+      const first = { first: attempt.known };
+      const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()), first);
+      if (!patient || !matches) return refusal(message('badCredentials'));
+      context.passwordBackoff.succeeded(attempt);
+      if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password, first));
+      if (!patient.phone_verified) return refusal(message('unverified'));
+      return signIn(request, patient);
+    },
+  );
 
   app.post<{ Body: SendCodeBody }>(
     '/api/login',
@@ -89,21 +91,21 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const phoneNo = request.body.phone_no.trim();
-      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
-      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
+      if (phoneNo === '') return refusal(message('phoneMissing'));
+      if (!isValidMobile(phoneNo)) return refusal(message('phoneInvalid'));
       dropExpiredRegistrations();
       const patient = patients.byPhone(phoneNo);
-      if (!patient) return refusal(AUTH_MESSAGES.unknownMobile);
+      if (!patient) return refusal(message('unknownMobile'));
       // Only a registration's own code confirms it: a code sign-in here would hand whoever
       // registered the number (and chose the e-mail and password) the owner's account.
-      if (!patient.phone_verified) return refusal(AUTH_MESSAGES.unconfirmedMobile);
-      const limited = codeLimits.takeCode(phoneNo, request.ip);
+      if (!patient.phone_verified) return refusal(message('unconfirmedMobile'));
+      const limited = codeLimits.takeCode(phoneNo, askerFor(request, patient.id), 'sign-in');
       if (limited) return refusal(limited);
       try {
-        return success<CodeSentRecord>(AUTH_MESSAGES.codeSent, { device_token: await signIns.start(patient) });
+        return success<CodeSentRecord>(message('codeSent'), { device_token: await signIns.start(patient, sourceOf(request.ip).network) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a sign-in code failed');
-        return refusal(AUTH_MESSAGES.smsFailed);
+        return refusal(message('smsFailed'));
       }
     },
   );
@@ -117,19 +119,29 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
-      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
-      const phoneNo = signIns.phoneOf(deviceToken);
-      const paused = phoneNo && codeLimits.pauseRefusal(phoneNo);
+      if (!deviceToken) return refusal(message('noPendingSignIn'));
+      const pending = signIns.requestOf(deviceToken);
+      const asker = pending && askerFor(request, pending.confirmed ? pending.patientId : undefined);
+      const paused = pending && asker && codeLimits.pauseRefusal(pending.phoneNo, asker);
       if (paused) return refusal(paused);
       const result = signIns.check(deviceToken, request.body.otp.trim());
-      if (!result.ok) return refusal((result.wrongCode && phoneNo && codeLimits.countWrongCode(phoneNo)) || result.message);
-      // An accepted code proves the number, whichever screen the code was typed on. A code
-      // sign-in is only ever started for a confirmed number, so on an unconfirmed one this is
-      // the registration's own code, sent when its e-mail and password were chosen.
-      patients.markPhoneVerified(result.patientId);
+      if (!result.ok) return refusal((result.wrongCode && pending && asker && codeLimits.countWrongCode(pending.phoneNo, asker)) || result.message);
       const patient = patients.byId(result.patientId);
-      if (!patient) return refusal(AUTH_MESSAGES.noPendingSignIn);
-      return success(AUTH_MESSAGES.signedIn, records.signedIn(patient, sessions.issue(patient.id)));
+      if (!patient) return refusal(message('noPendingSignIn'));
+      if (!patient.phone_verified) {
+        // An accepted code proves the number, whichever screen the code was typed on. A code
+        // sign-in is only ever started for a confirmed number, so on an unconfirmed one this is
+        // the registration's own code, sent when its e-mail and password were chosen. Only now,
+        // to the number's owner, is it told whether a patient already holds that e-mail.
+        try {
+          patients.markPhoneVerified(patient.id);
+        } catch (error) {
+          if (!isUniqueViolation(error)) throw error;
+          patients.dropUnconfirmed(patient.id);
+          return refusal(message('emailTaken'));
+        }
+      }
+      return signIn(request, { ...patient, phone_verified: 1 });
     },
   );
 
@@ -142,16 +154,22 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     },
     async (request) => {
       const deviceToken = deviceTokenOf(request.headers.authorization, request.body.authorization);
-      if (!deviceToken) return refusal(AUTH_MESSAGES.noPendingSignIn);
-      const phoneNo = signIns.phoneOf(deviceToken);
-      const limited = phoneNo && codeLimits.takeCode(phoneNo, request.ip);
+      if (!deviceToken) return refusal(message('noPendingSignIn'));
+      const pending = signIns.requestOf(deviceToken);
+      const limited =
+        pending &&
+        codeLimits.takeCode(
+          pending.phoneNo,
+          askerFor(request, pending.confirmed ? pending.patientId : undefined),
+          pending.confirmed ? 'sign-in' : 'registration',
+        );
       if (limited) return refusal(limited);
       try {
         const result = await signIns.resend(deviceToken);
-        return result.ok ? success(AUTH_MESSAGES.newCodeSent, {}) : refusal(result.message);
+        return result.ok ? success(message('newCodeSent'), {}) : refusal(result.message);
       } catch (error) {
         request.log.error({ err: error }, 'sending a new sign-in code failed');
-        return refusal(AUTH_MESSAGES.smsFailed);
+        return refusal(message('smsFailed'));
       }
     },
   );
@@ -160,7 +178,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     '/api/register',
     {
       config: { rateLimit },
-      preHandler: perNumberLimit(app, rateLimitPerMinute, typedNumber),
+      preHandler: [perNetworkLimit(app, rateLimitPerNetworkPerMinute), perNumberLimit(app, rateLimitPerMinute, typedNumber)],
       schema: { body: formSchema(registerForm) },
     },
     async (request) => {
@@ -169,49 +187,56 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const email = normalizeEmail(body.email);
       const phoneNo = body.phone_no.trim();
       const gender = parseGender(body.gender);
-      if (name === '') return refusal(RULE_MESSAGES.name);
-      if (!isValidEmail(email)) return refusal(RULE_MESSAGES.email);
-      if (!isValidPassword(body.password)) return refusal(RULE_MESSAGES.password);
+      if (name === '') return refusal(message('nameMissing'));
+      if (!isValidEmail(email)) return refusal(message('emailInvalid'));
+      if (!isValidPassword(body.password)) return refusal(message('passwordRule'));
       // The e-mail sign-in trims what is typed, so such a password could never be used.
-      if (body.password !== body.password.trim()) return refusal(RULE_MESSAGES.passwordBlanks);
+      if (body.password !== body.password.trim()) return refusal(message('passwordBlanks'));
       const weakPassword = passwordRefusal(body.password, email);
       if (weakPassword) return refusal(weakPassword);
-      if (body.password !== body.password_confirmation) return refusal(AUTH_MESSAGES.passwordMismatch);
-      if (phoneNo === '') return refusal(RULE_MESSAGES.phoneMissing);
-      if (!isValidMobile(phoneNo)) return refusal(RULE_MESSAGES.phone);
-      if (gender === undefined) return refusal(RULE_MESSAGES.gender);
+      if (body.password !== body.password_confirmation) return refusal(message('passwordMismatch'));
+      if (phoneNo === '') return refusal(message('phoneMissing'));
+      if (!isValidMobile(phoneNo)) return refusal(message('phoneInvalid'));
+      if (gender === undefined) return refusal(message('genderInvalid'));
       dropExpiredRegistrations();
-      // An unconfirmed registration holding the e-mail or number is replaced, not a reason to refuse.
-      if (patients.byEmail(email)?.phone_verified) return refusal(AUTH_MESSAGES.emailTaken);
-      if (patients.byPhone(phoneNo)?.phone_verified) return refusal(AUTH_MESSAGES.mobileTaken);
-      const limited = codeLimits.takeCode(phoneNo, request.ip);
+      // Whether the number or the e-mail is a patient's is not told here: a number that is gets a
+      // sign-in code, answered as for a new one, so its owner signs in and nobody else learns a
+      // thing; an e-mail is looked at once the registration's code proves the number.
+      const holder = patients.byPhone(phoneNo);
+      const owner = holder?.phone_verified ? holder : undefined;
+      const limited = codeLimits.takeCode(phoneNo, askerFor(request, owner?.id), 'registration');
       if (limited) return refusal(limited);
 
+      // Hashed either way, so that both answers take the same time.
       const passwordHash = await hashPassword(body.password);
-      let patientId: number;
-      try {
-        patientId = patients.register({
-          name,
-          email,
-          phoneNo,
-          passwordHash,
-          gender,
-          address: optionalText(body.address),
-          nationality: optionalText(body.nationality),
-          iquamaNo: optionalText(body.iquama_no),
-          createdAt: context.clock().getTime(),
-        });
-      } catch (error) {
-        // Someone registered the same e-mail or number while the password was being hashed.
-        if (!isUniqueViolation(error)) throw error;
-        return refusal(patients.byEmail(email) ? AUTH_MESSAGES.emailTaken : AUTH_MESSAGES.mobileTaken);
+      let recipient: { id: number; phone_no: string } | undefined = owner;
+      let registrationId: number | null = null;
+      if (!recipient) {
+        try {
+          registrationId = patients.register({
+            name,
+            email,
+            phoneNo,
+            passwordHash,
+            gender,
+            address: optionalText(body.address),
+            nationality: optionalText(body.nationality),
+            iquamaNo: optionalText(body.iquama_no),
+            createdAt: now(),
+          });
+          recipient = { id: registrationId, phone_no: phoneNo };
+        } catch (error) {
+          // The number's registration was confirmed while the password was being hashed.
+          recipient = isUniqueViolation(error) ? patients.byPhone(phoneNo) : undefined;
+          if (!recipient) throw error;
+        }
       }
       try {
-        return success<CodeSentRecord>(AUTH_MESSAGES.registered, { device_token: await signIns.start({ id: patientId, phone_no: phoneNo }) });
+        return success<CodeSentRecord>(message('registered'), { device_token: await signIns.start(recipient, sourceOf(request.ip).network) });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
-        patients.dropUnconfirmed(patientId);
-        return refusal(AUTH_MESSAGES.registeredWithoutCode);
+        if (registrationId !== null) patients.dropUnconfirmed(registrationId);
+        return refusal(message('registeredWithoutCode'));
       }
     },
   );

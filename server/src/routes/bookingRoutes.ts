@@ -5,20 +5,10 @@ import { appointmentStatusForm } from '../../../contract/appointments';
 import { bookingForm, scheduleForm, type ScheduleRecord } from '../../../contract/schedule';
 import { isCalendarDate } from '../clock';
 import type { AppContext } from '../context';
-import { CATALOGUE_MESSAGES } from './catalogueRoutes';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
 import { formSchema } from '../http/schemas';
-
-export const BOOKING_ROUTE_MESSAGES = {
-  schedule: 'Free time slots',
-  unknownDoctor: 'This doctor does not exist.',
-  doctorNotAtBranch: 'This doctor does not work at the chosen branch.',
-  notYourself: 'You can only book appointments for yourself.',
-  badDate: 'The appointment date must be a date written as YYYY-MM-DD.',
-  booked: 'Your appointment has been booked.',
-  appointments: 'Appointments',
-};
+import { message } from '../messages/message';
 
 export async function bookingRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { catalogue, schedule, appointments, records } = context;
@@ -29,10 +19,10 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
     { onRequest, schema: { body: formSchema(scheduleForm) } },
     async (request) => {
       const { doctor_id: doctorId, branch_id: branchId } = request.body;
-      if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
-      if (!catalogue.doctorExists(doctorId)) return refusal(BOOKING_ROUTE_MESSAGES.unknownDoctor);
-      if (!catalogue.doctorAtBranch(doctorId, branchId)) return refusal(BOOKING_ROUTE_MESSAGES.doctorNotAtBranch);
-      return success<ScheduleRecord>(BOOKING_ROUTE_MESSAGES.schedule, {
+      if (!catalogue.branchExists(branchId)) return refusal(message('unknownBranch'));
+      if (!catalogue.doctorExists(doctorId)) return refusal(message('unknownDoctor'));
+      if (!catalogue.doctorAtBranch(doctorId, branchId)) return refusal(message('doctorNotAtBranch'));
+      return success<ScheduleRecord>(message('freeSlots'), {
         doctor_id: doctorId,
         branch_id: branchId,
         date_wise_slots: schedule.freeSlots(doctorId, branchId, context.window()),
@@ -45,8 +35,8 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
     { onRequest, schema: { body: formSchema(bookingForm) } },
     async (request) => {
       const body = request.body;
-      if (body.patient_id !== request.patientId) return refusal(BOOKING_ROUTE_MESSAGES.notYourself);
-      if (!isCalendarDate(body.appointment_date)) return refusal(BOOKING_ROUTE_MESSAGES.badDate);
+      if (body.patient_id !== request.patientId) return refusal(message('bookForYourselfOnly'));
+      if (!isCalendarDate(body.appointment_date)) return refusal(message('badAppointmentDate'));
       const window = context.window();
       const result = appointments.book(
         {
@@ -61,7 +51,7 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
       );
       if (!result.ok) return refusal(result.message);
       const appointment = appointments.byId(result.appointmentId);
-      return success(BOOKING_ROUTE_MESSAGES.booked, appointment ? records.appointment(appointment) : {});
+      return success(message('booked'), appointment ? records.appointment(appointment) : {});
     },
   );
 
@@ -71,7 +61,7 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
     async (request) => {
       const rows = appointments.list(request.patientId, request.body.status, context.window());
       return success(
-        BOOKING_ROUTE_MESSAGES.appointments,
+        message('appointments'),
         rows.map((row) => records.appointment(row)),
       );
     },

@@ -6,15 +6,7 @@ import type { AppContext } from '../context';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
 import { formSchema } from '../http/schemas';
-
-export const CATALOGUE_MESSAGES = {
-  branches: 'Branches',
-  departments: 'Departments',
-  doctors: 'Doctors',
-  unknownBranch: 'This branch does not exist. Please choose a branch again.',
-  unknownDepartment: 'This department is not available at the chosen branch.',
-  emptySearch: 'Please enter a symptom to search for a doctor.',
-};
+import { message } from '../messages/message';
 
 /**
  * Each word is matched against every keyword of every doctor at the branch, so the words
@@ -44,7 +36,7 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     { onRequest, schema: { querystring: formSchema(branchQuery) } },
     async (request) =>
       success(
-        CATALOGUE_MESSAGES.branches,
+        message('branches'),
         catalogue.branches(request.query.branch_name ?? '').map((row) => records.branch(row)),
       ),
   );
@@ -54,9 +46,9 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     { onRequest, schema: { querystring: formSchema(departmentQuery) } },
     async (request) => {
       const { branch_id: branchId, name = '' } = request.query;
-      if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
+      if (!catalogue.branchExists(branchId)) return refusal(message('unknownBranch'));
       return success(
-        CATALOGUE_MESSAGES.departments,
+        message('departments'),
         catalogue.departments(branchId, name).map((row) => records.department(row)),
       );
     },
@@ -67,11 +59,11 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     { onRequest, schema: { body: formSchema(doctorListForm) } },
     async (request) => {
       const { department_id: departmentId, branch_id: branchId } = request.body;
-      if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
-      if (!catalogue.departmentAtBranch(branchId, departmentId)) return refusal(CATALOGUE_MESSAGES.unknownDepartment);
+      if (!catalogue.branchExists(branchId)) return refusal(message('unknownBranch'));
+      if (!catalogue.departmentAtBranch(branchId, departmentId)) return refusal(message('unknownDepartment'));
       const doctors = catalogue.doctors(branchId, departmentId, context.window());
       return success(
-        CATALOGUE_MESSAGES.doctors,
+        message('doctors'),
         doctors.map((row) => records.doctor(row)),
       );
     },
@@ -82,14 +74,14 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
     { onRequest, schema: { querystring: formSchema(symptomQuery) } },
     async (request) => {
       const { branch_id: branchId, symptoms = '' } = request.query;
-      if (symptoms.trim() === '') return refusal(CATALOGUE_MESSAGES.emptySearch);
-      if (!catalogue.branchExists(branchId)) return refusal(CATALOGUE_MESSAGES.unknownBranch);
+      if (symptoms.trim() === '') return refusal(message('emptySymptomSearch'));
+      if (!catalogue.branchExists(branchId)) return refusal(message('unknownBranch'));
       const { phrase, words } = searchTerms(symptoms);
       const window = context.window();
       let doctors = phrase.length >= 2 ? catalogue.searchDoctors(branchId, [phrase], window) : [];
       if (doctors.length === 0 && words.length > 1) doctors = catalogue.searchDoctors(branchId, words, window);
       return success(
-        CATALOGUE_MESSAGES.doctors,
+        message('doctors'),
         doctors.map((row) => records.doctor(row)),
       );
     },

@@ -3,31 +3,20 @@ import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type * as v from 'valibot';
 
-import type { Envelope } from '../../../contract/envelope';
 import { photoForm as photoFormFields, profileForm as profileFormFields } from '../../../contract/profile';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
-import { SESSION_MESSAGE, requireSession } from '../http/authenticate';
-import { refusal, success } from '../http/envelope';
+import { requireSession } from '../http/authenticate';
+import { refusal, success, type Reply } from '../http/envelope';
 import { describeValidation } from '../http/errors';
 import { formSchema } from '../http/schemas';
 import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
+import { rewrite, scanImage } from '../media/imageScan';
 import type { UploadStore } from '../media/uploads';
-import { RULE_MESSAGES, isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
+import { message, type Message } from '../messages/message';
+import { isValidEmail, normalizeEmail, optionalText, parseGender } from '../rules';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-
-export const PROFILE_MESSAGES = {
-  saved: 'Your profile has been saved.',
-  photoSaved: 'Your photo has been saved.',
-  notYourself: 'You can only change your own profile.',
-  emailTaken: 'This e-mail address is already used by another account.',
-  photoMissing: 'Please attach the photo in the field "picture".',
-  photoTooLarge: 'The photo must be at most 5 MB.',
-  notAnImage: 'Only JPEG, PNG, GIF or WebP pictures are accepted.',
-  photoTooManyPixels: `The photo may be at most ${MAX_PHOTO_SIDE.toLocaleString('en')} pixels on a side and ${MAX_PHOTO_PIXELS / 1_000_000} megapixels in all.`,
-  unreadableUpload: 'The upload could not be read. Please try again.',
-};
 
 const profileForm = formSchema(profileFormFields);
 const photoForm = formSchema(photoFormFields);
@@ -42,13 +31,13 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
   const { patients, records } = context;
 
   function saveProfile(patientId: number, body: ProfileBody) {
-    if (body.patient_id !== patientId) return refusal(PROFILE_MESSAGES.notYourself);
+    if (body.patient_id !== patientId) return refusal(message('ownProfileOnly'));
     const name = body.name.trim();
     const email = normalizeEmail(body.email);
     const gender = parseGender(body.gender);
-    if (name === '') return refusal(RULE_MESSAGES.name);
-    if (!isValidEmail(email)) return refusal(RULE_MESSAGES.email);
-    if (gender === undefined) return refusal(RULE_MESSAGES.gender);
+    if (name === '') return refusal(message('nameMissing'));
+    if (!isValidEmail(email)) return refusal(message('emailInvalid'));
+    if (gender === undefined) return refusal(message('genderInvalid'));
     // An e-mail held by a registration that was never confirmed in time is free.
     patients.dropExpiredRegistrations(context.clock().getTime());
     try {
@@ -61,19 +50,19 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
         iquamaNo: optionalText(body.iquama_no),
       });
     } catch (error) {
-      if (isUniqueViolation(error)) return refusal(PROFILE_MESSAGES.emailTaken);
+      if (isUniqueViolation(error)) return refusal(message('emailUsedElsewhere'));
       throw error;
     }
     const patient = patients.byId(patientId);
-    return patient ? success(PROFILE_MESSAGES.saved, records.patient(patient)) : refusal(SESSION_MESSAGE);
+    return patient ? success(message('profileSaved'), records.patient(patient)) : refusal(message('sessionEnded'));
   }
 
   /** The form checked against its schema: null when it fits, else the message of its first problem. */
-  function formProblem(request: FastifyRequest, schema: object, values: unknown): string | null {
+  function formProblem(request: FastifyRequest, schema: object, values: unknown): Message | null {
     const validate = request.compileValidationSchema(schema, 'body');
     if (validate(values)) return null;
     const issue = validate.errors?.[0];
-    return issue ? describeValidation(issue, 'body') : 'The form could not be read.';
+    return issue ? describeValidation(issue, 'body') : message('formUnreadable');
   }
 
   /**
@@ -82,7 +71,7 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
    */
   async function savePhoto(request: FastifyRequest, reply: FastifyReply) {
     let incoming: string | null = null;
-    let outcome: [number, Envelope] | undefined;
+    let outcome: [number, Reply] | undefined;
     try {
       const values: Record<string, unknown> = {};
       try {
@@ -98,7 +87,7 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
         }
       } catch (error) {
         if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
-          outcome = [413, refusal(PROFILE_MESSAGES.photoTooLarge)];
+          outcome = [413, refusal(message('photoTooLarge'))];
         } else if (error instanceof Error && ('statusCode' in error || 'syscall' in error)) {
           // The plugin's own errors (limits, prototype names) carry their status, and a failed
           // write (a full disk) is a fault of the server.
@@ -106,7 +95,7 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
         } else {
           // Anything else thrown while reading the parts is the parser rejecting the body:
           // no boundary, cut short.
-          outcome = [400, refusal(PROFILE_MESSAGES.unreadableUpload)];
+          outcome = [400, refusal(message('uploadUnreadable'))];
         }
       }
       outcome ??= await storePhoto(request, values, incoming);
@@ -118,15 +107,23 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
   }
 
   /** Checks the form and the received file, and keeps the file when both are right. */
-  async function storePhoto(request: FastifyRequest, values: Record<string, unknown>, incoming: string | null): Promise<[number, Envelope]> {
-    const refuse = (statusCode: number, message: string): [number, Envelope] => [statusCode, refusal(message)];
+  async function storePhoto(request: FastifyRequest, values: Record<string, unknown>, incoming: string | null): Promise<[number, Reply]> {
+    const refuse = (statusCode: number, problem: Message): [number, Reply] => [statusCode, refusal(problem)];
     const problem = formProblem(request, photoForm, values);
     if (problem) return refuse(400, problem);
-    if (values.patient_id !== request.patientId) return refuse(200, PROFILE_MESSAGES.notYourself);
-    if (!incoming) return refuse(400, PROFILE_MESSAGES.photoMissing);
+    if (values.patient_id !== request.patientId) return refuse(200, message('ownProfileOnly'));
+    if (!incoming) return refuse(400, message('photoMissing'));
     const header = await readImageHeader(incoming);
-    if (!header) return refuse(415, PROFILE_MESSAGES.notAnImage);
-    if (isAbsurdSize(header)) return refuse(422, PROFILE_MESSAGES.photoTooManyPixels);
+    if (!header) return refuse(415, message('notAnImage'));
+    const tooManyPixels = message('photoTooManyPixels', { side: MAX_PHOTO_SIDE, megapixels: MAX_PHOTO_PIXELS / 1_000_000 });
+    if (isAbsurdSize(header)) return refuse(422, tooManyPixels);
+    const scan = await scanImage(incoming, header.extension);
+    if (!scan) return refuse(415, message('notAnImage'));
+    if (scan.animated) return refuse(415, message('photoAnimated'));
+    // A frame may declare a size of its own, larger than the picture's (a GIF's image descriptor).
+    if (scan.frames.some((frame) => isAbsurdSize({ ...header, ...frame }))) return refuse(422, tooManyPixels);
+    // Where it was taken (GPS), with what, and when: none of it is kept.
+    await rewrite(incoming, scan.pieces);
 
     const servedPath = await uploads.keep(incoming, header.extension);
     let swapped: { previous: string | null } | undefined;
@@ -136,10 +133,10 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
       // A swap that failed or found no patient leaves the new file to no one.
       if (!swapped) await uploads.discard(servedPath);
     }
-    if (!swapped) return [401, refusal(SESSION_MESSAGE)];
+    if (!swapped) return [401, refusal(message('sessionEnded'))];
     await uploads.discard(swapped.previous);
     const patient = patients.byId(request.patientId);
-    return patient ? [200, success(PROFILE_MESSAGES.photoSaved, records.patient(patient))] : [401, refusal(SESSION_MESSAGE)];
+    return patient ? [200, success(message('photoSaved'), records.patient(patient))] : [401, refusal(message('sessionEnded'))];
   }
 
   app.post<{ Body: ProfileBody }>(

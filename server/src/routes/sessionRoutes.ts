@@ -3,16 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { bearerTokenOf, requireSession } from '../http/authenticate';
 import { success } from '../http/envelope';
-
-export const SESSION_MESSAGES = {
-  signedOut: 'You are signed out.',
-};
+import { message } from '../messages/message';
 
 /** Ending a session from a client; the patient app itself signs out by forgetting its token. */
 export async function sessionRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   app.post('/api/logout', { onRequest: requireSession(context.sessions) }, async (request) => {
     const token = bearerTokenOf(request);
     if (token) context.sessions.revoke(token);
-    return success(SESSION_MESSAGES.signedOut, {});
+    return success(message('signedOut'), {});
   });
 }

@@ -51,3 +51,34 @@ export function jpegDeclaring(width: number, height: number): Buffer {
   frame.writeUInt16BE(width, 7);
   return Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, exif, frame, Buffer.from([0xff, 0xd9])]);
 }
+
+/** A PNG chunk; its checksum is left empty, which the server never reads. */
+export function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+}
+
+/** The one-pixel PNG with chunks put in after its header. */
+export function pngWith(...chunks: Buffer[]): Buffer {
+  return Buffer.concat([ONE_PIXEL_PNG.subarray(0, 33), ...chunks, ONE_PIXEL_PNG.subarray(33)]);
+}
+
+/** A GIF of the given logical screen with one image block per frame size (each a one-pixel picture), and extensions before them. */
+export function gifWith(screen: [number, number], frames: [number, number][], extensions: Buffer[] = []): Buffer {
+  const head = Buffer.from('GIF89a\0\0\0\0\0\0\0', 'latin1');
+  head.writeUInt16LE(screen[0], 6);
+  head.writeUInt16LE(screen[1], 8);
+  const images = frames.map(([width, height]) => {
+    const descriptor = Buffer.from([0x2c, 0, 0, 0, 0, 0, 0, 0, 0, 0x00, 0x02, 0x02, 0x4c, 0x01, 0x00]);
+    descriptor.writeUInt16LE(width, 5);
+    descriptor.writeUInt16LE(height, 7);
+    return descriptor;
+  });
+  return Buffer.concat([head, ...extensions, ...images, Buffer.from([0x3b])]);
+}
+
+/** A GIF extension block of one sub-block. */
+export function gifExtension(label: number, data: Buffer): Buffer {
+  return Buffer.concat([Buffer.from([0x21, label, data.length]), data, Buffer.from([0x00])]);
+}

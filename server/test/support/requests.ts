@@ -60,9 +60,12 @@ export interface Reply {
   text: string;
 }
 
-/** Every answer, refusal or not, is the JSON envelope; a fault of the server is never one. */
+/**
+ * Every answer, refusal or not, is the JSON envelope; a fault of the server is never one. A 503
+ * (the password hashes' queue is full) is a refusal too: the server is busy, not broken.
+ */
 export function readEnvelope(response: LightMyRequestResponse, label: string): Reply {
-  assert.ok(response.statusCode < 500, `${label}: HTTP ${response.statusCode} ${response.body.slice(0, 200)}`);
+  assert.ok(response.statusCode < 500 || response.statusCode === 503, `${label}: HTTP ${response.statusCode} ${response.body.slice(0, 200)}`);
   let json: unknown;
   try {
     json = response.json();

@@ -150,12 +150,13 @@ describe('YourAppointments', () => {
   });
 
   it('in Arabic the tabs carry the Arabic labels', async () => {
-    // The pager runs right to left while the native layout manager stays left to right, which the tab view warns about.
-    const checkConsole = expectOnlyConsole('warn', "'direction' prop is set to 'rtl'");
+    const warn = jest.spyOn(console, 'warn');
     await changeLanguage('ar');
     await openPage();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['القادمة', 'المكتملة', 'الملغاة']);
     expect(screen.getByRole('button', { name: 'موعد جديد' })).toBeTruthy();
-    checkConsole();
+    // The tab view is told the direction React Native's layout manager has, which it supports.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabView } from 'react-native-tab-view';
 
-import { useLanguage } from '@/i18n/useLanguage';
 import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
 import { AppBar } from '@/ui/AppBar';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
 import { Screen } from '@/ui/Screen';
-import { swipePagesStyle } from '@/ui/swipePages';
+import { SwipeTabView } from '@/ui/SwipeTabView';
 import { MIN_TOUCH_TARGET } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -29,7 +27,6 @@ const TAB_KEYS: readonly TabKey[] = ['upcoming', 'complete', 'cancel'];
 /** The appointments page: a top bar and three swipeable status lists. */
 export function YourAppointments() {
   const { t } = useTranslation();
-  const { isRTL } = useLanguage();
   const [index, setIndex] = useState(0);
   const tabRoutes: AppointmentTabRoute[] = TAB_KEYS.map((key) => ({ key, title: t(key) }));
 
@@ -63,13 +60,11 @@ export function YourAppointments() {
           </Pressable>
         }
       />
-      <TabView
+      <SwipeTabView
         navigationState={{ index, routes: tabRoutes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={(props) => <AppointmentTabStrip {...props} />}
-        direction={isRTL ? 'rtl' : 'ltr'}
-        pagerStyle={swipePagesStyle}
       />
     </Screen>
   );

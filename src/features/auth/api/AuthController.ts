@@ -3,7 +3,6 @@ import { useMutation } from '@tanstack/react-query';
 import { apiResultOf, okEnvelope } from '@/api/ApiError';
 import { i18next } from '@/i18n/i18n';
 import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
 import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';
@@ -11,6 +10,7 @@ import { showCodeSent } from './codeSent';
 import { checkCode, requestCode, requestNewCode } from './otpRequests';
 import { useStoreSignIn } from './useStoreSignIn';
 import { useCountdown } from '../model/countdown';
+import { useSignInReturn } from '../model/signInReturn';
 
 export const OTP_MESSAGES = {
   checkHttpError: 'enter valid mobile number',
@@ -20,7 +20,7 @@ export const OTP_MESSAGES = {
 const internetChecking = () => i18next.t('internet_checking');
 
 /** What a failed code request shows: the refusal's own message when it has one. */
-function sendFailure(error: unknown): string {
+export function sendFailure(error: unknown): string {
   const result = apiResultOf(error);
   return result?.kind === 'refused' && result.message !== undefined ? result.message : internetChecking();
 }
@@ -52,6 +52,7 @@ interface CodeCheck {
 export function useAuthController() {
   const busy = useAuthBusy();
   const storing = useStoreSignIn();
+  const { then, target } = useSignInReturn();
   const sending = useMutation({
     mutationKey: authMutationKeys.sendCode,
     mutationFn: async (phoneNo: string) => okEnvelope(await requestCode(phoneNo)),
@@ -73,19 +74,19 @@ export function useAuthController() {
     sendOTP(phoneNo: string): void {
       if (busy()) return;
       sending.mutate(phoneNo, {
-        onSuccess: (envelope) => showCodeSent(envelope, phoneNo, false),
+        onSuccess: (envelope) => showCodeSent(envelope, phoneNo, false, then),
         onError: (error) => showToast(sendFailure(error)),
       });
     },
 
-    /** Checks the code as typed; an accepted one stores the patient and opens home alone. */
+    /** Checks the code as typed; an accepted one stores the patient and opens home (or the page the sign-in began for) alone. */
     verifyOtp(code: string, isVerified: boolean): void {
       if (busy()) return;
       checking.mutate(
         { code, isVerified },
         {
           onSuccess: (body) =>
-            storing.mutate({ body, via: 'mobile' }, { onSuccess: () => replaceAll(routes.home), onError: () => showToast(OTP_MESSAGES.checkFailed) }),
+            storing.mutate({ body, via: 'mobile' }, { onSuccess: () => replaceAll(target), onError: () => showToast(OTP_MESSAGES.checkFailed) }),
           onError: (error) => showToast(checkFailure(error)),
         },
       );

@@ -11,6 +11,8 @@ export const authMutationKeys = {
   emailSignIn: ['auth', 'emailSignIn'],
   register: ['auth', 'register'],
   storeSignIn: ['auth', 'storeSignIn'],
+  deletionCode: ['auth', 'deletionCode'],
+  deleteAccount: ['auth', 'deleteAccount'],
 } as const;
 
 /**

@@ -3,7 +3,6 @@ import { useMutation } from '@tanstack/react-query';
 import { apiResultOf, okEnvelope } from '@/api/ApiError';
 import { i18next } from '@/i18n/i18n';
 import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 
 import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';
@@ -11,6 +10,7 @@ import { sendWhenOnline } from './checkInternetConnection';
 import { requestLoginEmail } from './loginEmailRequest';
 import { useStoreSignIn } from './useStoreSignIn';
 import { isEmailAccepted } from '../model/emailPattern';
+import { useSignInReturn } from '../model/signInReturn';
 
 export const EMAIL_LOGIN_MESSAGES = {
   badEmail: 'Please enter a valid email address',
@@ -38,6 +38,7 @@ function failureMessage(error: unknown): string {
 export function useEmailLogin(): (email: string, password: string) => Promise<void> {
   const busy = useAuthBusy();
   const storing = useStoreSignIn();
+  const { target } = useSignInReturn();
   const signingIn = useMutation({
     mutationKey: authMutationKeys.emailSignIn,
     mutationFn: async ({ email, password }: Credentials) => okEnvelope(await requestLoginEmail(email, password)).body,
@@ -53,10 +54,7 @@ export function useEmailLogin(): (email: string, password: string) => Promise<vo
         { email, password },
         {
           onSuccess: (body) =>
-            storing.mutate(
-              { body, via: 'email' },
-              { onSuccess: () => replaceAll(routes.home), onError: () => showToast(i18next.t('internet_checking')) },
-            ),
+            storing.mutate({ body, via: 'email' }, { onSuccess: () => replaceAll(target), onError: () => showToast(i18next.t('internet_checking')) }),
           onError: (error) => showToast(failureMessage(error)),
         },
       ),

@@ -25,8 +25,7 @@ describe('LogInScreen', () => {
   });
 
   it('switches every text to Arabic through its two-entry menu, and back', async () => {
-    // The native pager warns that right-to-left comes from our layout, not from I18nManager.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn');
     await openAuthRoute('/login');
     fireEvent.press(screen.getByTestId('language-menu'));
     const entries = screen.getAllByRole('menuitem');
@@ -39,6 +38,7 @@ describe('LogInScreen', () => {
     fireEvent.press(screen.getByTestId('language-menu'));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'English' })));
     expect(screen.getByRole('tab', { name: 'Mobile' })).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

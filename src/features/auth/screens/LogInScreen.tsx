@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
+import { SceneMap, TabBar } from 'react-native-tab-view';
 
 import { useLanguage } from '@/i18n/useLanguage';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
 import { LanguageMenu } from '@/ui/LanguageMenu';
 import { Screen } from '@/ui/Screen';
-import { swipePagesStyle } from '@/ui/swipePages';
+import { SwipeTabView } from '@/ui/SwipeTabView';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
@@ -49,13 +49,11 @@ export function LogInScreen() {
           </View>
         </LanguageMenu>
       </View>
-      <TabView
+      <SwipeTabView
         navigationState={{ index, routes: tabRoutes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
-        direction={isRTL ? 'rtl' : 'ltr'}
-        pagerStyle={swipePagesStyle}
         renderTabBar={(props) => (
           <TabBar
             {...props}

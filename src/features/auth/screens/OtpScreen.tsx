@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
@@ -12,7 +12,7 @@ import { spacing } from '@/ui/theme';
 import { useAuthController } from '../api/AuthController';
 import { OtpCodeField } from '../components/OtpCodeField';
 import { ResendRow } from '../components/ResendRow';
-import { useCountdown } from '../model/countdown';
+import { useCountdownTimer } from '../model/useCountdownTimer';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 
@@ -24,19 +24,7 @@ export function OtpScreen() {
   const [code, setCode] = useState('');
   const { verifyOtp, resendOtp } = useAuthController();
 
-  useEffect(() => {
-    const { restartCountdown, tick } = useCountdown.getState();
-    restartCountdown();
-    const timer = setInterval(tick, 1000);
-    // Back from the background, the row shows the right count at once, not at the next tick.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') tick();
-    });
-    return () => {
-      clearInterval(timer);
-      subscription.remove();
-    };
-  }, []);
+  useCountdownTimer();
 
   return (
     <Screen scroll edges={['top', 'bottom']} contentStyle={styles.content}>

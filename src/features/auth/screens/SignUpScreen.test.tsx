@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
@@ -12,6 +13,7 @@ import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, 
 import { PASSWORD_MESSAGES } from '../model/passwordRules';
 
 jest.mock('@/ui/toast');
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
@@ -194,6 +196,24 @@ describe('registration request', () => {
     await flush();
     expect(screen).toHavePathname('/login');
     expect(screen.getByRole('tab', { name: 'Mobile' })).toBeSelected();
+  });
+});
+
+describe('the privacy policy', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL;
+  });
+
+  it('is offered under the form when the build names one, and opens it', async () => {
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL = 'https://halvora.example/privacy';
+    await openAuthRoute('/sign-up');
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://halvora.example/privacy');
+  });
+
+  it('is not offered when the build names none', async () => {
+    await openAuthRoute('/sign-up');
+    expect(screen.queryByRole('button', { name: 'Privacy policy' })).toBeNull();
   });
 });
 

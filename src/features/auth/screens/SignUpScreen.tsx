@@ -14,6 +14,7 @@ import { DropDownField } from '@/ui/DropDownField';
 import { images } from '@/ui/images';
 import { PhoneField } from '@/ui/PhoneField';
 import { phoneNumberError } from '@/ui/phoneNumber';
+import { PrivacyPolicyLink } from '@/ui/PrivacyPolicyLink';
 import { Screen } from '@/ui/Screen';
 import { SelectField } from '@/ui/SelectField';
 import { Text } from '@/ui/Text';
@@ -258,6 +259,7 @@ export function SignUpScreen() {
       </Text>
       {/* The blank before the label is the product's own, as on the sign-up buttons. */}
       <Button label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
+      <PrivacyPolicyLink />
     </Screen>
   );
 }

@@ -3,13 +3,14 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LEFT_TO_RIGHT } from '@/i18n/leftToRight';
+import { useLanguage } from '@/i18n/useLanguage';
 import { replaceAll } from '@/shell/navigation';
 import { routes } from '@/shell/routes';
 import { textStyles } from '@/shell/theme';
 import { openStore } from '@/storage/localStore';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
+import { pageAtOffset, pageOffset } from '@/ui/pageOffset';
 import { steppedScrollStyle } from '@/ui/swipePages';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
@@ -31,11 +32,13 @@ function leaveSlides(): void {
 /** The three onboarding slides; "Skip" or "Next" past the last one opens the home frame. */
 export function SlideScreen() {
   const { width } = useWindowDimensions();
+  const { isRTL } = useLanguage();
   const [index, setIndex] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(0));
-  const scrollX = useRef(0);
+  // Where the pager was last seen; before its first scroll event, at the current slide.
+  const scrollX = useRef<number | undefined>(undefined);
   const animating = useRef(false);
   const [sliding, setSliding] = useState(false);
   useContainedSwipes(scrollRef);
@@ -48,9 +51,10 @@ export function SlideScreen() {
   }, [offset]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.current = event.nativeEvent.contentOffset.x;
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.current = x;
     if (animating.current || width === 0) return;
-    const page = Math.round(scrollX.current / width);
+    const page = pageAtOffset(x, SLIDES.length, width, isRTL);
     if (page !== index && page >= 0 && page < SLIDES.length) setIndex(page);
   };
 
@@ -64,9 +68,9 @@ export function SlideScreen() {
     animating.current = true;
     setSliding(true);
     offset.stopAnimation();
-    offset.setValue(scrollX.current);
+    offset.setValue(scrollX.current ?? pageOffset(index, SLIDES.length, width, isRTL));
     Animated.timing(offset, {
-      toValue: target * width,
+      toValue: pageOffset(target, SLIDES.length, width, isRTL),
       duration: SLIDE_ANIMATION_MS,
       easing: Easing.linear,
       useNativeDriver: false,
@@ -91,9 +95,8 @@ export function SlideScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={({ nativeEvent }) => setPagerHeight(nativeEvent.layout.height)}
-        // The slides keep their left-to-right order in either language, so page n sits at n widths.
-        {...LEFT_TO_RIGHT}
-        style={[styles.pager, LEFT_TO_RIGHT.style, sliding && steppedScrollStyle]}
+        // The slides run in the app's direction: in Arabic the first is the rightmost, as the dots are.
+        style={[styles.pager, sliding && steppedScrollStyle]}
         testID="slides-pager"
         // The pictures only illustrate; "Next" and "Skip" are how every reader moves on.
         importantForAccessibility="no-hide-descendants"

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { initI18n } from '@/i18n/i18n';
+import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { AppRoot } from '@/shell/AppRoot';
 import { resetSplashCoverForTests } from '@/shell/splashCover';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
@@ -137,16 +137,52 @@ describe('SlideScreen', () => {
     await expectOnboardingDone();
   });
 
-  it('a swipe to the third slide, then "Next", leaves', async () => {
-    await openSlides();
+  // The window is 750 wide. A native scroller counts from its left edge: in Arabic the first slide is the rightmost.
+  describe.each([
+    { language: 'en', offsets: [0, 750, 1500] },
+    { language: 'ar', offsets: [1500, 750, 0] },
+  ] as const)('in $language', ({ language, offsets }) => {
+    const pager = () => screen.getByTestId('slides-pager', { includeHiddenElements: true });
     // The pictures are hidden from screen readers; the swipe is a finger's.
-    fireEvent.scroll(screen.getByTestId('slides-pager', { includeHiddenElements: true }), {
-      nativeEvent: { contentOffset: { x: 750 * 2, y: 0 }, contentSize: { width: 750 * 3, height: 1 }, layoutMeasurement: { width: 750, height: 1 } },
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(pager(), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 750 * 3, height: 1 }, layoutMeasurement: { width: 750, height: 1 } },
+      });
+    const slideLabel = () => screen.getByTestId('slide-indicator').props.accessibilityLabel;
+
+    beforeEach(() => act(() => changeLanguage(language)));
+    afterEach(() => act(() => changeLanguage('en')));
+
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    beforeEach(() => scrollTo.mockClear());
+
+    it('"Next" on the first slide slides the pager from its place to the second', async () => {
+      await openSlides();
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await flush(300);
+      expect(scrollTo.mock.calls[0][0]).toEqual({ x: offsets[0], animated: false });
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: offsets[1], animated: false });
+      expect(slideLabel()).toMatch(/2/);
     });
-    expect(screen.getByTestId('slide-indicator').props.accessibilityLabel).toBe('Slide 3 of 3');
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await flush();
-    await expectOnboardingDone();
+
+    it('a swipe to the second slide, then "Next", slides the pager on to the third', async () => {
+      await openSlides();
+      swipeTo(offsets[1]);
+      expect(slideLabel()).toMatch(/2/);
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await flush(300);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: offsets[2], animated: false });
+      expect(slideLabel()).toMatch(/3/);
+    });
+
+    it('a swipe to the third slide, then "Next", leaves', async () => {
+      await openSlides();
+      swipeTo(offsets[2]);
+      expect(slideLabel()).toMatch(/3/);
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await flush();
+      await expectOnboardingDone();
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { KeyboardEventListener } from 'react-native';
@@ -22,6 +23,7 @@ import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 
 jest.mock('@/ui/toast');
 jest.mock('../photo/photoPicker');
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
 
 let fetchMock: FetchMock;
 
@@ -31,6 +33,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetStoreForTests();
   jest.mocked(showToast).mockClear();
+  jest.mocked(Linking.openURL).mockClear();
   jest.mocked(pickPhoto).mockReset();
   fetchMock = installFetchMock();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 500));
@@ -49,7 +52,10 @@ async function settle() {
 }
 
 function renderProfile() {
-  return renderRouter({ home: ProfileScreen, login: () => null, 'photo-view': PhotoViewDialog }, { initialUrl: '/home', wrapper: TestProviders });
+  return renderRouter(
+    { home: ProfileScreen, login: () => null, 'photo-view': PhotoViewDialog, 'delete-account': () => null },
+    { initialUrl: '/home', wrapper: TestProviders },
+  );
 }
 
 /** Signed in, the tab opened and its load answered. */
@@ -120,6 +126,48 @@ describe('loading', () => {
     } finally {
       await act(() => changeLanguage('en'));
     }
+  });
+});
+
+describe('below the form', () => {
+  const PRIVACY = 'https://halvora.example/privacy';
+  const HOSPITAL_PAGE = 'https://halvora.example/delete-account';
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_ACCOUNT_DELETION;
+    delete process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL;
+  });
+
+  it('"Delete account" opens the deletion page above the tab', async () => {
+    await openProfile();
+    expect(screen.queryByRole('button', { name: 'Privacy policy' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await settle();
+    expect(screen).toHavePathname('/delete-account');
+    expect(router.canGoBack()).toBe(true);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["the hospital's page, when the backend deletes accounts elsewhere", HOSPITAL_PAGE, HOSPITAL_PAGE],
+    ['nothing, when the build offers no deletion', 'none', undefined],
+  ])('"Delete account" is %s', async (_name, setting, opened) => {
+    process.env.EXPO_PUBLIC_ACCOUNT_DELETION = setting;
+    await openProfile();
+    const entry = screen.queryByRole('button', { name: 'Delete account' });
+    expect(Boolean(entry)).toBe(opened !== undefined);
+    if (entry) fireEvent.press(entry);
+    await settle();
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(screen).toHavePathname('/home');
+  });
+
+  it('"Privacy policy" opens the policy the build names, in either language', async () => {
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL = PRIVACY;
+    await changeLanguage('ar');
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'سياسة الخصوصية' }));
+    expect(screen.getByRole('button', { name: 'حذف الحساب' })).toBeTruthy();
+    expect(Linking.openURL).toHaveBeenLastCalledWith(PRIVACY);
+    await changeLanguage('en');
   });
 });
 

@@ -11,6 +11,7 @@ import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 
 import { useProfileController } from '../api/ProfileController';
+import { AccountLinks } from '../components/AccountLinks';
 import { ProfileForm } from '../components/ProfileForm';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { SignedOutPrompt } from '../components/SignedOutPrompt';
@@ -72,6 +73,7 @@ export function ProfileScreen() {
         <>
           <ProfileHeader picked={picked} avatarUrl={avatarUrl} onPickPhoto={() => void selectImage()} />
           <ProfileForm form={form} onUpdate={(values) => save(values, picked)} />
+          <AccountLinks />
         </>
       )}
       {saveResult !== undefined && <SuccesDialog status={saveResult} onClose={() => setSaveResult(undefined)} />}

@@ -1,0 +1,3 @@
+import { laterPage } from '@/shell/laterPage';
+
+export default laterPage('DeleteAccountScreen');
