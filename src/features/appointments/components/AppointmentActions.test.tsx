@@ -11,6 +11,7 @@ import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/toast';
 
+import { cancelRemindersOnSignOut } from '../reminders/cancelRemindersOnSignOut';
 import { Completed } from '../screens/Completed';
 import { Upcoming } from '../screens/Upcoming';
 
@@ -185,5 +186,32 @@ describe('the reminder', () => {
     expect(notifications.__scheduled()).toEqual([]);
     expect(JSON.parse((await localStore.openStore()).getText('appointmentReminders') ?? '')).toEqual({ 'HLV-000042': [] });
     expect(screen.getByText('Reminder set')).toBeTruthy();
+  });
+});
+
+describe('reminders after the patient has gone', () => {
+  it('are cancelled by a sign-out (a deleted account signs out the same way), which clears the store', async () => {
+    notifications.__setPermission({ granted: true, canAskAgain: true });
+    const stop = cancelRemindersOnSignOut();
+    await openUpcoming();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    await flush();
+    expect(notifications.__scheduled()).toHaveLength(2);
+    await act(() => localStore.clearForSignOut());
+    await flush();
+    expect(notifications.__scheduled()).toEqual([]);
+    stop();
+  });
+
+  it('stay when the store changes in other ways', async () => {
+    notifications.__setPermission({ granted: true, canAskAgain: true });
+    const stop = cancelRemindersOnSignOut();
+    await openUpcoming();
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    await flush();
+    await act(() => changeLanguage('ar'));
+    await flush();
+    expect(notifications.__scheduled()).toHaveLength(2);
+    stop();
   });
 });
