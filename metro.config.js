@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsVersion, requireReleaseBaseUrl, requireReleaseLinks } = require('./scripts/buildSettings.cjs');
+const { answerExportAddresses } = require('./scripts/exportAssetAddresses.cjs');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
@@ -30,5 +31,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' && moduleName === 'expo-symbols') return { type: 'empty' };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// index.html draws the splash from the export's hashed asset addresses; the development server
+// answers them too (scripts/exportAssetAddresses.cjs).
+config.server.enhanceMiddleware = answerExportAddresses(__dirname, config.server.enhanceMiddleware);
 
 module.exports = config;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, latestSmsCode, newPatient, origin, skipOnboarding, test } from './support';
 
@@ -25,17 +26,34 @@ async function enterCode(page: Page, code: string): Promise<void> {
 
 // Each code sign-in has a patient of its own: a code asked for the same number elsewhere in the
 // run (the request-count journey asks one for the demo patient) would end this one's request.
-test('mobile sign-in with the code from the SMS ends on the home frame', async ({ page }) => {
+/** The home frame of the signed-in patient, and none of the sign-in pages' forms. */
+async function expectSignedInHome(page: Page, name: string): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: `Hi, ${name}` })).toBeVisible();
+  for (const action of ['Get OTP', 'VERIFY', 'Register']) await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
+}
+
+test('mobile sign-in with the code from the SMS ends on the home frame, which back and the sign-in addresses then keep until sign-out', async ({
+  page,
+}) => {
   const { phone } = await newPatient();
   await openChooser(page);
   await askForCode(page, phone);
   await expect(page.getByText('Resend OTP in')).toBeVisible();
   await enterCode(page, await latestSmsCode(phone));
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Hi, Journey Patient' })).toBeVisible();
-  // Nothing of the sign-in is left beneath the home frame.
+  await expectSignedInHome(page, 'Journey Patient');
+  // Nothing of the sign-in is shown again: not by back, not by a sign-in page's address or a reload of it.
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/otp/);
+  await expectSignedInHome(page, 'Journey Patient');
+  for (const path of ['/login', '/otp?phoneNo=512345678&isVerified=false', '/sign-up']) {
+    await page.goto(`${origin()}${path}`);
+    await expectSignedInHome(page, 'Journey Patient');
+  }
+  // Signed out, the chooser is there again.
+  await page.getByTestId('sign-out').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Get OTP' })).toBeVisible();
 });
 
 test('a wrong code shows the backend message and stays on the code screen', async ({ page }) => {
@@ -98,4 +116,35 @@ test('registration of a new patient goes through the code screen to the home fra
   await enterCode(page, await latestSmsCode(phone));
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: 'Hi, Noura Saleh' })).toBeVisible();
+});
+
+/** Whether the machine has a font with the flags' regional letters, which the browser would draw them with. */
+function hasFlagFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':charset=1f1e6', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+test("the country button and the country sheet draw the flag, or the country's letters where the browser has no emoji font", async ({ page }) => {
+  await openChooser(page);
+  const button = page.getByTestId('country-picker');
+  await button.click();
+  await page.getByRole('textbox', { name: 'Search country' }).fill('Saudi');
+  const row = page.getByTestId('phone-country-sheet').getByRole('button', { name: '+966 Saudi Arabia' });
+  await expect(row).toBeVisible();
+  if (hasFlagFont()) {
+    await expect(button).toContainText('🇸🇦');
+    await expect(row).toContainText('🇸🇦');
+    await expect(page.getByTestId('flag-letters')).toHaveCount(0);
+  } else {
+    // Two empty boxes otherwise: a picture of the code in a box of the flag's size instead.
+    for (const place of [button, row]) {
+      const picture = place.getByTestId('flag-letters').locator('img');
+      await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml,.*%3ESA%3C%2Ftext%3E/);
+      expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    }
+    await expect(row).not.toContainText('🇸🇦');
+  }
 });

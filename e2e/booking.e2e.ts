@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, newPatient, openFreshApp, origin, signInThroughStorage, test, type JourneyPatient } from './support';
+import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
 import type { AppointmentRecord } from '../contract/appointments';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { Envelope } from '../contract/envelope';
@@ -151,6 +151,33 @@ test('signed in, a patient books through branch, department, doctor and slot, an
       .filter({ hasText: String(doctor.first_name) })
       .first(),
   ).toBeVisible();
+});
+
+test('signed in through the chooser, a patient books, and back after "OK" shows no sign-in page', async ({ page }) => {
+  const who = await newPatient();
+  const { branch, department, doctor, days } = await bookableDoctor(who, 1, 2);
+  const slot = days[0].slot[days[0].slot.length - 1];
+
+  // The chooser opened by its address: a page load of its own in the browser's history.
+  await openFreshApp(page, '/home');
+  await skipOnboarding(page);
+  await page.goto(`${origin()}/login`);
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(who.email);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Appointment', exact: true }).click();
+  await page.getByTestId('add-appointment').click();
+  await chooseBranch(page, branch);
+  await page.getByRole('button', { name: String(department?.name), exact: true }).click();
+  await makeAppointment(page, doctor);
+  await bookSlot(page, 0, slot);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Hi, Journey Patient' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Email' })).toHaveCount(0);
 });
 
 test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({ page }) => {

@@ -8,6 +8,8 @@ const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'animations')
 
 const RED = [0.918, 0.122, 0.145, 1]; // #EA1F25
 const LIGHT_RED = [1, 0.922, 0.925, 1]; // #FFEBEC
+const GREEN = [0.180, 0.490, 0.196, 1]; // #2E7D32, the success colour of the dialog's band and button
+const LIGHT_GREEN = [0.910, 0.961, 0.914, 1]; // #E8F5E9
 const WHITE = [1, 1, 1, 1];
 
 const round = (n) => Math.round(n * 1000) / 1000;
@@ -86,7 +88,7 @@ function loader() {
   return animation('Halvora loader', op, layers);
 }
 
-// Success: a red disc pops in, a white check draws itself, a soft ring and sparks spread out.
+// Success: a green disc pops in, a white check draws itself, a soft ring and sparks spread out.
 function success() {
   const op = 45;
   const check = shapeLayer(
@@ -101,7 +103,7 @@ function success() {
     2,
     'Disc',
     layerTransform({ s: animated([[0, [0, 0, 100], EASE_OUT_BACK], [14, [100, 100, 100]]]) }),
-    [group('Disc', [ellipse(136), fill(RED)])],
+    [group('Disc', [ellipse(136), fill(GREEN)])],
     0,
     op,
   );
@@ -110,7 +112,7 @@ function success() {
     const angle = (k * Math.PI) / 4 + Math.PI / 8;
     const at = (radius) => [round(Math.cos(angle) * radius), round(Math.sin(angle) * radius)];
     sparks.push(
-      group(`Spark ${k + 1}`, [ellipse(k % 2 ? 8 : 12), fill(RED)], {
+      group(`Spark ${k + 1}`, [ellipse(k % 2 ? 8 : 12), fill(GREEN)], {
         p: animated([[12, at(72)], [34, at(94)]]),
         s: animated([[12, [100, 100]], [34, [0, 0]]]),
       }),
@@ -125,7 +127,7 @@ function success() {
       s: animated([[8, [100, 100, 100]], [34, [138, 138, 100]]]),
       o: animated([[0, 0], [7, 0], [8, 100], [34, 0]]),
     }),
-    [group('Ring', [ellipse(136), fill(LIGHT_RED)])],
+    [group('Ring', [ellipse(136), fill(LIGHT_GREEN)])],
     0,
     op,
   );

@@ -7,8 +7,18 @@ import { signedInTour, signedOutTour } from '../tour/screens';
 
 test.describe.configure({ mode: 'parallel' });
 
-/** The browser's own line for a failed request, which the tour provokes on purpose; the same in any build. */
+/** The browser's own line for a failed request, the same in any build. */
 const NETWORK_FAILURE = /^Failed to load resource:/;
+
+/**
+ * The requests the tour fails on purpose, by address: the appointment lists, answered with a
+ * server error, or asked for signed out, which the backend refuses. Any other failed request (a
+ * picture the development server does not have, say) is a complaint like any other.
+ */
+const FAILED_ON_PURPOSE = [/\/api\/appointment-status$/];
+
+const failedOnPurpose = (message: ConsoleMessage) =>
+  NETWORK_FAILURE.test(message.text()) && FAILED_ON_PURPOSE.some((address) => address.test(new URL(message.location().url).pathname));
 
 /** Walks the screens and keeps every console error and warning, with the screen it came on. */
 class ConsoleTour implements Tour {
@@ -20,8 +30,9 @@ class ConsoleTour implements Tour {
     readonly language: Language,
   ) {
     page.on('console', (message: ConsoleMessage) => {
-      if (!['error', 'warning'].includes(message.type()) || NETWORK_FAILURE.test(message.text())) return;
-      this.complaints.push(`${this.screen} (${message.type()}): ${message.text()}`);
+      if (!['error', 'warning'].includes(message.type()) || failedOnPurpose(message)) return;
+      const address = NETWORK_FAILURE.test(message.text()) ? ` ${message.location().url}` : '';
+      this.complaints.push(`${this.screen} (${message.type()}): ${message.text()}${address}`);
     });
     page.on('pageerror', (error) => this.complaints.push(`${this.screen} (uncaught): ${error.message}`));
   }

@@ -93,6 +93,16 @@ function smsAppHash(env: Env): string | null {
   return text;
 }
 
+/**
+ * A path setting, relative to the folder the command was started in: npm runs a workspace's
+ * script in the workspace's folder (`npm run server` runs in server/) and names the folder it was
+ * started in as INIT_CWD.
+ */
+function pathSetting(env: Env, name: string): string | undefined {
+  const text = value(env, name);
+  return text === undefined ? undefined : path.resolve(value(env, 'INIT_CWD') ?? process.cwd(), text);
+}
+
 function flag(env: Env, name: string): boolean {
   const text = value(env, name);
   if (text === undefined || text === 'false' || text === '0') return false;
@@ -113,27 +123,26 @@ function timeouts(env: Env): Timeouts {
 export function loadSettings(env: Env): Settings {
   const host = value(env, 'HOST') ?? '127.0.0.1';
   const listenPort = port(env);
-  const databasePath = path.resolve(value(env, 'DATABASE_PATH') ?? path.join(SERVER_DIR, '.data', 'halvora.sqlite'));
+  const databasePath = pathSetting(env, 'DATABASE_PATH') ?? path.join(SERVER_DIR, '.data', 'halvora.sqlite');
   const publicUrl = value(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null;
   if (publicUrl !== null && !/^https?:\/\/[^/\s]+(\/\S*)?$/.test(publicUrl)) {
     throw new Error(`PUBLIC_URL must be an http(s) address, not "${publicUrl}"`);
   }
-  const webRoot = value(env, 'WEB_ROOT');
   const seedScale = value(env, 'SEED_SCALE') ?? 'demo';
   if (seedScale !== 'demo' && seedScale !== 'large') throw new Error(`SEED_SCALE must be "demo" or "large", not "${seedScale}"`);
   return {
     port: listenPort,
     host,
     databasePath,
-    uploadsDir: path.resolve(value(env, 'UPLOADS_DIR') ?? path.join(path.dirname(databasePath), 'uploads')),
+    uploadsDir: pathSetting(env, 'UPLOADS_DIR') ?? path.join(path.dirname(databasePath), 'uploads'),
     publicUrl,
-    smsOutboxPath: path.resolve(value(env, 'SMS_OUTBOX_PATH') ?? path.join(SERVER_DIR, '.data', 'sms-outbox.jsonl')),
+    smsOutboxPath: pathSetting(env, 'SMS_OUTBOX_PATH') ?? path.join(SERVER_DIR, '.data', 'sms-outbox.jsonl'),
     corsOrigins: (value(env, 'CORS_ORIGINS') ?? 'http://localhost:8081,http://127.0.0.1:8081')
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     accessTokenTtlHours: positiveNumber(env, 'ACCESS_TOKEN_TTL_HOURS', 720),
-    webRoot: webRoot ? path.resolve(webRoot) : null,
+    webRoot: pathSetting(env, 'WEB_ROOT') ?? null,
     // Only read here; never printed.
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     timeZone: value(env, 'TIME_ZONE') ?? 'Asia/Riyadh',

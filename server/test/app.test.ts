@@ -59,6 +59,20 @@ describe('settings', () => {
     assert.deepEqual([settings.seedDemoPatient, settings.timeouts.requestSeconds, settings.passwordHashing.concurrency], [true, 60, 3]);
   });
 
+  test('relative paths are taken from the folder the command was started in, absolute ones as they are', () => {
+    const started = path.join(tmpdir(), 'checkout');
+    const settings = loadSettings({
+      INIT_CWD: started,
+      WEB_ROOT: 'dist/web',
+      DATABASE_PATH: 'data/halvora.sqlite',
+      SMS_OUTBOX_PATH: path.join(tmpdir(), 'outbox.jsonl'),
+    });
+    assert.equal(settings.webRoot, path.join(started, 'dist', 'web'));
+    assert.equal(settings.databasePath, path.join(started, 'data', 'halvora.sqlite'));
+    assert.equal(settings.uploadsDir, path.join(started, 'data', 'uploads'));
+    assert.equal(settings.smsOutboxPath, path.join(tmpdir(), 'outbox.jsonl'));
+  });
+
   test('bad values stop the start with the setting named', () => {
     for (const [name, value] of [
       ['PORT', 'eighty'],

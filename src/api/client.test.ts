@@ -72,6 +72,8 @@ describe('a 401', () => {
     if (token !== undefined) await store.writeProtected('authorization', token);
     await store.setText('branchID', '3');
     await store.setText('locale', 'ar');
+    await store.setText('user_name', 'Sara');
+    await store.writeProtected('deviceToken', 'device');
     return store;
   }
 
@@ -97,10 +99,13 @@ describe('a 401', () => {
       status: reply.status,
     });
     expect(store.getFlag('isUserLoggedIn')).toBe(signedIn && !ended);
-    expect(store.getText('branchID')).toBe(ended ? undefined : '3');
-    expect(store.getText('locale')).toBe(ended ? undefined : 'ar');
-    expect(store.getFlag('isUserFirstTime')).toBe(true);
+    expect(store.getText('user_name')).toBe(ended ? undefined : 'Sara');
     expect(secureEntries.has('authorization')).toBe(signedIn && !ended);
+    // The session goes; what the patient was doing on this device stays.
+    expect(store.getText('branchID')).toBe('3');
+    expect(store.getText('locale')).toBe('ar');
+    expect(store.getFlag('isUserFirstTime')).toBe(true);
+    expect(secureEntries.get('deviceToken')).toBe('device');
   });
 
   it('keeps a newer sign-in that replaced the token while the request was out', async () => {

@@ -29,3 +29,9 @@ export const PROTECTED_KEYS: readonly ProtectedKey[] = ['authorization', 'authTo
 export const ACCESS_TOKEN_KEYS: readonly ProtectedKey[] = ['authorization', 'authToken'];
 
 export type StoreKey = FlagKey | TextKey;
+
+/**
+ * What the device keeps when the backend ends a session: the patient's own doing (the
+ * onboarding seen, the language, the branch of a booking under way), not who they are.
+ */
+export const KEPT_AFTER_SESSION: readonly StoreKey[] = ['isUserFirstTime', 'locale', 'branchID', 'updateMinimum'];

@@ -6,6 +6,11 @@ import { protectedStorage } from './protectedStorage';
 
 type StoredValue = string | boolean;
 
+interface ClearOptions {
+  keep?: readonly StoreKey[];
+  protectedKeys?: readonly ProtectedKey[];
+}
+
 const PREFIX = 'halvora.';
 
 function reportWriteFailure(error: unknown): void {
@@ -50,14 +55,17 @@ export class LocalStore {
     return AsyncStorage.removeItem(PREFIX + key).catch(reportWriteFailure);
   }
 
-  /** Removes every plain key and every protected entry. */
-  async clear(): Promise<void> {
-    const keys = [...this.values.keys()];
-    this.values.clear();
+  /**
+   * Removes every plain key but those to keep, and the given protected entries (all of them
+   * unless told otherwise).
+   */
+  async clear({ keep = [], protectedKeys = PROTECTED_KEYS }: ClearOptions = {}): Promise<void> {
+    const keys = [...this.values.keys()].filter((key) => !keep.includes(key as StoreKey));
+    for (const key of keys) this.values.delete(key);
     this.changed();
     await Promise.all([
       AsyncStorage.multiRemove(keys.map((key) => PREFIX + key)).catch(reportWriteFailure),
-      ...PROTECTED_KEYS.map((key) => protectedStorage.remove(key).catch(reportWriteFailure)),
+      ...protectedKeys.map((key) => protectedStorage.remove(key).catch(reportWriteFailure)),
     ]);
   }
 
@@ -144,9 +152,13 @@ export function openedStore(): LocalStore | undefined {
   return opened;
 }
 
-/** Sign-out: every key and protected entry removed, then the onboarding marked as done. */
+/**
+ * Sign-out: every key and protected entry removed, then the onboarding marked as done. An open
+ * store forgets the sign-in at once, before the caller's next step (the sign-in chooser opens
+ * without waiting, and must find the patient signed out).
+ */
 export async function clearForSignOut(): Promise<void> {
-  await signOutOf(await openStore());
+  await signOutOf(opened ?? (await openStore()));
 }
 
 async function signOutOf(store: LocalStore): Promise<void> {

@@ -7,6 +7,7 @@ import { MaterialIcons } from '@/ui/icons';
 
 import type { Country } from './countries';
 import { arrangeCountries, matchesCountry } from './countries';
+import { CountryFlag } from './CountryFlag';
 import { Text } from './Text';
 import { TextField } from './TextField';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
@@ -111,7 +112,7 @@ function CountryRow({ country, showDialCode, onPress }: { country: Country; show
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Text style={styles.flag}>{country.flag}</Text>
+      <CountryFlag country={country} fontSize={24} lineHeight={32} style={styles.flag} />
       {showDialCode ? (
         <Text variant="bodyLarge" style={styles.dial}>
           {/* The trailing blank keeps the dial code a word apart when the row is read as one text. */}
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   closeButton: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingVertical: spacing.xs },
   rowPressed: { backgroundColor: colors.pressed },
-  flag: { fontSize: 24, lineHeight: 32, marginEnd: spacing.md },
+  flag: { marginEnd: spacing.md },
   dial: { minWidth: 64, lineHeight: 24, marginEnd: spacing.sm },
   name: { flex: 1, lineHeight: 24 },
 });

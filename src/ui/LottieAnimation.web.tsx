@@ -20,7 +20,7 @@ export function LottieAnimation({ name, size, testID }: LottieAnimationProps) {
         <MaterialIcons
           name={name === 'success' ? 'check-circle' : 'warning'}
           size={size * 0.8}
-          color={name === 'success' ? colors.brand : colors.warning}
+          color={name === 'success' ? colors.success : colors.warning}
         />
       )}
     </View>

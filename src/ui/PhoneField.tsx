@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '@/ui/icons';
 
 import type { Country } from './countries';
+import { CountryFlag } from './CountryFlag';
 import { CountryPickerSheet } from './CountryPickerSheet';
 import { Text } from './Text';
 import { TextField } from './TextField';
@@ -61,7 +62,7 @@ export function PhoneField({
       onPress={() => setPicking(true)}
       style={styles.countryButton}
     >
-      <Text style={styles.flag}>{country.flag}</Text>
+      <CountryFlag country={country} fontSize={22} lineHeight={30} style={styles.flag} />
       <Text variant="bodyLarge" style={styles.dial}>
         {dial}
       </Text>
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_TARGET,
     paddingEnd: spacing.sm,
   },
-  flag: { fontSize: 22, lineHeight: 30, marginEnd: spacing.xs },
+  flag: { marginEnd: spacing.xs },
   dial: { lineHeight: 24, writingDirection: 'ltr' },
 });

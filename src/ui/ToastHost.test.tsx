@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { KeyboardEventListener, KeyboardEventName } from 'react-native';
 import { Keyboard, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { initI18n } from '@/i18n/i18n';
 
 import { useBottomSpace } from './bottomSpace';
+import { showToast, showTopToast } from './toast';
 import { ToastHost } from './ToastHost';
 
 // The phone's keyboard as React Native's Keyboard module reports it to its listeners.
@@ -70,5 +72,43 @@ describe('the area bottom toasts are drawn in', () => {
     const { unmount } = render(<ToastHost />);
     unmount();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('a toast on screen', () => {
+  const REFUSAL = 'You already have an appointment at this time. Please choose another time slot.';
+  const alert = (name: string) => screen.queryByRole('alert', { name });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => Toast.hide());
+    jest.useRealTimers();
+  });
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['short', 'Booked', 4360],
+    ['long', REFUSAL, 8680],
+  ])('a %s one stays until it has been read, then goes', (_length, text, ms) => {
+    render(<ToastHost />);
+    act(() => showTopToast(text));
+    wait(ms - 1);
+    expect(alert(text)).toBeTruthy();
+    wait(1);
+    expect(alert(text)).toBeNull();
+  });
+
+  it('goes at a tap, and the one waiting behind it shows at once', () => {
+    render(<ToastHost />);
+    act(() => {
+      showTopToast(REFUSAL);
+      showToast('Something went wrong');
+    });
+    wait(1000);
+    expect(alert('Something went wrong')).toBeNull();
+    fireEvent.press(screen.getByRole('alert', { name: REFUSAL }));
+    expect(alert(REFUSAL)).toBeNull();
+    expect(alert('Something went wrong')).toBeTruthy();
   });
 });

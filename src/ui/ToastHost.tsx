@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { useBottomSpaceHeight } from './bottomSpace';
@@ -7,23 +7,33 @@ import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
-function ToastBody({ text, background }: { text?: string; background: string }) {
+type BodyProps = Pick<ToastConfigParams<unknown>, 'text1' | 'isVisible' | 'onPress'> & { background: string };
+
+/** A tap dismisses it; out of sight (before the first show, after its time) no one reads or taps it. */
+function ToastBody({ text1, isVisible, onPress, background }: BodyProps) {
   return (
-    <View style={[styles.toast, { backgroundColor: background }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <Pressable
+      onPress={onPress}
+      disabled={!isVisible}
+      style={[styles.toast, { backgroundColor: background }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={!isVisible}
+    >
       <Text type="onBrand" align="center">
-        {text}
+        {text1}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
-const plain: ToastConfig[string] = ({ text1 }) => <ToastBody text={text1} background={colors.toast} />;
+const plain: ToastConfig[string] = (params) => <ToastBody {...params} background={colors.toast} />;
 
 // The library draws its idle toast, out of sight, in the type "success" until the first
 // show; its own look is a nameless touchable, so every type of its own draws ours.
 const config: ToastConfig = {
   plain,
-  top: ({ text1 }) => <ToastBody text={text1} background={colors.brand} />,
+  top: (params) => <ToastBody {...params} background={colors.brand} />,
   success: plain,
   error: plain,
   info: plain,
@@ -39,7 +49,7 @@ export function ToastHost() {
   const bottomSpace = useBottomSpaceHeight();
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { bottom: keyboard + bottomSpace }]} testID="toast-area">
-      <Toast config={config} visibilityTime={2500} avoidKeyboard={false} />
+      <Toast config={config} avoidKeyboard={false} />
     </View>
   );
 }

@@ -52,6 +52,12 @@ async function openAboveHome(route: string, Screen: ComponentType, url: string, 
   await settle();
 }
 
+/** The error panel's "Try Again", which sends the list's request once more. */
+async function tryAgain(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: BOOKING_TEXTS.tryAgain }));
+  await settle();
+}
+
 /** A list screen: loading until its reply comes, and its back button works meanwhile. */
 function listScenario(
   route: string,
@@ -83,18 +89,17 @@ function listScenario(
 
 const BRANCH = { id: 7, full_name: 'Central Branch, Harbour District', avatar: '' };
 
-describeBadReplies(
-  'GET /api/get-branch from the branch list',
-  listScenario('booking/branches', BranchList, '/booking/branches', [BRANCH], 'Central Branch', (row) => {
+describeBadReplies('GET /api/get-branch from the branch list', {
+  ...listScenario('booking/branches', BranchList, '/booking/branches', [BRANCH], 'Central Branch', (row) => {
     if (row.kind === 'refusal') return { shows: REFUSAL };
     if (row.kind === 'http') return { shows: row.reason ?? '' };
     return { toasts: [checkInternet], shows: somethingWentWrong };
   }),
-);
+  again: tryAgain,
+});
 
-describeBadReplies(
-  'GET /api/category-list from the departments',
-  listScenario(
+describeBadReplies('GET /api/category-list from the departments', {
+  ...listScenario(
     'booking/departments',
     CreateAppointment,
     '/booking/departments',
@@ -106,15 +111,16 @@ describeBadReplies(
       return { shows: somethingWentWrong };
     },
   ),
-);
+  again: tryAgain,
+});
 
-describeBadReplies(
-  'POST /api/doctor-list from the doctor list',
-  listScenario('booking/doctors', DoctorList, '/booking/doctors?departmentId=5&title=Cardiology', [DOCTOR], 'SaraAli', () => ({
+describeBadReplies('POST /api/doctor-list from the doctor list', {
+  ...listScenario('booking/doctors', DoctorList, '/booking/doctors?departmentId=5&title=Cardiology', [DOCTOR], 'SaraAli', () => ({
     // Every failure reads the same here; the backend's own text is not shown.
     shows: somethingWentWrong,
   })),
-);
+  again: tryAgain,
+});
 
 describeBadReplies(
   'GET /api/search-doctor from the symptom search',
@@ -163,6 +169,11 @@ describeBadReplies('POST /api/book-appointment from the slot selection', {
       row.kind === 'refusedConnection' ? 'booking_error_network' : row.kind === 'silence' ? 'booking_error_timeout' : 'booking_error_bad_reply';
     return { ...withSchedule, toasts: [i18next.t(cause)], shows: CHIP };
   },
+  async again() {
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await settle();
+  },
+  patientFields: ['patient_id'],
   kept(row) {
     expect(screen).toHavePathname('/booking/slots');
     if (row.kind === 'wrongBody') return;

@@ -5,7 +5,7 @@ import { REPLY_CEILING_MS } from '@/api/client';
 import { flush } from '@/features/booking/screens/testSupport';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
+import { formFields, installFetchMock } from '@/test/fetchMock';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast, showTopToast } from '@/ui/toast';
 
@@ -55,9 +55,17 @@ export interface Scenario {
   kept(row: ReplyRow): void | Promise<void>;
   /**
    * Set where a signed-in patient sends the request with the bearer token: a 401 then ends the
-   * sign-in (the store keeps only the onboarding flag, with no navigation), any other reply keeps it.
+   * sign-in (the token and the patient's fields go, what the patient was doing stays, with no
+   * navigation), any other reply keeps it.
    */
   signedIn?: boolean;
+  /**
+   * Sends the request once more from the outcome, as the patient would ("Try Again", "Book now"):
+   * after a 401 it goes out as the first one did, but for the token and the fields below.
+   */
+  again?(): Promise<void>;
+  /** Fields the request takes from the patient's own record: after a 401 they read null. */
+  patientFields?: readonly string[];
   /** Set where the request has a time-out of its own; every other one waits for the ceiling. */
   timeoutMs?: number;
   /** A reply that has not come yet: the loading state, seen just before the time-out. */
@@ -81,14 +89,31 @@ function drawsSomething(node: Rendered): boolean {
   return (node.children ?? []).some((child) => (typeof child === 'string' ? child.trim() !== '' : drawsSomething(child)));
 }
 
-async function expectSignIn(kept: boolean): Promise<void> {
+/** What the patient was doing, which no reply takes away: the branch chosen, the onboarding seen. */
+async function patientsDoing() {
+  const store = await openStore();
+  return { branchID: store.getText('branchID'), isUserFirstTime: store.getFlag('isUserFirstTime') };
+}
+
+async function expectSignIn(kept: boolean, doingBefore: Awaited<ReturnType<typeof patientsDoing>>): Promise<void> {
   const store = await openStore();
   expect(store.getFlag('isUserLoggedIn')).toBe(kept);
   expect((await store.readProtected('authorization')) !== null).toBe(kept);
-  if (kept) return;
-  expect(store.getFlag('isUserFirstTime')).toBe(true);
-  expect(store.getText('user_name')).toBeUndefined();
-  expect(store.getText('branchID')).toBeUndefined();
+  expect(await patientsDoing()).toEqual(doingBefore);
+  if (!kept) expect(store.getText('user_name')).toBeUndefined();
+}
+
+/** The request sent again after a 401: the same address and fields, signed out. */
+async function expectSentAgain(fetchMock: FetchMock, scenario: Scenario, row: ReplyRow, again: () => Promise<void>): Promise<void> {
+  const first = fetchMock.requests[fetchMock.requests.length - 1];
+  fetchMock.reply(row.reply(scenario.successBody));
+  await again();
+  expect(fetchMock.requests).toHaveLength((scenario.expected(row).requests ?? 1) + 1);
+  const next = fetchMock.requests[fetchMock.requests.length - 1];
+  const forgotten = scenario.patientFields ?? [];
+  expect(next.url).toBe(first.url);
+  expect(formFields(next)).toEqual(formFields(first).map(([name, value]) => [name, forgotten.includes(name) ? 'null' : value]));
+  expect(next.headers.Authorization).toBe('Bearer null');
 }
 
 function expectScreenNotBlank(): void {
@@ -116,6 +141,7 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
     });
 
     async function expectOutcome(row: ReplyRow): Promise<void> {
+      const doingBefore = await patientsDoing();
       await scenario.send(fetchMock, row.reply(scenario.successBody));
       if (row.kind === 'silence') {
         await settle(waitMs - 1);
@@ -132,8 +158,9 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
       expect(screen.getAllByText(expected.shows).length).toBeGreaterThan(0);
       expect(overlayShown()).toBe(false);
       await scenario.kept(row);
-      if (scenario.signedIn) await expectSignIn(!endsSession(row));
+      if (scenario.signedIn) await expectSignIn(!endsSession(row), doingBefore);
       expectScreenNotBlank();
+      if (scenario.signedIn && endsSession(row) && scenario.again) await expectSentAgain(fetchMock, scenario, row, scenario.again);
       expect(consoleError).not.toHaveBeenCalled();
       await realTurn();
     }

@@ -92,14 +92,15 @@ export function useAuthController() {
       );
     },
 
-    /** Asks for a new code; a sent one counts from 90 again. */
-    resendOtp(): void {
+    /** Asks for a new code; a sent one counts from 90 again and is told to `onSent`. */
+    resendOtp(onSent?: () => void): void {
       if (busy()) return;
       resending.mutate(undefined, {
         onSuccess: ({ message }) => {
           // A reply that cannot be read leaves the countdown as it is, without a message.
           if (typeof message !== 'string') return;
           useCountdown.getState().resent();
+          onSent?.();
           showToast(message);
         },
         onError: (error) => {

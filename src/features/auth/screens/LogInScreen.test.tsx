@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { i18next, initI18n } from '@/i18n/i18n';
+import { clearForSignOut, openStore, resetStoreForTests } from '@/storage/localStore';
 
 import { flush, openAuthRoute, resetAuthTest } from './authTestSupport';
 
@@ -48,5 +50,54 @@ describe('LogInScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(i18next.language).toBe('en');
+  });
+});
+
+describe('the pages of signing in, reached by a signed-in patient', () => {
+  async function signedIn({ storeOpen }: { storeOpen: boolean }) {
+    const store = await openStore();
+    await store.setFlag('isUserLoggedIn', true);
+    await store.writeProtected('authorization', 'access-12');
+    // A reload or a link: the page may open before the store has been read.
+    if (!storeOpen) resetStoreForTests();
+  }
+
+  it.each([
+    { url: '/login', storeOpen: true },
+    { url: '/login', storeOpen: false },
+    { url: '/otp?phoneNo=512345678&isVerified=false', storeOpen: false },
+    { url: '/sign-up', storeOpen: false },
+  ])('$url sends them to the home frame, drawing none of its form (store open: $storeOpen)', async ({ url, storeOpen }) => {
+    await signedIn({ storeOpen });
+    await openAuthRoute(url);
+    expect(screen).toHavePathname('/home');
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('sign-out, which opens the chooser as it clears the store, finds the form there', async () => {
+    await signedIn({ storeOpen: true });
+    await openAuthRoute('/home');
+    // As the home app bar signs out: the clear is not waited for.
+    act(() => {
+      void clearForSignOut();
+      router.replace('/login');
+    });
+    await flush();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
+  });
+
+  it('signed out, each draws its form where it was opened', async () => {
+    for (const [url, path] of [
+      ['/login', '/login'],
+      ['/otp?phoneNo=512345678&isVerified=false', '/otp'],
+      ['/sign-up', '/sign-up'],
+    ]) {
+      await openAuthRoute(url);
+      expect(screen).toHavePathname(path);
+      expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
+      screen.unmount();
+    }
   });
 });

@@ -14,11 +14,20 @@ import { colors, spacing } from '@/ui/theme';
 
 import { LoginEmail } from '../components/LoginEmail';
 import { SendOtp } from '../components/SendOtp';
+import { SignedOutOnly } from '../components/SignedOutOnly';
 
 const renderScene = SceneMap({ mobile: SendOtp, email: LoginEmail });
 
 /** The login chooser: logo, greeting, language switch, and the mobile and e-mail sign-in tabs. */
 export function LogInScreen() {
+  return (
+    <SignedOutOnly>
+      <ChooserPage />
+    </SignedOutOnly>
+  );
+}
+
+function ChooserPage() {
   const { t } = useTranslation();
   const { isRTL } = useLanguage();
   const { width } = useWindowDimensions();

@@ -12,12 +12,21 @@ import { spacing } from '@/ui/theme';
 import { useAuthController } from '../api/AuthController';
 import { OtpCodeField } from '../components/OtpCodeField';
 import { ResendRow } from '../components/ResendRow';
+import { SignedOutOnly } from '../components/SignedOutOnly';
 import { useCountdownTimer } from '../model/useCountdownTimer';
 
 type OtpParams = { phoneNo?: string; isVerified?: string };
 
 /** The code screen: where the code went, the five-digit field, the resend countdown and VERIFY. */
 export function OtpScreen() {
+  return (
+    <SignedOutOnly>
+      <CodePage />
+    </SignedOutOnly>
+  );
+}
+
+function CodePage() {
   const params = useLocalSearchParams<OtpParams>();
   const phoneNo = params.phoneNo ?? '';
   const isVerified = params.isVerified === 'true';
@@ -40,7 +49,8 @@ export function OtpScreen() {
         {`+966 ${phoneNo}`}
       </Text>
       <OtpCodeField value={code} onChange={setCode} />
-      <ResendRow onResend={resendOtp} />
+      {/* The code refused before a resend is of no more use: the field is emptied for the new one. */}
+      <ResendRow onResend={() => resendOtp(() => setCode(''))} />
       <Button label="VERIFY" onPress={() => verifyOtp(code, isVerified)} style={styles.verify} />
     </Screen>
   );

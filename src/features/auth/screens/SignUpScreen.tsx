@@ -26,6 +26,7 @@ import { useAuthBusy } from '../api/authMutations';
 import { sendWhenOnline } from '../api/checkInternetConnection';
 import { useRegister } from '../api/registration';
 import { PasswordField } from '../components/PasswordField';
+import { SignedOutOnly } from '../components/SignedOutOnly';
 import { isEmailAccepted } from '../model/emailPattern';
 import { signUpPasswordError } from '../model/passwordRules';
 
@@ -52,6 +53,14 @@ const NATIONALITY_EXCLUDED = ['KN', 'MF'];
 
 /** Registration: one form, checked on register only (the phone field checks itself as it changes). */
 export function SignUpScreen() {
+  return (
+    <SignedOutOnly>
+      <SignUpPage />
+    </SignedOutOnly>
+  );
+}
+
+function SignUpPage() {
   const { t } = useTranslation();
   const busy = useAuthBusy();
   const register = useRegister();

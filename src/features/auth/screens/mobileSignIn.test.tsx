@@ -111,10 +111,11 @@ describe('code screen countdown', () => {
     expect(fetchMock.requests).toHaveLength(0);
   });
 
-  it('resends with the raw device token and counts from 90 again', async () => {
+  it('resends with the raw device token, counts from 90 again and empties the field for the new code', async () => {
     secureEntries.set('deviceToken', 'dev-1');
     fetchMock.reply({ body: { status: true, message: 'We have sent you a new code.' } });
     await openCodeScreen();
+    fireEvent.changeText(textField('One-time code'), '11111');
     await advance(91_000);
     const listenersStarted = jest.mocked(startSmsCodeListener).mock.calls.length;
     fireEvent.press(screen.getByText(' Resend'));
@@ -126,6 +127,7 @@ describe('code screen countdown', () => {
     expect(request.headers.Authorization).toBe('dev-1');
     expect(formFields(request)).toEqual([['authorization', 'dev-1']]);
     expect(toasts()).toEqual(['We have sent you a new code.']);
+    expect(textField('One-time code').props.value).toBe('');
     expect(screen.getByText('90s')).toBeTruthy();
     await advance(1_000);
     expect(screen.getByText('89s')).toBeTruthy();
@@ -136,15 +138,17 @@ describe('code screen countdown', () => {
     ['a refusal', { body: { status: false, message: 'Please wait.' } }, ['Please wait.']],
     ['a lost connection', { network: true }, []],
     ['a message that is not a text', { body: { status: true, message: null } }, []],
-  ])('a resend ending in %s leaves the resend offered', async (_case, reply, messages) => {
+  ])('a resend ending in %s leaves the resend offered and the code typed', async (_case, reply, messages) => {
     fetchMock.reply(reply);
     await openCodeScreen();
+    fireEvent.changeText(textField('One-time code'), '11111');
     await advance(91_000);
     fireEvent.press(screen.getByText(' Resend'));
     await flush();
     expect(toasts()).toEqual(messages);
     expect(loaderShown()).toBe(false);
     expect(screen.getByText(' Resend')).toBeTruthy();
+    expect(textField('One-time code').props.value).toBe('11111');
   });
 
   it('counts the time spent in another app, where no timer fires', async () => {

@@ -9,6 +9,8 @@ import { colors, spacing } from '@/ui/theme';
 import { BottomNavigationItem, ICON_ITEM_MIN_WIDTH } from './BottomNavigationItem';
 import { TAB_ITEMS } from '../model/homeTabs';
 
+const BAR_SIDE_MARGIN = spacing.sm;
+
 export interface AppBottomNavigationBarProps {
   selectedIndex: number;
   onTap: (index: number) => void;
@@ -24,6 +26,8 @@ export function AppBottomNavigationBar({ selectedIndex, onTap }: AppBottomNaviga
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
   useBottomSpace(height + bottom);
+  // The pill of the first or last tab stops at the bar's side margin, not at the screen's edge.
+  const inner = width - 2 * BAR_SIDE_MARGIN;
   return (
     <View
       style={styles.bar}
@@ -37,8 +41,8 @@ export function AppBottomNavigationBar({ selectedIndex, onTap }: AppBottomNaviga
           label={t(item.labelKey)}
           icon={item.icon}
           selected={index === selectedIndex}
-          pillMinWidth={width / TAB_ITEMS.length}
-          pillMaxWidth={width - (TAB_ITEMS.length - 1) * ICON_ITEM_MIN_WIDTH}
+          pillMinWidth={inner / TAB_ITEMS.length}
+          pillMaxWidth={inner - (TAB_ITEMS.length - 1) * ICON_ITEM_MIN_WIDTH}
           onPress={() => onTap(index)}
         />
       ))}
@@ -52,6 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     paddingVertical: spacing.xs,
+    paddingHorizontal: BAR_SIDE_MARGIN,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },

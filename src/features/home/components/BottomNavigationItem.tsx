@@ -12,9 +12,9 @@ export interface BottomNavigationItemProps {
   label: string;
   icon: ImageSourcePropType;
   selected: boolean;
-  /** One fifth of the screen: the pill's width while its label fits. */
+  /** One fifth of the bar inside its side margins: the pill's width while its label fits. */
   pillMinWidth: number;
-  /** The screen less the other items' touch targets. */
+  /** The bar inside its side margins less the other items' touch targets. */
   pillMaxWidth: number;
   onPress: () => void;
 }

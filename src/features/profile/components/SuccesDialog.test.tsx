@@ -8,6 +8,8 @@ import { resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { LOTTIE_SOURCES } from '@/ui/lottieAnimations';
+import { colors } from '@/ui/theme';
 
 import { SuccesDialog } from './SuccesDialog';
 import { signIn } from '../api/profileTestFixtures';
@@ -27,7 +29,32 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Every colour an animation paints, as #RRGGBB. */
+function paints(animation: unknown): string[] {
+  const found = new Set<string>();
+  const hex = (channel: number) =>
+    Math.round(channel * 255)
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase();
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node !== 'object' || node === null) return;
+    const item = node as { ty?: string; c?: { k?: number[] } };
+    if ((item.ty === 'fl' || item.ty === 'st') && item.c?.k) found.add(`#${item.c.k.slice(0, 3).map(hex).join('')}`);
+    Object.values(node).forEach(walk);
+  };
+  walk(animation);
+  return [...found];
+}
+
 describe('SuccesDialog', () => {
+  it("paints the success animation in the band's green, with none of the brand red", () => {
+    const colours = paints(LOTTIE_SOURCES.success);
+    expect(colours).toContain(colors.success.toUpperCase());
+    expect(colours).not.toContain(colors.brand.toUpperCase());
+  });
+
   it('given "true" shows the success variant', () => {
     renderWithProviders(<SuccesDialog status="true" onClose={jest.fn()} />);
     expect(screen.getByTestId('save-result-success')).toBeTruthy();
