@@ -32,6 +32,7 @@ export type StoreKey = FlagKey | TextKey;
 
 /**
  * What the device keeps when the backend ends a session: the patient's own doing (the
- * onboarding seen, the language, the branch of a booking under way), not who they are.
+ * onboarding seen, the language, the branch of a booking under way, the reminders set), not who
+ * they are.
  */
-export const KEPT_AFTER_SESSION: readonly StoreKey[] = ['isUserFirstTime', 'locale', 'branchID', 'updateMinimum'];
+export const KEPT_AFTER_SESSION: readonly StoreKey[] = ['isUserFirstTime', 'locale', 'branchID', 'updateMinimum', 'appointmentReminders'];

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import * as localStore from '@/storage/localStore';
+import { endSession } from '@/storage/session';
 import { fakeNotifications as notifications } from '@/test/fakeNotifications';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
@@ -203,13 +204,16 @@ describe('reminders after the patient has gone', () => {
     stop();
   });
 
-  it('stay when the store changes in other ways', async () => {
+  it.each([
+    ['a change of language', () => changeLanguage('ar')],
+    ['an ended session (the patient signs in again and still has the appointment)', () => endSession('token-1')],
+  ])('stay through %s', async (_name, change) => {
     notifications.__setPermission({ granted: true, canAskAgain: true });
     const stop = cancelRemindersOnSignOut();
     await openUpcoming();
     fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
     await flush();
-    await act(() => changeLanguage('ar'));
+    await act(change);
     await flush();
     expect(notifications.__scheduled()).toHaveLength(2);
     stop();
