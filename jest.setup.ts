@@ -35,3 +35,21 @@ jest.mock('lottie-react-native', () => {
     default: (props: Record<string, unknown>) => React.createElement(View, { testID: props.testID ?? 'lottie' }),
   };
 });
+
+// The reminders take each part of expo-notifications from its own module: all of them are one fake.
+const NOTIFICATION_PARTS = [
+  'cancelScheduledNotificationAsync',
+  'getAllScheduledNotificationsAsync',
+  'NotificationChannelManager.types',
+  'NotificationPermissions',
+  'Notifications.types',
+  'NotificationsHandler',
+  'scheduleNotificationAsync',
+  'setNotificationChannelAsync',
+];
+for (const part of NOTIFICATION_PARTS) {
+  jest.mock(`expo-notifications/build/${part}`, () => jest.requireActual('./src/test/fakeNotifications').fakeNotifications);
+}
+
+// The calendar's insert screen is an activity started through the intent launcher: a test reads what it was handed.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn(async () => ({ resultCode: 0 })) }));

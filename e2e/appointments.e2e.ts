@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
 import type { AppointmentRecord } from '../contract/appointments';
@@ -45,6 +46,16 @@ async function openAppointmentsFromDashboard(page: Page) {
   await expect(page).toHaveURL(/\/appointments$/);
 }
 
+/** A new patient with one appointment booked, signed in on the appointments page; the entry of that appointment. */
+async function openBookedAppointment(page: Page) {
+  const patient = await newPatient();
+  const booked = await bookAnAppointment(patient);
+  await openFreshApp(page, '/home');
+  await signInThroughStorage(page, patient.email, patient.password);
+  await openAppointmentsFromDashboard(page);
+  return { booked, entry: page.getByTestId('appointment-entry').filter({ hasText: `ID: ${booked.appointment_code}` }) };
+}
+
 /** Browsers differ on the space before AM/PM (a narrow one in newer locale data). */
 const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
@@ -63,13 +74,7 @@ test('a signed-out user sees the sign-in prompt in every tab, and "Continue" lea
 });
 
 test('after signing in, a booked appointment shows under upcoming with its code, date and times', async ({ page }) => {
-  const patient = await newPatient();
-  const booked = await bookAnAppointment(patient);
-  await openFreshApp(page, '/home');
-  await signInThroughStorage(page, patient.email, patient.password);
-  await openAppointmentsFromDashboard(page);
-
-  const entry = page.getByTestId('appointment-entry').filter({ hasText: `ID: ${booked.appointment_code}` });
+  const { booked, entry } = await openBookedAppointment(page);
   await expect(entry).toBeVisible();
   const [start, end] = booked.schedule_time.split(' - ');
   const [year, month, day] = booked.appointment_date.split('-').map(Number);
@@ -87,4 +92,31 @@ test('after signing in, a booked appointment shows under upcoming with its code,
   expect(text).toContain(plainSpaces(`\u2068${time(start)}\u2069 to \u2068${time(end)}\u2069`));
   await expect(entry.getByText('Confirmed')).toBeVisible();
   await expect(entry.getByText(booked.doctor_name)).toBeVisible();
+});
+
+test('"Add to calendar" downloads the appointment as a calendar file in the hospital time zone; no reminder is offered on the web', async ({
+  page,
+}) => {
+  const { booked, entry } = await openBookedAppointment(page);
+  const downloading = page.waitForEvent('download');
+  await entry.getByRole('button', { name: 'Add to calendar' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(`halvora-appointment-${booked.appointment_code}.ics`);
+  const file = readFileSync(await download.path(), 'utf8');
+  // Unfolded as a calendar reads it.
+  const lines = file.replace(/\r\n[ \t]/g, '').split('\r\n');
+  const [start, end] = booked.schedule_time.split(' - ').map((time) => time.replace(':', ''));
+  const day = booked.appointment_date.replace(/-/g, '');
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'BEGIN:VEVENT',
+      `UID:${booked.appointment_code}@patient.halvora.sa`,
+      `DTSTART;TZID=Asia/Riyadh:${day}T${start}00`,
+      `DTEND;TZID=Asia/Riyadh:${day}T${end}00`,
+      'TZID:Asia/Riyadh',
+      `DESCRIPTION:Halvora appointment ID: ${booked.appointment_code}`,
+    ]),
+  );
+  expect(lines.find((line) => line.startsWith('SUMMARY:'))).toContain(booked.doctor_name);
+  await expect(entry.getByRole('button', { name: 'Remind me' })).toHaveCount(0);
 });

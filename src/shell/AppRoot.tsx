@@ -6,6 +6,7 @@ import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { cancelRemindersOnSignOut } from '@/features/appointments/reminders/cancelRemindersOnSignOut';
 import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
 import { installBackKeyGuard } from '@/ui/blockBackKey';
@@ -74,6 +75,7 @@ export function AppRoot() {
   const ready = useDeferredValue(useAppReady());
   const [queryClient] = useState(createQueryClient);
   useEffect(preloadFirstPage, []);
+  useEffect(cancelRemindersOnSignOut, []);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>

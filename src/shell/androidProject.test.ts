@@ -110,8 +110,23 @@ describe('the generated Android project', () => {
     const blocked = new Set(permissionsOf(main, false));
     const merged = new Set([...permissionsOf(main, true), ...libraryManifests().flatMap((m) => permissionsOf(m, true))]);
     const granted = [...merged].filter((name) => !blocked.has(name)).sort();
-    // The network, and the connection state the offline banner and the image cache watch.
-    expect(granted).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE', 'android.permission.INTERNET']);
+    // The network, and the connection state the offline banner and the image cache watch; the
+    // appointment reminders: the notification question, and the alarms set again after a restart
+    // of the phone (inexact alarms are enough for a reminder: no exact-alarm permission).
+    expect(granted).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ]);
+    // No calendar access: "Add to calendar" opens the calendar's own insert screen. The
+    // notification library's push service (merged from Maven, out of this test's sight) brings
+    // the push receiver and wake locks, which local reminders never use.
+    for (const name of ['READ_CALENDAR', 'WRITE_CALENDAR', 'WAKE_LOCK', 'SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM']) {
+      expect(granted).not.toContain(`android.permission.${name}`);
+    }
+    expect([...blocked]).toEqual(expect.arrayContaining(['android.permission.WAKE_LOCK', 'com.google.android.c2dm.permission.RECEIVE']));
   });
 
   it('keeps cleartext traffic out of the manifest that release builds use', () => {

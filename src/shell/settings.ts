@@ -132,3 +132,22 @@ export function resolveEmergencyNumber(raw: string | undefined): string {
 export function emergencyNumber(): string {
   return resolveEmergencyNumber(process.env.EXPO_PUBLIC_EMERGENCY_NUMBER);
 }
+
+/**
+ * The hospital's IANA time zone (say "Asia/Riyadh"), in which calendar entries and reminders are
+ * set; absent when not configured or not a zone the platform knows, and then the phone's clock
+ * is taken, as the appointment lists show local times.
+ */
+export function hospitalTimeZone(): string | undefined {
+  const value = (process.env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE ?? '').trim();
+  return value && isKnownTimeZone(value) ? value : undefined;
+}
+
+function isKnownTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -16,7 +16,9 @@ export type TextKey =
   | 'branchID'
   | 'locale'
   // The update check's last declared minimum version, with the latest one.
-  | 'updateMinimum';
+  | 'updateMinimum'
+  // The reminders set on this phone: each appointment's ID with its scheduled notifications.
+  | 'appointmentReminders';
 
 /** Entries held in the platform's protected credential storage, never in the plain store. */
 export type ProtectedKey = 'authorization' | 'authToken' | 'deviceToken';
@@ -30,6 +32,7 @@ export type StoreKey = FlagKey | TextKey;
 
 /**
  * What the device keeps when the backend ends a session: the patient's own doing (the
- * onboarding seen, the language, the branch of a booking under way), not who they are.
+ * onboarding seen, the language, the branch of a booking under way, the reminders set), not who
+ * they are.
  */
-export const KEPT_AFTER_SESSION: readonly StoreKey[] = ['isUserFirstTime', 'locale', 'branchID', 'updateMinimum'];
+export const KEPT_AFTER_SESSION: readonly StoreKey[] = ['isUserFirstTime', 'locale', 'branchID', 'updateMinimum', 'appointmentReminders'];

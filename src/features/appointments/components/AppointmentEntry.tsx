@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadNetworkImage } from '@/ui/LoadNetworkImage';
@@ -10,8 +11,8 @@ import type { AppointmentVariant } from '../model/appointmentVariants';
 
 const PHOTO_SIZE = 56;
 
-/** One appointment: photo, name, the subtitle lines and the status badge. Not tappable. */
-export function AppointmentEntry({ text, variant }: { text: EntryText; variant: AppointmentVariant }) {
+/** One appointment: photo, name, the subtitle lines and the status badge, then its actions. The entry itself is not tappable. */
+export function AppointmentEntry({ text, variant, actions }: { text: EntryText; variant: AppointmentVariant; actions?: ReactNode }) {
   return (
     <View testID="appointment-entry">
       {text.kind === 'raw' ? (
@@ -43,6 +44,7 @@ export function AppointmentEntry({ text, variant }: { text: EntryText; variant: 
             <Text color="textDimmed" style={styles.line}>
               {text.time}
             </Text>
+            {actions}
           </View>
           <StatusBadge label={variant.badge.label} color={variant.badge.color} />
         </View>

@@ -12,12 +12,15 @@ import { PagedList } from '@/ui/PagedList';
 import { showToast } from '@/ui/toast';
 import type { ReceivedAppointment } from '@contract/appointments';
 
+import { AppointmentActions } from './AppointmentActions';
 import { AppointmentEmptyView } from './AppointmentEmptyView';
 import { AppointmentEntry } from './AppointmentEntry';
 import { AppointmentErrorView } from './AppointmentErrorView';
 import { useAppointments } from '../api/appointmentStatus';
 import { entryText } from '../model/appointmentEntryText';
+import { appointmentCodeOf } from '../model/appointmentEvent';
 import type { AppointmentVariant } from '../model/appointmentVariants';
+import { keepUpcomingReminders } from '../reminders/keepUpcomingReminders';
 
 const TAB_TITLE_KEYS = { upcoming: 'upcoming', completed: 'complete', cancel: 'cancel' } as const;
 
@@ -33,7 +36,7 @@ export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const query = useAppointments(variant.status);
-  const { error, refetch } = query;
+  const { data, error, refetch } = query;
   const locales = { language, deviceLocale: deviceLocale() };
 
   // Only a refusal is told, by its message; a refusal without a text one fails like an unreadable reply.
@@ -41,6 +44,14 @@ export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
     const result = apiResultOf(error);
     if (result?.kind === 'refused' && result.message !== undefined) showToast(result.message);
   }, [error]);
+
+  // Each load of the upcoming list lets go of the reminders of appointments no longer in it.
+  useEffect(() => {
+    if (!variant.offersCalendar || data === undefined) return;
+    keepUpcomingReminders(data.map(appointmentCodeOf).filter((code) => code !== undefined)).catch((failure: unknown) =>
+      console.warn('reminders not tidied', failure instanceof Error ? failure.message : String(failure)),
+    );
+  }, [data, variant.offersCalendar]);
 
   // A tap while a reload is out joins the request that is out (the query's own de-duplication).
   const reload = () => void refetch();
@@ -50,7 +61,13 @@ export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
       testID={`appointments-${variant.status}`}
       state={listState(query)}
       keyExtractor={(_record, index) => String(index)}
-      renderItem={({ item }) => <AppointmentEntry text={entryText(item, variant, locales)} variant={variant} />}
+      renderItem={({ item }) => (
+        <AppointmentEntry
+          text={entryText(item, variant, locales)}
+          variant={variant}
+          actions={variant.offersCalendar ? <AppointmentActions record={item} /> : undefined}
+        />
+      )}
       loadingView={
         <View accessible accessibilityRole="progressbar" accessibilityLabel={t('a11y_loading')}>
           <LottieAnimation name="loader" size={100} testID="list-loader" />

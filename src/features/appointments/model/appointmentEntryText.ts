@@ -26,7 +26,8 @@ function presentText(value: unknown): string | undefined {
   return text.trim() === '' ? undefined : text;
 }
 
-function title(record: Fields, variant: AppointmentVariant, language: Language): string {
+/** The doctor's name as the entry's title shows it. */
+export function doctorName(record: Fields, variant: AppointmentVariant, language: Language): string {
   const [chosen, other] = language === 'en' ? ['doctor_name', 'doctor_name_ar'] : ['doctor_name_ar', 'doctor_name'];
   const name = presentText(record[chosen]);
   if (name !== undefined) return name;
@@ -40,7 +41,7 @@ export function entryText(record: ReceivedAppointment, variant: AppointmentVaria
   return {
     kind: 'entry',
     photoUrl: typeof record.doctorProfile === 'string' ? record.doctorProfile : '',
-    title: title(record, variant, locales.language),
+    title: doctorName(record, variant, locales.language),
     department: variant.showsDepartment ? rawText(record.department_name) : undefined,
     id: `ID: ${textForm(record.appointment_code)}`,
     date: formatAppointmentDate(record.appointment_date, locales.deviceLocale),

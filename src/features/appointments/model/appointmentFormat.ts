@@ -28,7 +28,7 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
  * The calendar date as written: a date-time keeps its own date, so no time zone can move
  * the appointment to the day before.
  */
-function readCalendarDate(text: string): Date | undefined {
+export function readCalendarDate(text: string): Date | undefined {
   const match = ISO_DATE.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -37,7 +37,7 @@ function readCalendarDate(text: string): Date | undefined {
   return real ? date : undefined;
 }
 
-function readTimeOfDay(text: string): Date | undefined {
+export function readTimeOfDay(text: string): Date | undefined {
   const match = TIME_OF_DAY.exec(text.trim());
   return match ? new Date(Date.UTC(1970, 0, 1, Number(match[1]), Number(match[2]))) : undefined;
 }
@@ -48,12 +48,19 @@ export function formatAppointmentDate(value: unknown, locale: string): string {
   return date ? formatter(locale, DATE_SKELETON).format(date) : rawText(value);
 }
 
+/** A time of day with the skeleton jm, as the entries show it. */
+export function formatTimeOfDay(hour: number, minute: number, locale: string): string {
+  return formatter(locale, TIME_SKELETON).format(new Date(Date.UTC(1970, 0, 1, hour, minute)));
+}
+
 /** "schedule_time" ("start - end") as two jm times joined by " to ", or the raw text. */
 export function formatScheduleTime(value: unknown, locale: string): string {
   const parts = typeof value === 'string' ? value.split(' - ') : [];
   const times = parts.length === 2 ? parts.map(readTimeOfDay) : [];
   const [start, end] = times;
   if (!start || !end) return rawText(value);
-  const format = formatter(locale, TIME_SKELETON);
-  return timeRange(format.format(start), format.format(end));
+  return timeRange(
+    formatTimeOfDay(start.getUTCHours(), start.getUTCMinutes(), locale),
+    formatTimeOfDay(end.getUTCHours(), end.getUTCMinutes(), locale),
+  );
 }

@@ -15,6 +15,8 @@ export interface AppointmentVariant {
   divider: boolean;
   /** The empty view: a way to book (upcoming), or a note that there are no records. */
   emptyView: 'book' | 'noRecords';
+  /** Entries offer "Add to calendar" and a reminder (upcoming only). */
+  offersCalendar: boolean;
 }
 
 export const UPCOMING: AppointmentVariant = {
@@ -26,6 +28,7 @@ export const UPCOMING: AppointmentVariant = {
   nameFallback: 'halvora',
   divider: true,
   emptyView: 'book',
+  offersCalendar: true,
 };
 
 export const COMPLETED: AppointmentVariant = {
@@ -37,6 +40,7 @@ export const COMPLETED: AppointmentVariant = {
   nameFallback: 'otherLanguage',
   divider: true,
   emptyView: 'noRecords',
+  offersCalendar: false,
 };
 
 export const CANCELLED: AppointmentVariant = {
