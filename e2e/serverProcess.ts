@@ -66,6 +66,9 @@ export async function spawnReferenceBackend(
       AUTH_RATE_LIMIT_PER_NETWORK_PER_MINUTE: '10000',
       REGISTRATIONS_PER_ADDRESS_PER_HOUR: '10000',
       REGISTRATIONS_PER_NETWORK_PER_HOUR: '10000',
+      // Every journey registers patients of its own, two workers at once, all from one address.
+      CODES_PER_MINUTE: '10000',
+      REGISTRATION_CODES_PER_MINUTE: '10000',
       MAX_SESSIONS_PER_PATIENT: '1000',
       PATIENT_RATE_LIMIT_PER_MINUTE: '100000',
       ...env,
