@@ -51,21 +51,20 @@ export function useReminder(event: AppointmentEvent, scheduler: ReminderSchedule
     }
   };
 
-  const schedule = async () => {
-    const reminders = planned();
-    if (reminders.length === 0) {
-      showToast(t('reminder_too_late'));
-      return;
-    }
+  /** Sets the reminders still to come, or says the appointment is too soon for any. */
+  const schedule = async (reminders: PlannedReminder[]) => {
+    if (reminders.length === 0) return showToast(t('reminder_too_late'));
     const ids = await scheduler.schedule(event.code, reminders, t('reminder_channel'));
     await rememberReminders(await openStore(), event.code, ids);
   };
 
   const request = () =>
     void run(async () => {
-      if (planned().length === 0) return showToast(t('reminder_too_late'));
+      const reminders = planned();
+      // Too soon: no permission is asked for nothing to remind of.
+      if (reminders.length === 0) return schedule(reminders);
       const permission = await scheduler.permission();
-      if (permission === 'granted') await schedule();
+      if (permission === 'granted') await schedule(reminders);
       else if (permission === 'askable') setExplaining(true);
       else showToast(t('reminder_permission_refused'));
     });
@@ -74,7 +73,8 @@ export function useReminder(event: AppointmentEvent, scheduler: ReminderSchedule
     setExplaining(false);
     if (!goOn) return;
     void run(async () => {
-      if (await scheduler.askPermission(t('reminder_channel'))) await schedule();
+      // The times are taken again: the reason may have been read across one of them.
+      if (await scheduler.askPermission(t('reminder_channel'))) await schedule(planned());
       else showToast(t('reminder_permission_refused'));
     });
   };
