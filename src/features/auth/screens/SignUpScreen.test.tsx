@@ -7,10 +7,10 @@ import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
+import { PASSWORD_MESSAGES } from '@contract/entries';
 
 import type { SignUpEntries } from './authTestSupport';
 import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
-import { PASSWORD_MESSAGES } from '../model/passwordRules';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));

@@ -10,7 +10,7 @@ import { showToast } from '@/ui/toast';
 import { profileKeys, profileQuery, reloadProfile } from './profileRecord';
 import { updateProfile, uploadImage } from './profileWrites';
 import type { ProfileFormValues } from '../model/profileForm';
-import { EMPTY_PROFILE_FORM, formValuesOf, savedFormValues } from '../model/profileForm';
+import { EMPTY_PROFILE_FORM, formValuesOf, profileResolver, savedFormValues } from '../model/profileForm';
 import type { Body } from '../model/ProfileModel';
 import type { PickedPhoto } from '../photo/photoPicker';
 
@@ -47,7 +47,7 @@ export function useProfileController({ enabled, onSaved }: ProfileControllerOpti
   const patientId = useStoredValue((store) => store.getText('id'));
   const record = useQuery({ ...profileQuery(patientId), enabled });
   const loaded = useMemo(() => record.data && formValuesOf(record.data), [record.data]);
-  const form = useForm<ProfileFormValues>({ mode: 'onChange', defaultValues: EMPTY_PROFILE_FORM, values: loaded });
+  const form = useForm<ProfileFormValues>({ mode: 'onChange', resolver: profileResolver, defaultValues: EMPTY_PROFILE_FORM, values: loaded });
 
   const savedCallbacks = {
     onSuccess: (body: Body) => {
