@@ -46,6 +46,21 @@ describe('registration checks', () => {
     expect(fetchMock.requests).toHaveLength(0);
   });
 
+  it('keeps its messages as they were until the next register, which shows each field\'s first failing rule', async () => {
+    await openAuthRoute('/sign-up');
+    await register();
+    fireEvent.changeText(textField('Full name*'), 'Sara');
+    fireEvent.changeText(textField('Password *'), 'Abc1234');
+    await flush();
+    expect(screen.getByText('Please enter user name')).toBeTruthy();
+    expect(screen.getByText(PASSWORD_MESSAGES.required)).toBeTruthy();
+    await register();
+    expect(screen.queryByText('Please enter user name')).toBeNull();
+    expect(screen.getByText(PASSWORD_MESSAGES.tooShort)).toBeTruthy();
+    expect(screen.queryByText(PASSWORD_MESSAGES.weak)).toBeNull();
+    expect(screen.getByText('please enter a valid email')).toBeTruthy();
+  });
+
   it('checks only on register, except the phone field, which checks as it changes', async () => {
     await openAuthRoute('/sign-up');
     fireEvent.changeText(textField('Email*'), 'nope');
