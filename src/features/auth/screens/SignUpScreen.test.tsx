@@ -46,7 +46,7 @@ describe('registration checks', () => {
     expect(fetchMock.requests).toHaveLength(0);
   });
 
-  it('keeps its messages as they were until the next register, which shows each field\'s first failing rule', async () => {
+  it("keeps its messages as they were until the next register, which shows each field's first failing rule", async () => {
     await openAuthRoute('/sign-up');
     await register();
     fireEvent.changeText(textField('Full name*'), 'Sara');
