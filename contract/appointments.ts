@@ -1,3 +1,4 @@
+import type { Endpoint } from './endpoint';
 import { readRows } from './reading';
 import * as v from './v';
 import { isoDate, recordId } from './wireFields';
@@ -16,6 +17,8 @@ export const appointmentStatuses = ['upcoming', 'completed', 'cancel'] as const;
 export type AppointmentStatus = (typeof appointmentStatuses)[number];
 
 export const appointmentStatusForm = v.object({ status: v.picklist(appointmentStatuses) });
+
+export const appointmentStatusEndpoint = { method: 'POST', path: '/api/appointment-status' } as const satisfies Endpoint;
 
 export const appointmentRecord = v.strictObject({
   id: recordId,
