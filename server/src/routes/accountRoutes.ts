@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
-import { deleteAccountForm, deletionCodeForm, deleteAccountEndpoint, deletionCodeEndpoint } from '../../../contract/account';
+import { deleteAccountEndpoint, deleteAccountForm, deletionCodeEndpoint, deletionCodeForm } from '../../../contract/account';
 import type { AppContext } from '../context';
 import { bearerTokenOf, requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';

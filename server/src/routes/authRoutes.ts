@@ -2,17 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
 import {
+  checkCodeEndpoint,
   checkCodeForm,
+  emailSignInEndpoint,
   emailSignInForm,
+  registerEndpoint,
   registerForm,
+  resendCodeEndpoint,
   resendCodeForm,
+  sendCodeEndpoint,
   sendCodeForm,
   type CodeSentRecord,
-  checkCodeEndpoint,
-  emailSignInEndpoint,
-  registerEndpoint,
-  resendCodeEndpoint,
-  sendCodeEndpoint,
 } from '../../../contract/signIn';
 import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';

@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type * as v from 'valibot';
 
 import {
+  branchListEndpoint,
   branchQuery,
+  departmentListEndpoint,
   departmentQuery,
+  doctorListEndpoint,
   doctorListForm,
   symptomQuery,
-  branchListEndpoint,
-  departmentListEndpoint,
-  doctorListEndpoint,
   symptomSearchEndpoint,
 } from '../../../contract/catalogue';
 import type { AppContext } from '../context';

@@ -3,7 +3,7 @@ import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type * as v from 'valibot';
 
-import { photoForm as photoFormFields, profileForm as profileFormFields, profileEndpoint } from '../../../contract/profile';
+import { photoForm as photoFormFields, profileEndpoint, profileForm as profileFormFields } from '../../../contract/profile';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { requireSession } from '../http/authenticate';
