@@ -11,8 +11,8 @@ export const appointmentKeys = {
 };
 
 /**
- * Fetches every appointment of one status, the records as sent. A call that did not end in ok
- * is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
+ * Fetches every appointment of one status, each read as its entry shows it. A call that did not
+ * end in ok is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
  */
 export async function loadData(status: AppointmentStatus): Promise<readonly ReceivedAppointment[]> {
   return listRows(await apiRequest({ ...appointmentStatusEndpoint, auth: 'bearer', form: { status } }), appointmentReading);
