@@ -41,7 +41,9 @@ export function profileQuery(patientId: string | undefined) {
   return queryOptions({
     queryKey: profileKeys.record(patientId),
     queryFn: getProfile,
-    // The record outlives the tab: when the next visit's load fails, the last one stays on show.
+    // Each visit of the tab loads it again; the record outlives the tab, so that when the next
+    // visit's load fails the last one stays on show.
+    staleTime: 0,
     gcTime: Infinity,
   });
 }
