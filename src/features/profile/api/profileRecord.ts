@@ -5,19 +5,10 @@ import { okEnvelope } from '@/api/ApiError';
 import type { Envelope } from '@/api/ApiResult';
 import { openedStore, openStore } from '@/storage/localStore';
 
+import { profileKeys } from './profileKeys';
 import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
 import type { Body } from '../model/ProfileModel';
 import { ProfileModel, ProfileReadError } from '../model/ProfileModel';
-
-export const profileKeys = {
-  /**
-   * The signed-in patient's record, under their id: a record kept from an earlier sign-in on
-   * this phone is never shown to the next patient, even when that patient's first load fails.
-   */
-  record: (patientId: string | undefined) => ['profile', 'record', patientId ?? null] as const,
-  /** The save and the photo upload: one of them at a time. */
-  write: ['profile', 'write'] as const,
-};
 
 /** The record in a reply of HTTP 200 and "status" true; a reply that holds none throws. */
 export function recordOf(envelope: Envelope): Body {
