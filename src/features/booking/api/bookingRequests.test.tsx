@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
+import { resetStoreForTests } from '@/storage/localStore';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
@@ -91,5 +92,15 @@ describe('the chosen branch', () => {
     ]);
     expect(screen.queryByText('Cardiology')).toBeNull();
     expect(screen.getByTestId('list-loader')).toBeTruthy();
+  });
+
+  it('a screen drawn before the local store has opened waits for it and sends the stored branch', async () => {
+    // As a web address typed straight into the browser can: the store is read from storage anew.
+    resetStoreForTests();
+    fetchMock.reply(ok([]));
+    renderRouter({ 'booking/departments': CreateAppointment }, { initialUrl: '/booking/departments', wrapper: TestProviders });
+    await flush();
+    await flush();
+    expect(fetchMock.requests.map((request) => request.url)).toEqual([`${BASE}/api/category-list?name=&branch_id=3`]);
   });
 });
