@@ -34,7 +34,6 @@ export function createQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: true,
       },
       mutations: { networkMode: 'always', retry: false },
     },
