@@ -61,16 +61,14 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
   );
 }
 
-/** The list area alone, so that the reply redraws the doctors and not the bar and the field above them. */
-const DoctorResults = memo(function DoctorResults({
-  branchId,
-  departmentId,
-  filter,
-}: {
+interface DoctorResultsProps {
   branchId: string | undefined;
   departmentId: string;
   filter: string;
-}) {
+}
+
+/** The list area alone, so that the reply redraws the doctors and not the bar and the field above them. */
+const DoctorResults = memo(function DoctorResults({ branchId, departmentId, filter }: DoctorResultsProps) {
   const query = useDoctors(branchId, departmentId);
   const makeAppointment = useMakeAppointment(HEART_FIGURE);
 
