@@ -5,11 +5,8 @@ import { listRows } from '@/api/listRows';
 import type { Branch } from '@contract/catalogue';
 import { branchReading, branchListEndpoint } from '@contract/catalogue';
 
+import { bookingKeys, perVisit } from './bookingKeys';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
-
-function branchListKey(search: AppliedSearch) {
-  return ['booking', 'branches', search.text, search.generation] as const;
-}
 
 async function getBranches(branchName: string, signal?: AbortSignal): Promise<Branch[]> {
   return listRows(await apiRequest({ ...branchListEndpoint, auth: 'bearer', query: [['branch_name', branchName]], signal }), branchReading);
@@ -17,5 +14,5 @@ async function getBranches(branchName: string, signal?: AbortSignal): Promise<Br
 
 /** The branches matching the applied search. */
 export function useBranches(search: AppliedSearch) {
-  return useQuery({ queryKey: branchListKey(search), queryFn: ({ signal }) => getBranches(search.text, signal) });
+  return useQuery({ queryKey: bookingKeys.branches(search), queryFn: ({ signal }) => getBranches(search.text, signal), ...perVisit });
 }

@@ -8,7 +8,8 @@ import { useStoredValue } from '@/storage/useStoredValue';
 import { showToast } from '@/ui/toast';
 import type { Body } from '@contract/profile';
 
-import { profileKeys, profileQuery, reloadProfile } from './profileRecord';
+import { profileKeys } from './profileKeys';
+import { profileQuery, reloadProfile } from './profileRecord';
 import { updateProfile, uploadImage } from './profileWrites';
 import type { ProfileFormValues } from '../model/profileForm';
 import { EMPTY_PROFILE_FORM, formValuesOf, savedFormValues } from '../model/profileForm';
