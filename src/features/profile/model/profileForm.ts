@@ -1,7 +1,6 @@
 import { valibotResolver } from '@/ui/formResolver';
 import { profileEntry } from '@contract/entries';
-
-import type { Body } from './ProfileModel';
+import type { Body } from '@contract/profile';
 
 /** What the profile form edits. */
 export interface ProfileFormValues {
