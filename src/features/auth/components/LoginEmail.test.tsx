@@ -53,6 +53,7 @@ describe('e-mail sign-in checks', () => {
     ['an address with a leading blank', ' sara@example.com', 'secret', 'Please enter a valid email address'],
     ['a host with a hyphen', 'sara@my-host.com', 'secret', 'Please enter a valid email address'],
     ['an empty password', 'sara@example.com', '', 'Please enter password'],
+    ['a bad address before an empty password', 'sara@my-host.com', '', 'Please enter a valid email address'],
   ])('stops at %s', async (_case, email, password, message) => {
     await openEmailTab();
     await signIn(email, password);

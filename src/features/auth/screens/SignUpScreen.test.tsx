@@ -7,10 +7,10 @@ import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
+import { PASSWORD_MESSAGES } from '@contract/entries';
 
 import type { SignUpEntries } from './authTestSupport';
 import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
-import { PASSWORD_MESSAGES } from '../model/passwordRules';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
@@ -44,6 +44,21 @@ describe('registration checks', () => {
     expect(screen.getByText('please enter a valid email')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(fetchMock.requests).toHaveLength(0);
+  });
+
+  it("keeps its messages as they were until the next register, which shows each field's first failing rule", async () => {
+    await openAuthRoute('/sign-up');
+    await register();
+    fireEvent.changeText(textField('Full name*'), 'Sara');
+    fireEvent.changeText(textField('Password *'), 'Abc1234');
+    await flush();
+    expect(screen.getByText('Please enter user name')).toBeTruthy();
+    expect(screen.getByText(PASSWORD_MESSAGES.required)).toBeTruthy();
+    await register();
+    expect(screen.queryByText('Please enter user name')).toBeNull();
+    expect(screen.getByText(PASSWORD_MESSAGES.tooShort)).toBeTruthy();
+    expect(screen.queryByText(PASSWORD_MESSAGES.weak)).toBeNull();
+    expect(screen.getByText('please enter a valid email')).toBeTruthy();
   });
 
   it('checks only on register, except the phone field, which checks as it changes', async () => {

@@ -203,6 +203,20 @@ describe('the form rules', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('checks only the fields that were changed, and every field on "update"', async () => {
+    await openProfile(profileReply({ phone_no: '0512345678', address: null }));
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    await settle();
+    expect(screen.getByText('Please enter valid user name')).toBeTruthy();
+    expect(screen.queryByText('Only 9 digits allowed and start with 5')).toBeNull();
+    expect(screen.queryByText('Please enter valid address')).toBeNull();
+    fireEvent.press(updateButton());
+    await settle();
+    expect(screen.getByText('Only 9 digits allowed and start with 5')).toBeTruthy();
+    expect(screen.getByText('Please enter valid address')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+  });
+
   it('clears a message once the field is fixed', async () => {
     await openProfile();
     const mobile = screen.getByLabelText('Mobile');
