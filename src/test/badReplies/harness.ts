@@ -2,8 +2,8 @@ import { onlineManager } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { REPLY_CEILING_MS } from '@/api/client';
-import { flush } from '@/features/booking/screens/testSupport';
 import { openStore } from '@/storage/localStore';
+import { flush } from '@/test/bookingSupport';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
 import { useLoaderStore } from '@/ui/loaderStore';

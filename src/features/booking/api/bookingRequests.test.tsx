@@ -1,6 +1,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
+import { BASE, flush, setUpBookingTests } from '@/test/bookingSupport';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
@@ -9,7 +10,6 @@ import { CreateAppointment } from '../screens/CreateAppointment';
 import { DoctorList } from '../screens/DoctorList';
 import { SearchSymptoms } from '../screens/SearchSymptoms';
 import { SelectSlotScreen } from '../screens/SelectSlotScreen';
-import { BASE, flush, setUpBookingTests } from '../screens/testSupport';
 
 jest.mock('@/ui/toast');
 

@@ -3,10 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
 import type { ProfilerOnRenderCallback } from 'react';
 
+import { flush, ok, queryOf, setUpBookingTests } from '@/test/bookingSupport';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BranchList } from './BranchList';
-import { flush, ok, queryOf, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

@@ -5,11 +5,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { openStore } from '@/storage/localStore';
+import { flush, installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { BranchList } from './BranchList';
-import { flush, installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

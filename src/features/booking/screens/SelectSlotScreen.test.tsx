@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
+import { flush, installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from '@/test/bookingSupport';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
@@ -16,7 +17,6 @@ import { useLoaderStore } from '@/ui/loaderStore';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { SelectSlotScreen } from './SelectSlotScreen';
-import { flush, installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
