@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
@@ -11,7 +11,7 @@ import { changeLanguage, i18next, initI18n } from '@/i18n/i18n';
 import { resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
-import { setUpScreenTests } from '@/test/screenSupport';
+import { flush, setUpScreenTests } from '@/test/screenSupport';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast } from '@/ui/toast';
 
@@ -60,18 +60,7 @@ export function setUpAuthRuns(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Lets pending promises and zero-delay timers run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-export async function advance(milliseconds: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(milliseconds);
-  });
-}
+export const advance = (milliseconds: number): Promise<void> => flush(milliseconds);
 
 /** The auth screens' no-connection message, in the language shown. */
 export const internet = () => i18next.t('internet_checking');

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
@@ -35,12 +34,6 @@ export async function resetBookingTest(): Promise<void> {
  */
 export function setUpBookingTests(): FetchMock {
   return setUpScreenTests({ reset: freshBookingStore, cleanUp: resetBookingTest });
-}
-
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 export function toastTexts(): string[] {

@@ -52,7 +52,12 @@ export async function pressTwice(name: string): Promise<void> {
   const button = screen.getByRole('button', { name });
   fireEvent.press(button);
   fireEvent.press(button);
+  await flush();
+}
+
+/** Lets pending promises and the timers due within `ms` run, on the fake clock. */
+export async function flush(ms = 0): Promise<void> {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }

@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 
 import { REPLY_CEILING_MS } from '@/api/client';
 import { openStore } from '@/storage/localStore';
-import { flush } from '@/test/bookingSupport';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
+import { flush } from '@/test/screenSupport';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast, showTopToast } from '@/ui/toast';
 

@@ -8,7 +8,7 @@ import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
-import { setUpScreenTests } from '@/test/screenSupport';
+import { flush, setUpScreenTests } from '@/test/screenSupport';
 import { showToast } from '@/ui/toast';
 
 import { YourAppointments } from './YourAppointments';
@@ -22,12 +22,6 @@ const fetchMock = setUpScreenTests({
     jest.mocked(showToast).mockClear();
   },
 });
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function Home() {
   return null;

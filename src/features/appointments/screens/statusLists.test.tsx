@@ -10,7 +10,7 @@ import * as localStore from '@/storage/localStore';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
-import { setUpScreenTests } from '@/test/screenSupport';
+import { flush, setUpScreenTests } from '@/test/screenSupport';
 import { signInStore } from '@/test/sessionSupport';
 import { showToast } from '@/ui/toast';
 
@@ -46,12 +46,6 @@ const fetchMock = setUpScreenTests({
 });
 
 const signIn = () => signInStore({}, 'token-1');
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openList(List: ListComponent, replies: ScriptedReply[] = []) {
   fetchMock.reply(...replies);

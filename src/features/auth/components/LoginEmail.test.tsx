@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openStore } from '@/storage/localStore';
-import { advance, flush, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import { advance, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
-import { pressTwice } from '@/test/screenSupport';
+import { flush, pressTwice } from '@/test/screenSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

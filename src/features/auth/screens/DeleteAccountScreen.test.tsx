@@ -4,10 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import { advance, flush, loaderShown, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import { advance, loaderShown, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 import { signInStore } from '@/test/sessionSupport';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';

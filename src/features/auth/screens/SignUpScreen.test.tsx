@@ -6,10 +6,10 @@ import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { SignUpEntries } from '@/test/authSupport';
-import { advance, fillSignUp, flush, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
+import { advance, fillSignUp, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
-import { pressTwice } from '@/test/screenSupport';
+import { flush, pressTwice } from '@/test/screenSupport';
 
 import { PASSWORD_MESSAGES } from '../model/passwordRules';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { LocalStore, openStore } from '@/storage/localStore';
-import { advance, flush, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import { advance, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
-import { pressTwice } from '@/test/screenSupport';
+import { flush, pressTwice } from '@/test/screenSupport';
 
 import { startSmsCodeListener } from '../sms/smsCodeListener';
 

@@ -1,9 +1,10 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { BASE, flush, setUpBookingTests } from '@/test/bookingSupport';
+import { BASE, setUpBookingTests } from '@/test/bookingSupport';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { BranchList } from '../screens/BranchList';
 import { CreateAppointment } from '../screens/CreateAppointment';
