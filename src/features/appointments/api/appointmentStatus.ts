@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
 import type { AppointmentStatus, ReceivedAppointment } from '@contract/appointments';
-import { appointmentReading } from '@contract/appointments';
+import { appointmentReading, appointmentStatusEndpoint } from '@contract/appointments';
 
 export const appointmentKeys = {
   all: ['appointment-status'] as const,
@@ -11,11 +11,11 @@ export const appointmentKeys = {
 };
 
 /**
- * Fetches every appointment of one status, the records as sent. A call that did not end in ok
- * is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
+ * Fetches every appointment of one status, each read as its entry shows it. A call that did not
+ * end in ok is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
  */
 export async function loadData(status: AppointmentStatus): Promise<readonly ReceivedAppointment[]> {
-  return listRows(await apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: { status } }), appointmentReading);
+  return listRows(await apiRequest({ ...appointmentStatusEndpoint, auth: 'bearer', form: { status } }), appointmentReading);
 }
 
 /**

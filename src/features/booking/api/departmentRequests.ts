@@ -4,8 +4,8 @@ import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
-import { departmentReading } from '@contract/catalogue';
 import type { Department } from '@contract/catalogue';
+import { departmentReading, departmentListEndpoint } from '@contract/catalogue';
 
 const departmentListKey = ['booking', 'departments'] as const;
 
@@ -16,7 +16,7 @@ async function getDepartments(signal?: AbortSignal): Promise<Department[]> {
     ['name', ''],
     ['branch_id', textForm(store.getText('branchID'))],
   ];
-  return listRows(await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query, signal }), departmentReading);
+  return listRows(await apiRequest({ ...departmentListEndpoint, auth: 'bearer', query, signal }), departmentReading);
 }
 
 export function useDepartments() {

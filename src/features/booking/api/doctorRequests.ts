@@ -4,8 +4,8 @@ import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
-import { doctorReading } from '@contract/catalogue';
 import type { Doctor } from '@contract/catalogue';
+import { doctorReading, doctorListEndpoint } from '@contract/catalogue';
 
 function doctorListKey(departmentId: string) {
   return ['booking', 'doctors', departmentId] as const;
@@ -18,7 +18,7 @@ async function getDoctors(departmentId: string, signal?: AbortSignal): Promise<D
     ['department_id', departmentId],
     ['branch_id', textForm(store.getText('branchID'))],
   ];
-  const result = await apiRequest({ method: 'POST', path: '/api/doctor-list', auth: 'bearer', form, signal });
+  const result = await apiRequest({ ...doctorListEndpoint, auth: 'bearer', form, signal });
   return listRows(result, doctorReading, { nullBodyIsEmpty: true });
 }
 

@@ -5,8 +5,8 @@ import type { ApiResult } from '@/api/ApiResult';
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
-import { readSchedule } from '@contract/schedule';
 import type { ScheduleDay } from '@contract/schedule';
+import { readSchedule, scheduleEndpoint } from '@contract/schedule';
 
 /** The free slots by date of an ok reply; a reply that is no schedule is thrown as an unreadable one. */
 export function scheduleDays(result: ApiResult): ScheduleDay[] {
@@ -25,7 +25,7 @@ async function getSchedule(doctorId: string, signal?: AbortSignal): Promise<Sche
     ['doctor_id', doctorId],
     ['branch_id', textForm(store.getText('branchID'))],
   ];
-  return scheduleDays(await apiRequest({ method: 'POST', path: '/api/doctor-schedule', auth: 'bearer', form, signal }));
+  return scheduleDays(await apiRequest({ ...scheduleEndpoint, auth: 'bearer', form, signal }));
 }
 
 export function useSchedule(doctorId: string) {

@@ -4,7 +4,7 @@ import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
-import { doctorReading } from '@contract/catalogue';
+import { doctorReading, symptomSearchEndpoint } from '@contract/catalogue';
 import type { Doctor } from '@contract/catalogue';
 
 import type { AppliedSearch } from '../model/useDebouncedSearch';
@@ -15,13 +15,13 @@ function symptomSearchKey(search: AppliedSearch) {
 
 /** The backend expects the query to open with an empty parameter: "?&symptoms=…&branch_id=…". */
 function symptomSearchPath(symptoms: string, branchId: string): string {
-  return `/api/search-doctor?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${encodeURIComponent(branchId)}`;
+  return `${symptomSearchEndpoint.path}?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${encodeURIComponent(branchId)}`;
 }
 
 async function searchDoctors(symptoms: string, signal?: AbortSignal): Promise<Doctor[]> {
   const store = await openStore();
   const path = symptomSearchPath(symptoms, textForm(store.getText('branchID')));
-  return listRows(await apiRequest({ method: 'GET', path, auth: 'bearer', signal }), doctorReading);
+  return listRows(await apiRequest({ method: symptomSearchEndpoint.method, path, auth: 'bearer', signal }), doctorReading);
 }
 
 /** The doctors matching the applied symptoms. */
