@@ -79,7 +79,7 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
       'src/test/**',
       // Builds colour strings from the swatch's numbers; it holds no colour of its own.
-      'src/shell/theme.ts',
+      'src/ui/theme/text.ts',
     ],
     rules: { 'no-restricted-syntax': noColourLiterals },
   },

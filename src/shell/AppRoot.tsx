@@ -6,20 +6,20 @@ import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/routes';
+import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from '@/core/splash/splashCover';
+import { SplashArt } from '@/core/splash/SplashPicture';
 import { cancelRemindersOnSignOut } from '@/features/appointments/reminders/cancelRemindersOnSignOut';
 import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
 import { installBackKeyGuard } from '@/ui/blockBackKey';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SheetCoveredPages, SheetHost } from '@/ui/SheetHost';
-import { SplashArt } from '@/ui/SplashArt';
+import { PAGE_BACKGROUND } from '@/ui/theme/text';
 import { ToastHost } from '@/ui/ToastHost';
 
-import { preloadFirstPage } from './firstPageCode';
+import { preloadFirstPage } from './lazy/prefetchFirstScreen';
 import { createQueryClient } from './queryClient';
-import { routes } from './routes';
-import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from './splashCover';
-import { PAGE_BACKGROUND } from './theme';
 import { useAppReady } from './useAppReady';
 
 // Before the router mounts and listens to the browser's history itself.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appBarTitleStyle } from '@/shell/theme';
+import { appBarTitleStyle } from '@/ui/theme/text';
 
 import { BackButton } from './BackButton';
 import { Text } from './Text';

@@ -1,8 +1,8 @@
 import type { TextProps } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TextVariant } from '@/shell/theme';
-import { fontFamilyFor, textStyles } from '@/shell/theme';
+import type { TextVariant } from '@/ui/theme/text';
+import { fontFamilyFor, textStyles } from '@/ui/theme/text';
 
 import { useFitText } from './useFitText';
 

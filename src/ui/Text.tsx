@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
-import { textStyles } from '@/shell/theme';
+import { textStyles } from '@/ui/theme/text';
 
 import type { AppTextProps } from './AppText';
 import { AppText } from './AppText';

@@ -4,7 +4,7 @@ import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
-import { FONT_FAMILIES } from '@/shell/theme';
+import { FONT_FAMILIES } from '@/ui/theme/text';
 
 import { AppText } from './AppText';
 import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';

@@ -1,3 +1,3 @@
-import { laterPage } from '@/shell/laterPage';
+import { laterPage } from '@/shell/lazy/lazyScreen';
 
 export default laterPage('CreateAppointment');

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILIES } from '@/shell/theme';
+import { FONT_FAMILIES } from '@/ui/theme/text';
 
 import { colors } from './colors';
 

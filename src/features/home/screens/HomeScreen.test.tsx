@@ -6,8 +6,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { holdSplashCover, lowerSplashCover, resetSplashCoverForTests } from '@/core/splash/splashCover';
 import { changeLanguage, initI18n } from '@/i18n/i18n';
-import { holdSplashCover, lowerSplashCover, resetSplashCoverForTests } from '@/shell/splashCover';
 import { resetStoreForTests } from '@/storage/localStore';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -19,7 +19,7 @@ jest.mock('@/ui/toast');
 
 // The update check, held open: whether it was started is what counts here.
 const mockUpdateCheck = jest.fn(() => new Promise<never>(() => undefined));
-jest.mock('@/shell/update/configuredUpdateCheck', () => ({ configuredUpdateCheck: () => ({ check: mockUpdateCheck }) }));
+jest.mock('@/features/update/api/configuredUpdateCheck', () => ({ configuredUpdateCheck: () => ({ check: mockUpdateCheck }) }));
 
 // The profile page comes from its own feature; a page with a counter shows whether it was kept.
 let profileMounts = 0;

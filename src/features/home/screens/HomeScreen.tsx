@@ -3,12 +3,12 @@ import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '@/shell/afterNextPaint';
-import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
-import { preloadRouteCode } from '@/shell/routeCode';
-import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
-import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
-import { usePageSeen } from '@/shell/usePageSeen';
+import { afterNextPaint } from '@/core/afterNextPaint';
+import { PERFORMANCE_MARKS } from '@/core/performanceMarks';
+import { useFirstPaintMark } from '@/core/useFirstPaintMark';
+import { usePageSeen } from '@/core/usePageSeen';
+import { UpdatePrompt } from '@/features/update/components/UpdatePrompt';
+import { preloadRouteCode } from '@/shell/lazy/prefetchScreens';
 import { colors, READABLE_WIDTH } from '@/ui/theme';
 
 import { Categories } from './Categories';

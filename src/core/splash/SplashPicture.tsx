@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handOverPageSplash } from '@/shell/pageSplash';
+import { handOverPageSplash } from '@/core/splash/htmlSplash';
+import { images } from '@/ui/images';
+import { colors } from '@/ui/theme';
 
-import { images } from './images';
-import { SplashPicture } from './SplashPicture';
-import { colors } from './theme';
+import { SplashPicture } from './SplashImage';
 
 /**
  * The side of the square the phone's launch screen fits the logo in, centred in the window

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 
-import { useSplashCoverHeld } from './splashCover';
+import { useSplashCoverHeld } from './splash/splashCover';
 
 /** True while the calling page is in view: focused, and not drawn ahead beneath the splash. */
 export function usePageSeen(): boolean {

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { LateCode } from './codeSplitPage';
-import { codeSplitPage } from './codeSplitPage';
+import type { LateCode } from './screenFromChunk';
+import { codeSplitPage } from './screenFromChunk';
 
 function Counter() {
   const [count, setCount] = useState(0);

@@ -1,4 +1,4 @@
-import { loadLaterPages } from './laterPage.web';
+import { loadLaterPages } from './lazyScreen.web';
 
 /**
  * The web build loads a page's code when the page first opens, which keeps the first load

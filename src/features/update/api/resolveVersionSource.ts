@@ -1,5 +1,5 @@
 import { createJsonDocumentSource } from './jsonDocumentSource';
-import type { VersionSource } from './UpdateCheck';
+import type { VersionSource } from '../model/UpdateCheck';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -1,6 +1,6 @@
 import { fetchText } from './fetchText';
-import type { StoreVersions, VersionSource } from './UpdateCheck';
-import { parseVersion } from './version';
+import type { StoreVersions, VersionSource } from '../model/UpdateCheck';
+import { parseVersion } from '../model/version';
 
 /** Reads {"latest": "x.y.z", "minimum": "x.y.z"}; a document of any other shape says nothing. */
 export function parseVersionDocument(text: string): StoreVersions | null {

@@ -1,7 +1,7 @@
 import type { ImageContentFit, ImageSource } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { AppImage } from './AppImage';
+import { AppImage } from '@/ui/AppImage';
 
 export interface SplashPictureProps {
   source: ImageSource | number;

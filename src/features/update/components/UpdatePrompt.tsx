@@ -8,13 +8,13 @@ import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
 import { radius, spacing } from '@/ui/theme';
 
-import { configuredUpdateCheck } from './configuredUpdateCheck';
-import { launchUpdateURL } from './launchURL';
-import type { PromptThrottle } from './PromptThrottle';
-import { updatePromptThrottle } from './PromptThrottle';
-import type { UpdateCheck } from './UpdateCheck';
-import { updateTexts } from './updateTexts';
-import { useRetryWhenBack } from './useRetryWhenBack';
+import { configuredUpdateCheck } from '../api/configuredUpdateCheck';
+import { launchUpdateURL } from '../api/launchURL';
+import type { PromptThrottle } from '../model/PromptThrottle';
+import { updatePromptThrottle } from '../model/PromptThrottle';
+import type { UpdateCheck } from '../model/UpdateCheck';
+import { updateTexts } from '../model/updateTexts';
+import { useRetryWhenBack } from '../model/useRetryWhenBack';
 
 const ignore = () => undefined;
 

@@ -1,4 +1,4 @@
-import { ColorManager, argbToCss, fontFamilyFor } from './theme';
+import { ColorManager, argbToCss, fontFamilyFor } from './text';
 
 describe('ColorManager.primarySwatch', () => {
   it.each([

@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { SplashArt } from './SplashArt';
+import { SplashArt } from './SplashPicture';
 
 /** What app.json tells the launch screen: the logo fitted into a square this wide, centred. */
 function launchScreenLogo(): { imageWidth: number; resizeMode: string } {
-  const config = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } };
+  const config = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } };
   const entry = config.expo.plugins.find(
     (plugin): plugin is [string, { imageWidth: number; resizeMode: string }] => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
   );

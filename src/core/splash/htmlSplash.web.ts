@@ -1,4 +1,4 @@
-import { markPerformance, PERFORMANCE_MARKS } from './performanceMarks';
+import { markPerformance, PERFORMANCE_MARKS } from '../performanceMarks';
 
 /** The splash that index.html draws itself, before any script has arrived. */
 const PAGE_SPLASH_ID = 'splash-page';

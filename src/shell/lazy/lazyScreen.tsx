@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-type LaterPages = typeof import('./laterPages');
+type LaterPages = typeof import('./lazyScreens');
 
 /**
  * The page of that name. The phone's bundle holds every page, so it is drawn at once (the web's
@@ -11,7 +11,7 @@ export function laterPage(name: keyof LaterPages, _fallback?: ReactNode): Compon
   let Page: ComponentType | undefined;
   return function LaterPage() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require here defers the modules' set-up
-    Page ??= (require('./laterPages') as LaterPages)[name] as ComponentType;
+    Page ??= (require('./lazyScreens') as LaterPages)[name] as ComponentType;
     return <Page />;
   };
 }

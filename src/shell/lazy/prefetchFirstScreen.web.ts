@@ -1,10 +1,9 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { openStore } from '@/storage/localStore';
 import { images } from '@/ui/images';
-
-import { routes } from './routes';
 
 const SLIDE_PICTURES = [images.onboard1, images.onboard2, images.onboard3];
 

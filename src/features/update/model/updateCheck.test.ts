@@ -1,13 +1,13 @@
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { installFetchMock } from '@/test/fetchMock';
 
-import { configuredUpdateCheck } from './configuredUpdateCheck';
 import { createUpdateCheck } from './createUpdateCheck';
-import { parseVersionDocument } from './jsonDocumentSource';
-import { resolveVersionSource } from './resolveVersionSource';
 import { storedVersionMemory } from './storedVersionMemory';
 import type { StoreVersions, VersionMemory, VersionSource } from './UpdateCheck';
 import { updateTexts } from './updateTexts';
+import { configuredUpdateCheck } from '../api/configuredUpdateCheck';
+import { parseVersionDocument } from '../api/jsonDocumentSource';
+import { resolveVersionSource } from '../api/resolveVersionSource';
 
 const signal = new AbortController().signal;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from '@/ui/LottieAnimation';
 
-import { laterPage } from './laterPage';
+import { laterPage } from './lazyScreen';
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

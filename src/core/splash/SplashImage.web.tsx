@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SplashPictureProps } from './SplashPicture';
+import type { SplashPictureProps } from './SplashImage';
 
 /**
  * One picture of the splash, as a plain image element: the web's image view inserts its element

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { markPerformance, PERFORMANCE_MARKS } from './performanceMarks';
+import { markPerformance, PERFORMANCE_MARKS } from '../performanceMarks';
 
 /**
  * The splash picture drawn over the app's first page. It is up from the app's first frame;

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { codeSplitPage } from './codeSplitPage';
+import { codeSplitPage } from './screenFromChunk';
 
-type LaterPages = typeof import('./laterPages');
+type LaterPages = typeof import('./lazyScreens');
 
 let loaded: LaterPages | undefined;
 
@@ -13,7 +13,7 @@ let loaded: LaterPages | undefined;
  * them is first needed, and the home frame fetches it in the background once it is seen.
  */
 export function loadLaterPages(): Promise<LaterPages> {
-  return import('./laterPages').then((pages) => (loaded = pages));
+  return import('./lazyScreens').then((pages) => (loaded = pages));
 }
 
 const LATER_PAGES = { load: loadLaterPages, loaded: () => loaded };

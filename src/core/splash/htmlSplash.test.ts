@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..', '..', '..');
 
 // index.html draws the splash from the addresses the app's own splash uses, so that the app's
 // pictures come from memory when it takes over. The export names a picture by the MD5 of its

@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 
-import { storeUrl, updateSource } from '@/shell/settings';
+import { storeUrl, updateSource } from '@/core/settings';
 
-import { createUpdateCheck } from './createUpdateCheck';
 import { resolveVersionSource } from './resolveVersionSource';
-import { storedVersionMemory } from './storedVersionMemory';
-import type { UpdateCheck } from './UpdateCheck';
+import { createUpdateCheck } from '../model/createUpdateCheck';
+import { storedVersionMemory } from '../model/storedVersionMemory';
+import type { UpdateCheck } from '../model/UpdateCheck';
 
 /** The app's update check; null (no prompt) without a version source or a store page to send users to. */
 export function configuredUpdateCheck(): UpdateCheck | null {

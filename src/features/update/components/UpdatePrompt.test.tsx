@@ -7,9 +7,9 @@ import { AppState, Modal } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { PromptThrottle } from './PromptThrottle';
-import type { UpdateAnswer, UpdateCheck, UpdateVerdict } from './UpdateCheck';
 import { UpdatePrompt } from './UpdatePrompt';
+import { PromptThrottle } from '../model/PromptThrottle';
+import type { UpdateAnswer, UpdateCheck, UpdateVerdict } from '../model/UpdateCheck';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { storeUrl } from '@/shell/settings';
+import { storeUrl } from '@/core/settings';
 
 /**
  * Opens the store page; true when it was handed to the platform. canOpenURL is not asked first:
