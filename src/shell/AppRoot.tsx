@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routes } from '@/core/routes';
 import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from '@/core/splash/splashCover';
-import { SplashArt } from '@/core/splash/SplashPicture';
+import { SplashPicture } from '@/core/splash/SplashPicture';
 import { cancelRemindersOnSignOut } from '@/features/appointments/reminders/cancelRemindersOnSignOut';
 import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
@@ -18,7 +18,8 @@ import { SheetCoveredPages, SheetHost } from '@/ui/SheetHost';
 import { PAGE_BACKGROUND } from '@/ui/theme/text';
 import { ToastHost } from '@/ui/ToastHost';
 
-import { preloadFirstPage } from './lazy/prefetchFirstScreen';
+import { prefetchFirstScreen } from './lazy/prefetchFirstScreen';
+import type { FirstScreenCode } from './lazy/routeCode';
 import { createQueryClient } from './queryClient';
 import { useAppReady } from './useAppReady';
 
@@ -65,16 +66,23 @@ function SplashCover() {
   const shown = useSplashCoverShown();
   return shown ? (
     <View style={styles.cover}>
-      <SplashArt />
+      <SplashPicture />
     </View>
   ) : null;
 }
 
-export function AppRoot() {
+export interface AppRootProps {
+  /** The first screens' code, prefetched on the web alongside the fonts (the root layout names the routes). */
+  firstScreens?: FirstScreenCode;
+}
+
+export function AppRoot({ firstScreens }: AppRootProps = {}) {
   // The pages mount in the background, in slices, so the splash picture stays responsive.
   const ready = useDeferredValue(useAppReady());
   const [queryClient] = useState(createQueryClient);
-  useEffect(preloadFirstPage, []);
+  useEffect(() => {
+    if (firstScreens) prefetchFirstScreen(firstScreens);
+  }, [firstScreens]);
   useEffect(cancelRemindersOnSignOut, []);
   return (
     <View style={styles.fill}>

@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { AppImage } from '@/ui/AppImage';
 
-export interface SplashPictureProps {
+export interface SplashImageProps {
   source: ImageSource | number;
   style: StyleProp<ImageStyle>;
   contentFit: ImageContentFit;
@@ -11,6 +11,6 @@ export interface SplashPictureProps {
 }
 
 /** One picture of the splash. */
-export function SplashPicture(props: SplashPictureProps) {
+export function SplashImage(props: SplashImageProps) {
   return <AppImage {...props} />;
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { SplashArt } from './SplashPicture';
+import { SplashPicture } from './SplashPicture';
 
 /** What app.json tells the launch screen: the logo fitted into a square this wide, centred. */
 function launchScreenLogo(): { imageWidth: number; resizeMode: string } {
@@ -15,10 +15,10 @@ function launchScreenLogo(): { imageWidth: number; resizeMode: string } {
   return entry[1];
 }
 
-describe('SplashArt', () => {
+describe('SplashPicture', () => {
   it("draws the logo in the launch screen's box, centred in the window, so the handover does not move it", () => {
     const { imageWidth, resizeMode } = launchScreenLogo();
-    render(<SplashArt />);
+    render(<SplashPicture />);
     const logo = screen.getByLabelText('Halvora');
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: imageWidth, height: imageWidth });
     expect(StyleSheet.flatten(logo.props.style).position).toBeUndefined();

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handOverPageSplash } from '@/core/splash/htmlSplash';
 import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
-import { SplashPicture } from './SplashImage';
+import { handOverHtmlSplash } from './htmlSplash';
+import { SplashImage } from './SplashImage';
 
 /**
  * The side of the square the phone's launch screen fits the logo in, centred in the window
@@ -20,13 +20,13 @@ const LAUNCH_LOGO_SIZE = 180;
  * the web, index.html draws it too, before the scripts arrive (public/index.html, laid out as here),
  * and the first one the app draws takes over from it.
  */
-export function SplashArt() {
-  useEffect(handOverPageSplash, []);
+export function SplashPicture() {
+  useEffect(handOverHtmlSplash, []);
   return (
     <View style={styles.page} testID="splash">
-      <SplashPicture source={images.topVector} style={styles.topVector} contentFit="fill" />
-      <SplashPicture source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel="Halvora" />
-      <SplashPicture source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
+      <SplashImage source={images.topVector} style={styles.topVector} contentFit="fill" />
+      <SplashImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel="Halvora" />
+      <SplashImage source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
     </View>
   );
 }

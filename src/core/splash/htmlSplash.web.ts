@@ -1,7 +1,7 @@
 import { markPerformance, PERFORMANCE_MARKS } from '../performanceMarks';
 
 /** The splash that index.html draws itself, before any script has arrived. */
-const PAGE_SPLASH_ID = 'splash-page';
+const HTML_SPLASH_ID = 'splash-page';
 
 let handedOver = false;
 
@@ -19,10 +19,10 @@ function settled(picture: HTMLImageElement): Promise<void> {
  * first frame. Animation frames run just before a paint, so the second one runs once that frame
  * is on screen: the page's splash is removed then, and the app's own splash is what shows.
  */
-export function handOverPageSplash(): void {
+export function handOverHtmlSplash(): void {
   if (handedOver) return;
   handedOver = true;
-  const splash = document.getElementById(PAGE_SPLASH_ID);
+  const splash = document.getElementById(HTML_SPLASH_ID);
   const pictures = splash ? Array.from(splash.getElementsByTagName('img')) : [];
   void Promise.all(pictures.map(settled)).then(() => {
     requestAnimationFrame(() =>

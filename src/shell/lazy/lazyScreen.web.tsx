@@ -1,24 +1,24 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { codeSplitPage } from './screenFromChunk';
+import { screenFromChunk } from './screenFromChunk';
 
-type LaterPages = typeof import('./lazyScreens');
+type LazyScreens = typeof import('./lazyScreens');
 
-let loaded: LaterPages | undefined;
+let loaded: LazyScreens | undefined;
 
 /**
- * The code of every page but the splash, the slides and the home frame, as one piece. Expo's web
- * build puts whatever two pages' code shares into a chunk that loads at start; from one piece,
- * what these pages share (the forms, the tab views, the contract's readers) waits until one of
- * them is first needed, and the home frame fetches it in the background once it is seen.
+ * The chunk of every screen but the splash, the slides and the home frame. Expo's web build puts
+ * whatever two routes' code shares into a chunk that loads at start; from one chunk, what these
+ * screens share (the forms, the tab views, the contract's readers) waits until one of them is
+ * first needed, and the home frame prefetches it in the background once it is seen.
  */
-export function loadLaterPages(): Promise<LaterPages> {
-  return import('./lazyScreens').then((pages) => (loaded = pages));
+export function loadLazyScreens(): Promise<LazyScreens> {
+  return import('./lazyScreens').then((screens) => (loaded = screens));
 }
 
-const LATER_PAGES = { load: loadLaterPages, loaded: () => loaded };
+const LAZY_SCREENS_CHUNK = { load: loadLazyScreens, loaded: () => loaded };
 
-/** The page of that name, with the fallback (nothing, unless given) until the pages' code has arrived. */
-export function laterPage(name: keyof LaterPages, fallback: ReactNode = null): ComponentType {
-  return codeSplitPage(LATER_PAGES, (pages) => pages[name] as ComponentType, fallback);
+/** The screen the pick names, with the fallback (nothing, unless given) until the chunk has arrived. */
+export function lazyScreen(pick: (screens: LazyScreens) => ComponentType, fallback: ReactNode = null): ComponentType {
+  return screenFromChunk(LAZY_SCREENS_CHUNK, pick, fallback);
 }

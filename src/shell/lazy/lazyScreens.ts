@@ -1,6 +1,6 @@
 /**
- * Every page but the splash, the slides and the home frame. On the web they come as one piece of
- * code (see `laterPage.web.tsx`), so that what they share stays out of the first load.
+ * The lazy screens: every screen but the splash, the slides and the home frame. On the web they
+ * come as one chunk (see `lazyScreen.web.tsx`), so that what they share stays out of the first load.
  */
 export { YourAppointments } from '@/features/appointments/screens/YourAppointments';
 export { DeleteAccountScreen } from '@/features/auth/screens/DeleteAccountScreen';

@@ -1,2 +1,4 @@
-/** The phone's bundle holds the code of every page: there is nothing to fetch. */
-export async function preloadRouteCode(): Promise<void> {}
+import type { RouteCode } from './routeCode';
+
+/** The phone's bundle holds the code of every screen: there is nothing to fetch. */
+export async function prefetchScreens(_routes: readonly RouteCode[]): Promise<void> {}

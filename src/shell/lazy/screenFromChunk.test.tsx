@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { LateCode } from './screenFromChunk';
-import { codeSplitPage } from './screenFromChunk';
+import type { Chunk } from './screenFromChunk';
+import { screenFromChunk } from './screenFromChunk';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -19,7 +19,7 @@ const PAGES = { SignIn: () => <Text>the sign-in page</Text>, Profile: Counter };
 type Pages = typeof PAGES;
 
 /** Code that arrives when the test says so. */
-function lateCode(): LateCode<Pages> & { arrive(): Promise<void>; loads: number } {
+function lateChunk(): Chunk<Pages> & { arrive(): Promise<void>; loads: number } {
   let arrived: Pages | undefined;
   let release!: () => void;
   const arrival = new Promise<void>((resolve) => (release = resolve));
@@ -38,11 +38,11 @@ function lateCode(): LateCode<Pages> & { arrive(): Promise<void>; loads: number 
   return code;
 }
 
-const pageOf = (code: LateCode<Pages>, name: keyof Pages): ComponentType => codeSplitPage(code, (pages) => pages[name], <Text>waiting</Text>);
+const pageOf = (code: Chunk<Pages>, name: keyof Pages): ComponentType => screenFromChunk(code, (pages) => pages[name], <Text>waiting</Text>);
 
 describe('a page from code that arrives later', () => {
   it('shows the fallback until the code has arrived, then the page', async () => {
-    const code = lateCode();
+    const code = lateChunk();
     const SignIn = pageOf(code, 'SignIn');
     render(<SignIn />);
     expect(screen.getByText('waiting')).toBeOnTheScreen();
@@ -52,7 +52,7 @@ describe('a page from code that arrives later', () => {
   });
 
   it('draws a page at once, with no fallback and no new load, once the code has arrived', async () => {
-    const code = lateCode();
+    const code = lateChunk();
     await code.arrive();
     await code.load();
     const SignIn = pageOf(code, 'SignIn');
@@ -62,7 +62,7 @@ describe('a page from code that arrives later', () => {
   });
 
   it('keeps a page that was drawn while waiting when it is drawn again after the code arrived', async () => {
-    const code = lateCode();
+    const code = lateChunk();
     const Profile = pageOf(code, 'Profile');
     const { rerender } = render(<Profile />);
     await code.arrive();

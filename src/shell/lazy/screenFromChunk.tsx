@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazy, Suspense, useState } from 'react';
 
 /** Code that arrives once: its loader, and what it gave once it has arrived. */
-export interface LateCode<T> {
+export interface Chunk<T> {
   load(): Promise<T>;
   loaded(): T | undefined;
 }
@@ -11,9 +11,9 @@ export interface LateCode<T> {
  * A page taken from code that may not have arrived yet: drawn at once when it has, else once it
  * has, with the fallback in its place meanwhile.
  */
-export function codeSplitPage<T>(code: LateCode<T>, pick: (code: T) => ComponentType, fallback: ReactNode): ComponentType {
+export function screenFromChunk<T>(code: Chunk<T>, pick: (code: T) => ComponentType, fallback: ReactNode): ComponentType {
   const Lazy = lazy(() => code.load().then((arrived) => ({ default: pick(arrived) })));
-  return function CodeSplitPage() {
+  return function ScreenFromChunk() {
     // Chosen once per page: switching from the waiting form to the direct one would remount the page.
     const [Page] = useState(() => {
       const arrived = code.loaded();

@@ -13,7 +13,7 @@ import { TestProviders } from '@/test/renderWithProviders';
 import { HomeScreen } from '../screens/HomeScreen';
 
 function Home() {
-  return <HomeScreen profilePage={() => null} />;
+  return <HomeScreen profilePage={() => null} updatePrompt={() => null} prefetchScreens={() => Promise.resolve()} />;
 }
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

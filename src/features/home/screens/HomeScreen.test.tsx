@@ -17,9 +17,14 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/ui/toast');
 
-// The update check, held open: whether it was started is what counts here.
+// The update offer comes from its own feature; this one starts its check once drawn, and whether
+// the check was started is what counts here.
 const mockUpdateCheck = jest.fn(() => new Promise<never>(() => undefined));
-jest.mock('@/features/update/api/configuredUpdateCheck', () => ({ configuredUpdateCheck: () => ({ check: mockUpdateCheck }) }));
+function UpdatePrompt() {
+  useEffect(() => void mockUpdateCheck(), []);
+  return null;
+}
+const prefetchScreens = () => Promise.resolve();
 
 // The profile page comes from its own feature; a page with a counter shows whether it was kept.
 let profileMounts = 0;
@@ -36,7 +41,7 @@ function CountingProfilePage() {
 }
 
 function Home() {
-  return <HomeScreen profilePage={CountingProfilePage} />;
+  return <HomeScreen profilePage={CountingProfilePage} updatePrompt={UpdatePrompt} prefetchScreens={prefetchScreens} />;
 }
 
 let backKey: ReturnType<typeof fakeBackKey>;
