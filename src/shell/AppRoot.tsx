@@ -15,7 +15,7 @@ import { useLanguage } from '@/i18n/useLanguage';
 import { installBackKeyGuard } from '@/ui/blockBackKey';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SheetCoveredPages, SheetHost } from '@/ui/SheetHost';
-import { PAGE_BACKGROUND } from '@/ui/theme/text';
+import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { prefetchFirstScreen } from './lazy/prefetchFirstScreen';
@@ -32,7 +32,7 @@ const DirectedStack = memo(function DirectedStack() {
   return (
     <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
       <SheetCoveredPages>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBackground }, title: 'Halvora' }} />
       </SheetCoveredPages>
       <SheetHost />
       <LoaderOverlay />

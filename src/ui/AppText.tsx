@@ -1,9 +1,8 @@
 import type { TextProps } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TextVariant } from '@/ui/theme/text';
-import { fontFamilyFor, textStyles } from '@/ui/theme/text';
-
+import type { TextVariant } from './theme';
+import { fontFamilyFor, textStyles } from './theme';
 import { useFitText } from './useFitText';
 
 export interface AppTextProps extends TextProps {

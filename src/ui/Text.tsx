@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
-import { textStyles } from '@/ui/theme/text';
 
 import type { AppTextProps } from './AppText';
 import { AppText } from './AppText';
+import { colors, naturalLineHeight, textStyles, type as typeStyles } from './theme';
 import type { ColorName, TypeName } from './theme';
-import { colors, naturalLineHeight, type as typeStyles } from './theme';
 
 export interface TextProps extends AppTextProps {
   /** A shared type variant over the slot, e.g. `largeLabel` (bold 19 px) or `onBrand`. */

@@ -57,20 +57,17 @@ export const colors = {
   divider: '#E0E0E0',
   /** The underline of the code boxes. */
   underline: '#9E9E9E',
-  /** The underline of the country sheet's search. */
-  underlineDark: '#999999',
   /** The grab handle of a bottom sheet. */
   handle: '#CCCCCC',
 
   // States
   error: '#B3261E',
+  /** Also the count of free slots left. */
   success: '#2E7D32',
   /** The warning animation's colour on the web. */
   warning: '#F5A623',
 
   // Slot counts
-  /** Free slots left (the success green). */
-  slotsLeft: '#2E7D32',
   /** No slot left: a deeper red than the brand's so small text keeps its contrast on white. */
   noSlots: '#B71C1C',
 

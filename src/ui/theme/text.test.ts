@@ -1,33 +1,4 @@
-import { ColorManager, argbToCss, fontFamilyFor } from './text';
-
-describe('ColorManager.primarySwatch', () => {
-  it.each([
-    [50, 0x0dea1f25],
-    [100, 0x1aea1f25],
-    [200, 0x33ea1f25],
-    [300, 0x4dea1f25],
-    [400, 0x66ea1f25],
-    [500, 0x80ea1f25],
-    [600, 0x99ea1f25],
-    [700, 0xb3ea1f25],
-    [800, 0xccea1f25],
-    [900, 0xe6ea1f25],
-  ] as const)('shade %i is %s', (shade, argb) => {
-    expect(ColorManager.primarySwatch.shades[shade]).toBe(argb);
-  });
-
-  it('has the brand red as its main value and is built once', () => {
-    expect(ColorManager.primarySwatch.value).toBe(0xffea1f25);
-    expect(ColorManager.primarySwatch).toBe(ColorManager.primarySwatch);
-  });
-});
-
-describe('argbToCss', () => {
-  it('keeps the alpha channel', () => {
-    expect(argbToCss(0x80ea1f25)).toBe('rgba(234, 31, 37, 0.502)');
-    expect(argbToCss(0xffea1f25)).toBe('rgba(234, 31, 37, 1)');
-  });
-});
+import { fontFamilyFor } from './text';
 
 describe('fontFamilyFor', () => {
   it.each([

@@ -4,8 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTextDirection } from '@/i18n/useTextDirection';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
-import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
-import { FONT_FAMILIES } from '@/ui/theme/text';
+import { colors, FONT_FAMILIES, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 export interface SearchFieldProps {
   value: string;

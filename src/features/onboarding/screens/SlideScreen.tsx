@@ -12,8 +12,7 @@ import { Button } from '@/ui/Button';
 import { pageAtOffset, pageOffset } from '@/ui/pageOffset';
 import { steppedScrollStyle } from '@/ui/swipePages';
 import { Text } from '@/ui/Text';
-import { colors, spacing } from '@/ui/theme';
-import { textStyles } from '@/ui/theme/text';
+import { colors, spacing, textStyles } from '@/ui/theme';
 import { useContainedSwipes } from '@/ui/useContainedSwipes';
 
 import { Indicator } from '../components/Indicator';
