@@ -19,7 +19,7 @@ import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { prefetchFirstScreen } from './lazy/prefetchFirstScreen';
-import type { FirstScreenCode } from './lazy/routeCode';
+import type { FirstScreenChunks } from './lazy/routeChunk';
 import { createQueryClient } from './queryClient';
 import { useAppReady } from './useAppReady';
 
@@ -73,7 +73,7 @@ function SplashCover() {
 
 export interface AppRootProps {
   /** The first screens' code, prefetched on the web alongside the fonts (the root layout names the routes). */
-  firstScreens?: FirstScreenCode;
+  firstScreens?: FirstScreenChunks;
 }
 
 export function AppRoot({ firstScreens }: AppRootProps = {}) {

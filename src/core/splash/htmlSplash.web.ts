@@ -14,7 +14,7 @@ function settled(picture: HTMLImageElement): Promise<void> {
 }
 
 /**
- * Takes over from the page's own splash, once. The app's splash shows the same pictures from the
+ * Takes over from the HTML splash, once. The app's splash shows the same pictures from the
  * same addresses, so once the page's pictures have loaded, the app's are drawn from memory in its
  * first frame. Animation frames run just before a paint, so the second one runs once that frame
  * is on screen: the page's splash is removed then, and the app's own splash is what shows.

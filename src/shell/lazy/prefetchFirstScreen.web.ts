@@ -5,7 +5,7 @@ import { routes } from '@/core/routes';
 import { openStore } from '@/storage/localStore';
 import { images } from '@/ui/images';
 
-import type { FirstScreenCode } from './routeCode';
+import type { FirstScreenChunks } from './routeChunk';
 
 const SLIDE_PICTURES = [images.onboard1, images.onboard2, images.onboard3];
 
@@ -20,7 +20,7 @@ function ignore(): void {
  * chunk and pictures on a first start or the home frame's chunk after it, so the screen that
  * follows is drawn beneath the logo sooner. A start at any other screen fetches nothing more.
  */
-export function prefetchFirstScreen(code: FirstScreenCode): void {
+export function prefetchFirstScreen(code: FirstScreenChunks): void {
   if (window.location.pathname !== routes.splash) return;
   code.splash().catch(ignore);
   openStore()

@@ -1,5 +1,5 @@
 import { loadLazyScreens } from './lazyScreen.web';
-import type { RouteCode } from './routeCode';
+import type { RouteChunk } from './routeChunk';
 
 /**
  * The web build loads a screen's code when the screen first opens, which keeps the first load
@@ -8,10 +8,10 @@ import type { RouteCode } from './routeCode';
  * the home frame (handed in by the home route) are fetched in the background, one after another;
  * a fetch that fails is tried again the next time.
  */
-let remaining: RouteCode[] | undefined;
+let remaining: RouteChunk[] | undefined;
 let running = false;
 
-export async function prefetchScreens(routes: readonly RouteCode[]): Promise<void> {
+export async function prefetchScreens(routes: readonly RouteChunk[]): Promise<void> {
   if (running) return;
   running = true;
   remaining ??= [loadLazyScreens, ...routes];
