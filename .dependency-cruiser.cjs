@@ -32,7 +32,7 @@ module.exports = {
     {
       name: 'feature-to-feature',
       comment:
-        'A feature reaches another feature only through navigation; what two features share belongs in src/ui, src/api, src/storage, src/i18n or src/shell.',
+        'A feature reaches another feature only through navigation; what two features share belongs in src/core, src/ui, src/api, src/storage or src/i18n.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: { path: '^src/features/', pathNot: '^src/features/$1/' },
@@ -43,6 +43,28 @@ module.exports = {
       severity: 'error',
       from: { pathNot: '^src/(features|app|shell|test)/' },
       to: { path: '^src/features/' },
+    },
+    {
+      name: 'core-stays-low',
+      comment:
+        'src/core is what every layer may use (routes, navigation, settings, performance marks, the splash), so it reaches no feature, no route and not the shell.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|app|shell)/' },
+    },
+    {
+      name: 'shell-only-from-routes',
+      comment: 'The shell is the composition root: only the routes (src/app) mount it; tests may drive it (the app root, the query client).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/(app|shell|test)/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'routes-on-top',
+      comment: 'expo-router loads the routes by file name; nothing below them imports one (a route hands what it names to its screen).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'contract-stands-alone',

@@ -46,7 +46,7 @@ describe('DoctorList', () => {
     expect(screen.getAllByText(/^(SaraAli|OmarHaddad)$/).map((node) => node.props.children)).toEqual(['SaraAli', 'OmarHaddad']);
     expect(screen.getAllByText('98.0%')).toHaveLength(2);
     const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect([color('2 slots left'), color('0 slots left')]).toEqual([colors.slotsLeft, colors.noSlots]);
+    expect([color('2 slots left'), color('0 slots left')]).toEqual([colors.success, colors.noSlots]);
   });
 
   it('shows the Arabic full name in Arabic', async () => {

@@ -14,7 +14,7 @@ import { flush } from '@/test/screenSupport';
 import { HomeScreen } from '../screens/HomeScreen';
 
 function Home() {
-  return <HomeScreen profilePage={() => null} />;
+  return <HomeScreen profilePage={() => null} updatePrompt={() => null} prefetchScreens={() => Promise.resolve()} />;
 }
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

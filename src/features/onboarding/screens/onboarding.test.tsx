@@ -5,9 +5,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { resetSplashCoverForTests } from '@/core/splash/splashCover';
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { AppRoot } from '@/shell/AppRoot';
-import { resetSplashCoverForTests } from '@/shell/splashCover';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { flush } from '@/test/screenSupport';
 
