@@ -3,11 +3,9 @@ import { Text as NativeText, StyleSheet } from 'react-native';
 
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
-import type { TextVariant } from '@/shell/theme';
-import { fontFamilyFor, textStyles } from '@/shell/theme';
 
-import type { ColorName, TypeName } from './theme';
-import { colors, naturalLineHeight, type as typeStyles } from './theme';
+import type { ColorName, TextVariant, TypeName } from './theme';
+import { colors, fontFamilyFor, naturalLineHeight, textStyles, type as typeStyles } from './theme';
 import { useFitText } from './useFitText';
 
 export interface TextProps extends NativeTextProps {

@@ -4,10 +4,9 @@ import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
-import { FONT_FAMILIES } from '@/shell/theme';
 
 import { Text } from './Text';
-import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
+import { colors, FONT_FAMILIES, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 export type TextFieldLook = 'outlined' | 'underline' | 'filled' | 'search';
 

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import type { SignUpEntries } from '@/test/authSupport';
+import { advance, fillSignUp, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
+import { flush, pressTwice } from '@/test/screenSupport';
 import { PASSWORD_MESSAGES } from '@contract/entries';
-
-import type { SignUpEntries } from './authTestSupport';
-import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
@@ -19,17 +19,7 @@ jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSm
 
 const INTERNET = 'Please check your internet connection';
 const REGISTERED = { status: true, message: 'Your account has been created.', body: { device_token: 'dev-new' } };
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  await resetAuthTest();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpAuthTests();
 
 async function register() {
   fireEvent.press(screen.getByRole('button', { name: 'Register' }));
@@ -106,10 +96,7 @@ describe('registration request', () => {
   it('sends every field as typed, empty choices as empty texts, and opens the code screen', async () => {
     fetchMock.reply({ body: REGISTERED });
     await fillSignUp({ name: ' Sara ' });
-    const button = screen.getByRole('button', { name: 'Register' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await flush();
+    await pressTwice('Register');
 
     expect(fetchMock.requests).toHaveLength(1);
     const [request] = fetchMock.requests;

@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
 import { DropDownField } from '@/ui/DropDownField';
