@@ -7,14 +7,17 @@ const CODE = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['web', 'native', 'android', 'ios'];
 const EXTENSIONS = [...CODE, '.json', ...PLATFORMS.flatMap((platform) => CODE.map((extension) => `.${platform}${extension}`))];
 
+// The unit and component tests, wherever they sit beside their code.
+const TESTS = '\\.test\\.tsx?$';
+
 // What starts a walk through the imports; a module in src/ or contract/ that none of them reaches
 // is an orphan.
 const ENTRY_POINTS = [
   // expo-router loads the routes by file name.
   '^src/app/',
   // Jest finds the tests by name; its setup files and stubs are named in jest.config.js.
-  '\\.test\\.tsx?$',
-  '^src/test/(env\\.js|assetStub\\.js|secrets/consoleSecrets\\.ts)$',
+  TESTS,
+  '^src/test/(env\\.js|assetStub\\.js|jest\\.setup\\.ts|secrets/consoleSecrets\\.ts)$',
   // Declarations that TypeScript reads through the tsconfig's include.
   '\\.d\\.ts$',
   // Metro picks a platform variant beside the plain module by the platform it bundles for.
@@ -65,10 +68,19 @@ module.exports = {
     },
     {
       name: 'contract-stands-alone',
-      comment: 'The wire contract is imported by the app, the server and the journeys alike, so it imports only packages and its own files.',
+      comment:
+        'The wire contract is imported by the app, the server and the journeys alike, so it imports only packages and its own files (its tests may use the shared test fixtures, which no bundle reaches).',
       severity: 'error',
       from: { path: '^contract/' },
-      to: { path: '^(src|server|e2e|bench|scripts)/' },
+      to: { path: '^(src|server|e2e|bench|scripts)/', pathNot: '^src/test/' },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      comment:
+        'src/test holds what tests share (fixtures, set-ups, fakes): only tests, their set-up and the journeys import it, so no bundle can reach it.',
+      severity: 'error',
+      from: { pathNot: [TESTS, '^src/test/', '^e2e/'] },
+      to: { path: '^src/test/' },
     },
     {
       name: 'no-orphans',

@@ -31,3 +31,32 @@ export function useStoredValue<T extends string | boolean | undefined>(read: (st
 export function useLoggedInFlag(): boolean | undefined {
   return useStoredValue((store) => store.getFlag('isUserLoggedIn'));
 }
+
+/**
+ * A value of the local store as it was when the view started (or as soon as the store opened),
+ * kept for the view's life: what a screen sends, and the query key that names it, stay what the
+ * screen started with. Undefined until it is read; a store that cannot be opened reads as absent.
+ */
+export function useStoredValueAtStart<T extends string | boolean | undefined>(read: (store: LocalStore) => T): { value: T | undefined } | undefined {
+  const [start, setStart] = useState<{ value: T | undefined } | undefined>(() => {
+    const store = openedStore();
+    return store && { value: read(store) };
+  });
+  // Read once: the reader of the first render is the one that counts.
+  const [firstRead] = useState(() => read);
+  useEffect(() => {
+    if (start) return;
+    let active = true;
+    openStore().then(
+      (store) => active && setStart({ value: firstRead(store) }),
+      (error: unknown) => {
+        console.warn('local store did not open', error instanceof Error ? error.message : String(error));
+        if (active) setStart({ value: undefined });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [start, firstRead]);
+  return start;
+}

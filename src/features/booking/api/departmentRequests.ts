@@ -1,24 +1,25 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
-import { openStore } from '@/storage/localStore';
-import { textForm } from '@/storage/textForm';
-import { departmentReading } from '@contract/catalogue';
 import type { Department } from '@contract/catalogue';
+import { departmentReading, departmentListEndpoint } from '@contract/catalogue';
 
-const departmentListKey = ['booking', 'departments'] as const;
+import { bookingKeys, perVisit } from './bookingKeys';
 
-/** The departments of the stored branch; "name" is always sent, always empty. */
-async function getDepartments(signal?: AbortSignal): Promise<Department[]> {
-  const store = await openStore();
+/** The departments of the chosen branch; "name" is always sent, always empty. */
+async function getDepartments(branchId: string, signal?: AbortSignal): Promise<Department[]> {
   const query: [string, string][] = [
     ['name', ''],
-    ['branch_id', textForm(store.getText('branchID'))],
+    ['branch_id', branchId],
   ];
-  return listRows(await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query, signal }), departmentReading);
+  return listRows(await apiRequest({ ...departmentListEndpoint, auth: 'bearer', query, signal }), departmentReading);
 }
 
-export function useDepartments() {
-  return useQuery({ queryKey: departmentListKey, queryFn: ({ signal }) => getDepartments(signal) });
+export function useDepartments(branchId: string | undefined) {
+  return useQuery({
+    queryKey: bookingKeys.departments(branchId),
+    queryFn: branchId === undefined ? skipToken : ({ signal }) => getDepartments(branchId, signal),
+    ...perVisit,
+  });
 }

@@ -1,27 +1,26 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
-import { openStore } from '@/storage/localStore';
-import { textForm } from '@/storage/textForm';
-import { doctorReading } from '@contract/catalogue';
 import type { Doctor } from '@contract/catalogue';
+import { doctorReading, doctorListEndpoint } from '@contract/catalogue';
 
-function doctorListKey(departmentId: string) {
-  return ['booking', 'doctors', departmentId] as const;
-}
+import { bookingKeys, perVisit } from './bookingKeys';
 
-/** The doctors of one department at the stored branch; an absent "body" means none. */
-async function getDoctors(departmentId: string, signal?: AbortSignal): Promise<Doctor[]> {
-  const store = await openStore();
+/** The doctors of one department at the chosen branch; an absent "body" means none. */
+async function getDoctors(branchId: string, departmentId: string, signal?: AbortSignal): Promise<Doctor[]> {
   const form: [string, string][] = [
     ['department_id', departmentId],
-    ['branch_id', textForm(store.getText('branchID'))],
+    ['branch_id', branchId],
   ];
-  const result = await apiRequest({ method: 'POST', path: '/api/doctor-list', auth: 'bearer', form, signal });
+  const result = await apiRequest({ ...doctorListEndpoint, auth: 'bearer', form, signal });
   return listRows(result, doctorReading, { nullBodyIsEmpty: true });
 }
 
-export function useDoctors(departmentId: string) {
-  return useQuery({ queryKey: doctorListKey(departmentId), queryFn: ({ signal }) => getDoctors(departmentId, signal) });
+export function useDoctors(branchId: string | undefined, departmentId: string) {
+  return useQuery({
+    queryKey: bookingKeys.doctors(branchId, departmentId),
+    queryFn: branchId === undefined ? skipToken : ({ signal }) => getDoctors(branchId, departmentId, signal),
+    ...perVisit,
+  });
 }

@@ -1,12 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiError, okEnvelope } from '@/api/ApiError';
 import type { ApiResult } from '@/api/ApiResult';
 import { apiRequest } from '@/api/client';
-import { openStore } from '@/storage/localStore';
-import { textForm } from '@/storage/textForm';
-import { readSchedule } from '@contract/schedule';
 import type { ScheduleDay } from '@contract/schedule';
+import { readSchedule, scheduleEndpoint } from '@contract/schedule';
+
+import { bookingKeys, perVisit } from './bookingKeys';
 
 /** The free slots by date of an ok reply; a reply that is no schedule is thrown as an unreadable one. */
 export function scheduleDays(result: ApiResult): ScheduleDay[] {
@@ -15,19 +15,18 @@ export function scheduleDays(result: ApiResult): ScheduleDay[] {
   return days;
 }
 
-function scheduleKey(doctorId: string) {
-  return ['booking', 'schedule', doctorId] as const;
-}
-
-async function getSchedule(doctorId: string, signal?: AbortSignal): Promise<ScheduleDay[]> {
-  const store = await openStore();
+async function getSchedule(branchId: string, doctorId: string, signal?: AbortSignal): Promise<ScheduleDay[]> {
   const form: [string, string][] = [
     ['doctor_id', doctorId],
-    ['branch_id', textForm(store.getText('branchID'))],
+    ['branch_id', branchId],
   ];
-  return scheduleDays(await apiRequest({ method: 'POST', path: '/api/doctor-schedule', auth: 'bearer', form, signal }));
+  return scheduleDays(await apiRequest({ ...scheduleEndpoint, auth: 'bearer', form, signal }));
 }
 
-export function useSchedule(doctorId: string) {
-  return useQuery({ queryKey: scheduleKey(doctorId), queryFn: ({ signal }) => getSchedule(doctorId, signal) });
+export function useSchedule(branchId: string | undefined, doctorId: string) {
+  return useQuery({
+    queryKey: bookingKeys.schedule(branchId, doctorId),
+    queryFn: branchId === undefined ? skipToken : ({ signal }) => getSchedule(branchId, doctorId, signal),
+    ...perVisit,
+  });
 }

@@ -17,12 +17,13 @@ import { ListHeading } from '../components/ListHeading';
 import { SearchBoxButton } from '../components/SearchBoxButton';
 import { departmentTitle } from '../model/departmentTitle';
 import { listView } from '../model/listState';
+import { useChosenBranch } from '../model/useChosenBranch';
 
 /** The departments of the chosen branch as a grid; the search box opens the symptom search instead. */
 export function CreateAppointment() {
   const { t } = useTranslation();
   const { language } = useLanguage();
-  const query = useDepartments();
+  const query = useDepartments(useChosenBranch());
   const { state, errorTitle } = listView(query);
 
   return (

@@ -4,13 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
+import { ok, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
+import { DOCTOR } from '@/test/catalogueSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 import { colors } from '@/ui/theme';
 
 import { DoctorList } from './DoctorList';
-import { DOCTOR, flush, ok, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

@@ -20,6 +20,7 @@ import { SearchField } from '../components/SearchField';
 import { filterDoctorsByName } from '../model/doctorFilter';
 import { listView } from '../model/listState';
 import { paramText } from '../model/routeParams';
+import { useChosenBranch } from '../model/useChosenBranch';
 import { useDoctorCardTexts } from '../model/useDoctorCardTexts';
 import { useMakeAppointment } from '../model/useMakeAppointment';
 
@@ -60,9 +61,15 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
   );
 }
 
+interface DoctorResultsProps {
+  branchId: string | undefined;
+  departmentId: string;
+  filter: string;
+}
+
 /** The list area alone, so that the reply redraws the doctors and not the bar and the field above them. */
-const DoctorResults = memo(function DoctorResults({ departmentId, filter }: { departmentId: string; filter: string }) {
-  const query = useDoctors(departmentId);
+const DoctorResults = memo(function DoctorResults({ branchId, departmentId, filter }: DoctorResultsProps) {
+  const query = useDoctors(branchId, departmentId);
   const makeAppointment = useMakeAppointment(HEART_FIGURE);
 
   // Loading, error and "no doctors" sit centred; the panel scrolls with the page.
@@ -99,13 +106,14 @@ export function DoctorList() {
   const { t } = useTranslation();
   const params = useLocalSearchParams<{ departmentId?: string; title?: string }>();
   const departmentId = paramText(params.departmentId) ?? '';
+  const branchId = useChosenBranch();
   const [filter, setFilter] = useState('');
 
   return (
     <Screen>
       <BookingAppBar title={paramText(params.title) ?? ''} />
       <SearchField value={filter} onChangeText={setFilter} hint={t('search_here')} />
-      <DoctorResults departmentId={departmentId} filter={filter} />
+      <DoctorResults branchId={branchId} departmentId={departmentId} filter={filter} />
     </Screen>
   );
 }

@@ -14,6 +14,7 @@ import { ListEmptyIndicator } from '../components/ListEmptyIndicator';
 import { SearchField } from '../components/SearchField';
 import { toastWhenUnexplained } from '../model/failures';
 import { listView } from '../model/listState';
+import { useChosenBranch } from '../model/useChosenBranch';
 import { useDebouncedSearch } from '../model/useDebouncedSearch';
 import { useDoctorCardTexts } from '../model/useDoctorCardTexts';
 import { useFailureToasts } from '../model/useFailureToasts';
@@ -28,7 +29,7 @@ const symptomFailureToasts = toastWhenUnexplained(BOOKING_TEXTS.somethingWentWro
 export function SearchSymptoms() {
   const { t } = useTranslation();
   const search = useDebouncedSearch();
-  const query = useSymptomSearch(search.applied);
+  const query = useSymptomSearch(useChosenBranch(), search.applied);
   useFailureToasts(query.error, symptomFailureToasts);
   const { state } = listView(query);
   // Opening a doctor empties the field but keeps the results listed for the way back.

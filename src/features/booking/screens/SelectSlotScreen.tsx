@@ -27,6 +27,7 @@ import { scheduleFailureToasts } from '../model/failures';
 import { readSlotScreenArgs } from '../model/routeParams';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
 import { useTimeSlotViewModel } from '../model/TimeSlotViewModel';
+import { useChosenBranch } from '../model/useChosenBranch';
 import { useFailureToasts } from '../model/useFailureToasts';
 
 function SlotsArea({ schedule, model }: { schedule: UseQueryResult<ScheduleDay[]>; model: TimeSlotViewModel }) {
@@ -70,10 +71,12 @@ export function SelectSlotScreen() {
   const { t } = useTranslation();
   const doctor = readSlotScreenArgs(useLocalSearchParams());
   const model = useTimeSlotViewModel();
-  const schedule = useSchedule(doctor.doctorId);
+  // One branch for the schedule and the booking: the one chosen when the screen started.
+  const branchId = useChosenBranch();
+  const schedule = useSchedule(branchId, doctor.doctorId);
   useFailureToasts(schedule.error, scheduleFailureToasts);
   const [booked, setBooked] = useState(false);
-  const bookNow = useBookNow(model, doctor.doctorId, () => setBooked(true));
+  const bookNow = useBookNow(model, branchId, doctor.doctorId, () => setBooked(true));
 
   return (
     <Screen edges={SIDES_AND_TOP}>

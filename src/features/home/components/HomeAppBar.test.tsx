@@ -9,6 +9,7 @@ import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { HomeScreen } from '../screens/HomeScreen';
 
@@ -27,12 +28,6 @@ beforeEach(async () => {
   await changeLanguage('en');
 });
 afterEach(() => jest.useRealTimers());
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function openHome() {
   renderRouter({ home: Home, login: () => null }, { initialUrl: '/home', wrapper: TestProviders });

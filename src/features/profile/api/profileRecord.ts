@@ -4,24 +4,20 @@ import { queryOptions } from '@tanstack/react-query';
 import { okEnvelope } from '@/api/ApiError';
 import type { Envelope } from '@/api/ApiResult';
 import { openedStore, openStore } from '@/storage/localStore';
+import type { Body } from '@contract/profile';
+import { readProfileModel } from '@contract/profile';
 
+import { profileKeys } from './profileKeys';
 import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
-import type { Body } from '../model/ProfileModel';
-import { ProfileModel, ProfileReadError } from '../model/ProfileModel';
 
-export const profileKeys = {
-  /**
-   * The signed-in patient's record, under their id: a record kept from an earlier sign-in on
-   * this phone is never shown to the next patient, even when that patient's first load fails.
-   */
-  record: (patientId: string | undefined) => ['profile', 'record', patientId ?? null] as const,
-  /** The save and the photo upload: one of them at a time. */
-  write: ['profile', 'write'] as const,
-};
+/** Thrown when a reply is not a profile record; the caller treats it as a failed call. */
+class ProfileReadError extends Error {
+  override name = 'ProfileReadError';
+}
 
 /** The record in a reply of HTTP 200 and "status" true; a reply that holds none throws. */
 export function recordOf(envelope: Envelope): Body {
-  const { body } = ProfileModel.fromJson(envelope);
+  const body = readProfileModel(envelope)?.body;
   if (!body) throw new ProfileReadError('the reply holds no profile record');
   return body;
 }
@@ -41,7 +37,9 @@ export function profileQuery(patientId: string | undefined) {
   return queryOptions({
     queryKey: profileKeys.record(patientId),
     queryFn: getProfile,
-    // The record outlives the tab: when the next visit's load fails, the last one stays on show.
+    // Each visit of the tab loads it again; the record outlives the tab, so that when the next
+    // visit's load fails the last one stays on show.
+    staleTime: 0,
     gcTime: Infinity,
   });
 }

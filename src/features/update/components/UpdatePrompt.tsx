@@ -36,7 +36,9 @@ export function UpdatePrompt({ check: given, throttle = updatePromptThrottle }: 
     queryKey: ['update-check'],
     queryFn: ({ signal }) => (check ? check.check(signal) : null),
     enabled: check !== null,
+    // Checked once while a home frame shows the prompt, and not kept once none does.
     staleTime: Infinity,
+    gcTime: 0,
   });
   const verdict = answer?.verdict;
   // Started offline: the check is asked again as soon as the app or the network is back.

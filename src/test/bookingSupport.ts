@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { changeLanguage } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock, RecordedRequest, ScriptedReply } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
+import { setUpScreenTests } from '@/test/screenSupport';
 import { showToast, showTopToast } from '@/ui/toast';
 
 export const BASE = 'https://api.halvora.test';
@@ -12,17 +11,6 @@ export const BASE = 'https://api.halvora.test';
 /** A reply with HTTP 200 and "status" true. */
 export const ok = (body: unknown): ScriptedReply => ({ body: { status: true, message: 'OK', body } });
 export const refused = (message: unknown): ScriptedReply => ({ body: { status: false, message, body: [] } });
-
-export const DOCTOR = {
-  id: 9,
-  first_name: 'Sara',
-  last_name: 'Ali',
-  full_name_ar: 'سارة علي',
-  degree: 'MBBS, Cardiology',
-  avatar: 'https://img.halvora.test/sara.png',
-  available_slots: 2,
-  is_enable: 'true',
-};
 
 /** A fresh store with a signed-in patient who chose branch 3. */
 export async function freshBookingStore(): Promise<void> {
@@ -45,36 +33,7 @@ export async function resetBookingTest(): Promise<void> {
  * store and a scripted fetch per test. The returned mock always speaks for the running test.
  */
 export function setUpBookingTests(): FetchMock {
-  let current: FetchMock | undefined;
-  const active = (): FetchMock => {
-    if (!current) throw new Error('the scripted fetch exists only while a test runs');
-    return current;
-  };
-  beforeAll(() => initI18n());
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await freshBookingStore();
-    current = installFetchMock();
-  });
-  afterEach(async () => {
-    current?.restore();
-    current = undefined;
-    await resetBookingTest();
-    jest.useRealTimers();
-  });
-  return {
-    get requests() {
-      return active().requests;
-    },
-    reply: (...replies) => active().reply(...replies),
-    restore: () => active().restore(),
-  };
-}
-
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  return setUpScreenTests({ reset: freshBookingStore, cleanUp: resetBookingTest });
 }
 
 export function toastTexts(): string[] {

@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
-import { changeLanguage } from '@/i18n/i18n';
+import { resetCountdownForTests } from '@/features/auth/model/countdown';
+import { LogInScreen } from '@/features/auth/screens/LogInScreen';
+import { OtpScreen } from '@/features/auth/screens/OtpScreen';
+import { SignUpScreen } from '@/features/auth/screens/SignUpScreen';
+import { changeLanguage, i18next, initI18n } from '@/i18n/i18n';
 import { resetStoreForTests } from '@/storage/localStore';
+import type { FetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush, setUpScreenTests } from '@/test/screenSupport';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast } from '@/ui/toast';
-
-import { LogInScreen } from './LogInScreen';
-import { OtpScreen } from './OtpScreen';
-import { SignUpScreen } from './SignUpScreen';
-import { resetCountdownForTests } from '../model/countdown';
 
 export const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -30,30 +31,39 @@ export const SIGNED_IN_USER = {
   access_token: 'access-12',
 };
 
-/** A clean run: empty stores, English, fake timers, a fresh countdown, no loader. */
-export async function resetAuthTest(): Promise<void> {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
+/** What the auth screens keep between tests besides the plain store: the protected entries, the language, the countdown, the loader, the toasts. */
+async function resetAuthState(): Promise<void> {
   secureEntries.clear();
-  resetStoreForTests();
   await changeLanguage('en');
   resetCountdownForTests();
   useLoaderStore.setState({ visible: false });
   jest.mocked(showToast).mockClear();
 }
 
-/** Lets pending promises and zero-delay timers run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+/** A clean run: empty stores, English, fake timers, a fresh countdown, no loader. */
+export async function resetAuthTest(): Promise<void> {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetStoreForTests();
+  await resetAuthState();
 }
 
-export async function advance(milliseconds: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(milliseconds);
-  });
+/** The set-up of the auth screens' tests: a clean run each time, and a scripted fetch that speaks for the running test. */
+export function setUpAuthTests(): FetchMock {
+  return setUpScreenTests({ reset: resetAuthState });
 }
+
+/** The same clean runs for tests that script the transport themselves. */
+export function setUpAuthRuns(): void {
+  beforeAll(() => initI18n());
+  beforeEach(() => resetAuthTest());
+  afterEach(() => jest.useRealTimers());
+}
+
+export const advance = (milliseconds: number): Promise<void> => flush(milliseconds);
+
+/** The auth screens' no-connection message, in the language shown. */
+export const internet = () => i18next.t('internet_checking');
 
 export function toasts(): string[] {
   return jest.mocked(showToast).mock.calls.map(([text]) => text);

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ZoomTransform } from '../model/pinchGesture';
+import type { ZoomTransform } from '@/features/profile/model/pinchGesture';
 
 type Finger = readonly [x: number, y: number];
 

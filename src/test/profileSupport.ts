@@ -1,5 +1,5 @@
 import type { TextKey } from '@/storage/keys';
-import { openStore } from '@/storage/localStore';
+import { signInStore } from '@/test/sessionSupport';
 
 /** What sign-in leaves in the store for the demo patient. */
 export const SIGNED_IN: Partial<Record<TextKey, string>> = {
@@ -14,14 +14,9 @@ export const SIGNED_IN: Partial<Record<TextKey, string>> = {
   avatar: 'https://cdn.example/old.png',
 };
 
+/** The demo patient signed in, with any field changed (or, as undefined, removed). */
 export async function signIn(values: Partial<Record<TextKey, string | undefined>> = {}): Promise<void> {
-  const store = await openStore();
-  await store.setFlag('isUserLoggedIn', true);
-  await store.writeProtected('authorization', 'tok-7');
-  for (const [key, value] of Object.entries({ ...SIGNED_IN, ...values })) {
-    if (value === undefined) await store.remove(key as TextKey);
-    else await store.setText(key as TextKey, value);
-  }
+  await signInStore({ ...SIGNED_IN, ...values });
 }
 
 /** A profile record as the backend returns it, with some members changed or left out. */

@@ -48,7 +48,7 @@ const NOTIFICATION_PARTS = [
   'setNotificationChannelAsync',
 ];
 for (const part of NOTIFICATION_PARTS) {
-  jest.mock(`expo-notifications/build/${part}`, () => jest.requireActual('./src/test/fakeNotifications').fakeNotifications);
+  jest.mock(`expo-notifications/build/${part}`, () => jest.requireActual('./fakeNotifications').fakeNotifications);
 }
 
 // The calendar's insert screen is an activity started through the intent launcher: a test reads what it was handed.
