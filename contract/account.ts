@@ -1,3 +1,4 @@
+import type { Endpoint } from './endpoint';
 import * as v from './v';
 import { text } from './wireFields';
 
@@ -17,3 +18,8 @@ export const accountDeletedRecord = v.strictObject({});
 /** Asking for the code sends no field. */
 export const deletionCodeForm = v.object({});
 export const deleteAccountForm = v.object({ otp: text(16) });
+
+// The endpoints.
+
+export const deletionCodeEndpoint = { method: 'POST', path: '/api/delete-account-code' } as const satisfies Endpoint;
+export const deleteAccountEndpoint = { method: 'POST', path: '/api/delete-account' } as const satisfies Endpoint;

@@ -1,3 +1,4 @@
+import type { Endpoint } from './endpoint';
 import {
   fieldsOf,
   idText,
@@ -18,10 +19,9 @@ import { count, flagText, recordId, text } from './wireFields';
  * The booking catalogue: branches, departments and doctors.
  *
  * The app reads a list with `readRows(branchReading, body)` (likewise `departmentReading`,
- * `doctorReading`) and one record with `readRow(branchReading, value)`. `Branch`, `Department`
- * and `Doctor` are the shapes the booking lists show, the same as the hand-written readers gave:
- * `parseBranch(value)` is `readRow(branchReading, value)`, `parseRecords(list, parseDoctor)` is
- * `readRows(doctorReading, list)` (undefined only when `list` is not a list).
+ * `doctorReading`; undefined only when the body is not a list) and one record with
+ * `readRow(branchReading, value)`. `Branch`, `Department` and `Doctor` are the shapes the
+ * booking lists show.
  */
 
 // The records as the server sends them.
@@ -59,6 +59,13 @@ export const branchQuery = v.object({ branch_name: v.optional(text(100)) });
 export const departmentQuery = v.object({ name: v.optional(text(100)), branch_id: recordId });
 export const doctorListForm = v.object({ department_id: recordId, branch_id: recordId });
 export const symptomQuery = v.object({ symptoms: v.optional(text(200)), branch_id: recordId });
+
+// The endpoints.
+
+export const branchListEndpoint = { method: 'GET', path: '/api/get-branch' } as const satisfies Endpoint;
+export const departmentListEndpoint = { method: 'GET', path: '/api/category-list' } as const satisfies Endpoint;
+export const doctorListEndpoint = { method: 'POST', path: '/api/doctor-list' } as const satisfies Endpoint;
+export const symptomSearchEndpoint = { method: 'GET', path: '/api/search-doctor' } as const satisfies Endpoint;
 
 // The app's reading.
 

@@ -2,8 +2,7 @@ import { isFields } from './reading';
 import * as v from './v';
 
 /**
- * The client reads a reply's JSON with `readEnvelope(json)`, its former `isEnvelope` guard and
- * copy of the three members.
+ * The client reads a reply's JSON with `readEnvelope(json)`.
  *
  * Every reply, success or not, is this envelope: "status" is true only on success, "message"
  * is a text to show, "body" the record or list (an empty object on a refusal).

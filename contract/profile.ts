@@ -1,3 +1,4 @@
+import type { Endpoint } from './endpoint';
 import { fieldsOf, orNull, readRow, wholeNumber } from './reading';
 import * as v from './v';
 import { recordId, text } from './wireFields';
@@ -5,11 +6,11 @@ import { recordId, text } from './wireFields';
 /**
  * The patient's profile record.
  *
- * The app reads the profile endpoint's reply with `readProfileModel(json)`, which is
- * `ProfileModel.fromJson(json)` returning undefined where that throws `ProfileReadError`
- * (`readRow(bodyReading, json)` is `Body.fromJson`). `ProfileModel` and `Body` are its records,
- * member for member. Every member may be absent or null (read as null), but a member of the
- * wrong type fails the whole reply. Writing a record back (`toJson`) stays with the profile.
+ * The app reads the profile endpoint's reply with `readProfileModel(json)`, undefined where the
+ * reply is not a profile reply (where `ProfileModel.fromJson` fails); `bodyReading` reads its
+ * record (`Body.fromJson`). `ProfileModel` and `Body` are what they read, member for member.
+ * Every member may be absent or null (read as null), but a member of the wrong type fails the
+ * whole reply.
  */
 
 // The record as the server sends it.
@@ -55,6 +56,11 @@ export const photoForm = v.object({
   picture: v.optional(text(300)),
 });
 
+// The endpoint.
+
+/** The load and the save send the form; the photo goes as a multipart form with the profile fields. */
+export const profileEndpoint = { method: 'POST', path: '/api/edit-profile' } as const satisfies Endpoint;
+
 // The app's reading.
 
 /** The profile record as the app reads it; every member may be absent. */
@@ -83,7 +89,7 @@ export interface ProfileModel {
 const textOrNull = orNull(v.string());
 const integerOrNull = orNull(wholeNumber);
 
-export const bodyReading = v.pipe(
+const bodyReading = v.pipe(
   fieldsOf({
     id: integerOrNull,
     name: textOrNull,

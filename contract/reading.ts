@@ -72,6 +72,12 @@ export function readRows<TSchema extends AnySchema>(schema: TSchema, body: unkno
   return rows;
 }
 
+/** A value as the text that shows it as it came: a text as itself, any other JSON value as its JSON; null, no text. */
+export function rawText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 /** A JSON object with these entries; a list never counts as one, even when every entry may be absent. */
 export function fieldsOf<const TEntries extends v.ObjectEntries>(entries: TEntries) {
   return v.pipe(v.custom<Fields>(isFields), v.object(entries));

@@ -1,6 +1,7 @@
 import { appointmentRecord } from './appointments';
 import { parseCalendarDate, parseTimeOfDay } from './calendarTexts';
 import type { TimeOfDay } from './calendarTexts';
+import type { Endpoint } from './endpoint';
 import { fieldsOf, isFields, readRows, textReadBy, wholeNumber } from './reading';
 import * as v from './v';
 import { isoDate, recordId, text, timeOfDayText } from './wireFields';
@@ -8,8 +9,8 @@ import { isoDate, recordId, text, timeOfDayText } from './wireFields';
 /**
  * A doctor's free slots by date, and the booking of one of them.
  *
- * The app reads the schedule with `readSchedule(body)`, which is the hand-written
- * `parseSchedule(body)`: `ScheduleDay` and `ScheduleSlot` are the shapes the slot screen shows.
+ * The app reads the schedule with `readSchedule(body)`: `ScheduleDay` and `ScheduleSlot` are the
+ * shapes the slot screen shows.
  * The times and dates are read by `parseTimeOfDay` and `parseCalendarDate` of ./calendarTexts,
  * which the slot screen's formatting uses too (`TimeOfDay` lives there).
  */
@@ -39,6 +40,11 @@ export const bookingForm = v.object({
   appointment_date: text(10),
   shift_id: recordId,
 });
+
+// The endpoints.
+
+export const scheduleEndpoint = { method: 'POST', path: '/api/doctor-schedule' } as const satisfies Endpoint;
+export const bookingEndpoint = { method: 'POST', path: '/api/book-appointment' } as const satisfies Endpoint;
 
 // The app's reading.
 

@@ -1,3 +1,4 @@
+import type { Endpoint } from './endpoint';
 import { profileRecord } from './profile';
 import { isFields } from './reading';
 import * as v from './v';
@@ -7,10 +8,9 @@ import { text } from './wireFields';
  * The sign-in replies and forms: the e-mail sign-in, the code sent to the mobile number, its
  * check and its resending, and the registration.
  *
- * The app reads a pending sign-in's token with `readDeviceToken(body)` (the hand-written
- * `deviceTokenOf(body)`, narrowed to a text: its callers took nothing else), and stores the
- * fields of a signed-in reply one by one as their text form once `isSignedIn(body)` holds
- * (the guard `storeSignIn` wrote for itself); `keyof SignedInRecord` names those fields.
+ * The app reads a pending sign-in's token with `readDeviceToken(body)`, and stores the fields of
+ * a signed-in reply one by one as their text form once `isSignedIn(body)` holds (`storeSignIn`);
+ * `keyof SignedInRecord` names those fields.
  */
 
 // The replies as the server sends them.
@@ -44,6 +44,16 @@ export const registerForm = v.object({
   password: text(256),
   password_confirmation: text(256),
 });
+
+// The endpoints.
+
+export const emailSignInEndpoint = { method: 'POST', path: '/api/loginEmail' } as const satisfies Endpoint;
+export const sendCodeEndpoint = { method: 'POST', path: '/api/login' } as const satisfies Endpoint;
+export const checkCodeEndpoint = { method: 'POST', path: '/api/otp_check' } as const satisfies Endpoint;
+export const resendCodeEndpoint = { method: 'POST', path: '/api/resendOtp' } as const satisfies Endpoint;
+export const registerEndpoint = { method: 'POST', path: '/api/register' } as const satisfies Endpoint;
+/** Ends the session of the access token it carries; the app signs out by forgetting the token. */
+export const signOutEndpoint = { method: 'POST', path: '/api/logout' } as const satisfies Endpoint;
 
 // The app's reading.
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { readAppointments } from './appointments';
+import { appointmentReading, appointmentRecord, readAppointments } from './appointments';
 import { branchReading, branchRecord, departmentReading, departmentRecord, doctorReading, doctorRecord } from './catalogue';
 import { envelopeOf, readEnvelope } from './envelope';
 import { profileRecord, readProfileModel } from './profile';
@@ -75,6 +75,34 @@ const SENT: [string, v.GenericSchema, unknown, (body: unknown) => unknown, unkno
     (body) => readSchedule(body)?.map((day) => [day.slotDate, day.slots.map((slot) => slot.id)]),
     [['2026-12-22', [40]]],
   ],
+  [
+    'an appointment',
+    appointmentRecord,
+    {
+      id: 42,
+      appointment_code: 'HLV-000042',
+      appointment_date: '2026-12-22',
+      schedule_time: '09:00 - 09:30',
+      doctor_id: 3,
+      doctorProfile: 'https://halvora.test/s.svg',
+      doctor_name: 'Sara Ali',
+      doctor_name_ar: 'سارة علي',
+      department_name: 'Cardiology',
+      department_name_ar: 'القلب',
+      branch_name: 'Central',
+      branch_name_ar: 'المركزي',
+    },
+    (body) => readRow(appointmentReading, body),
+    {
+      appointment_code: 'HLV-000042',
+      appointment_date: '2026-12-22',
+      schedule_time: '09:00 - 09:30',
+      doctorProfile: 'https://halvora.test/s.svg',
+      doctor_name: 'Sara Ali',
+      doctor_name_ar: 'سارة علي',
+      department_name: 'Cardiology',
+    },
+  ],
   ['a profile', profileRecord, PROFILE, (body) => readProfileModel({ status: true, message: 'ok', body })?.body?.phoneNo, '512345678'],
   ['a code sent', codeSentRecord, { device_token: 'dt' }, readDeviceToken, 'dt'],
   ['a sign-in', signedInRecord, { ...PROFILE, access_token: 'tok' }, (body) => readProfileModel({ status: true, message: 'ok', body })?.body?.id, 7],
@@ -100,8 +128,9 @@ describe('what the server sends, the app reads', () => {
     expect(v.safeParse(record, body).success).toBe(false);
   });
 
-  it('keeps the appointments of a list as they came, and reads no list from anything else', () => {
-    expect(readAppointments([{ id: 1 }, 'raw', null])).toEqual([{ id: 1 }, 'raw', null]);
+  it('reads the members an appointment shows as their texts, anything else as its raw text, and no list from anything else', () => {
+    const odd = { id: 1, appointment_code: 7, doctor_name: null, department_name: { a: 1 }, doctorProfile: 5 };
+    expect(readAppointments([odd, 'raw', null, 3])).toEqual([{ appointment_code: '7', department_name: '{"a":1}' }, 'raw', '', '3']);
     expect(readAppointments({ id: 1 })).toBeUndefined();
   });
 

@@ -1,9 +1,7 @@
-/** The reply envelope of every endpoint. */
-export interface Envelope {
-  status: unknown;
-  message: unknown;
-  body: unknown;
-}
+import type { ReceivedEnvelope } from '@contract/envelope';
+
+/** The reply envelope of every endpoint, each member as it came. */
+export type Envelope = ReceivedEnvelope;
 
 /**
  * How one backend call ended. Each screen maps these to its own messages:

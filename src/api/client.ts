@@ -3,6 +3,7 @@ import { apiBaseUrl, SettingsError } from '@/shell/settings';
 import { openStore } from '@/storage/localStore';
 import { endSession } from '@/storage/session';
 import { textForm } from '@/storage/textForm';
+import { readEnvelope } from '@contract/envelope';
 
 import type { ApiResult, Envelope, FailureCause } from './ApiResult';
 import { reasonPhrase } from './reasonPhrase';
@@ -73,15 +74,10 @@ function buildBody(request: ApiRequest): URLSearchParams | FormData | undefined 
   return undefined;
 }
 
-function isEnvelope(value: unknown): value is Envelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON object of a refused reply, when it has one: registration shows its "message". */
 async function errorEnvelope(response: Response): Promise<Envelope | undefined> {
   try {
-    const json: unknown = JSON.parse(await response.text());
-    return isEnvelope(json) ? { status: json.status, message: json.message, body: json.body } : undefined;
+    return readEnvelope(JSON.parse(await response.text()));
   } catch {
     return undefined;
   }
@@ -123,8 +119,8 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
     } catch {
       return fail(timedOut ? 'timeout' : 'badReply');
     }
-    if (!isEnvelope(json)) return fail('badReply');
-    const envelope: Envelope = { status: json.status, message: json.message, body: json.body };
+    const envelope = readEnvelope(json);
+    if (!envelope) return fail('badReply');
     if (envelope.status === true) return { kind: 'ok', envelope };
     return { kind: 'refused', envelope, message: typeof envelope.message === 'string' ? envelope.message : undefined };
   } catch (error) {

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
-import { deleteAccountForm, deletionCodeForm } from '../../../contract/account';
+import { deleteAccountEndpoint, deleteAccountForm, deletionCodeEndpoint, deletionCodeForm } from '../../../contract/account';
 import type { AppContext } from '../context';
 import { bearerTokenOf, requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
 import { perNumberLimit } from '../http/numberRateLimit';
+import { postPath } from '../http/routePath';
 import { formSchema } from '../http/schemas';
 import type { UploadStore } from '../media/uploads';
 import { message } from '../messages/message';
@@ -35,7 +36,7 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
     schema: { body: formSchema(form) },
   });
 
-  app.post('/api/delete-account-code', options(deletionCodeForm), async (request, reply) => {
+  app.post(postPath(deletionCodeEndpoint), options(deletionCodeForm), async (request, reply) => {
     const patient = patients.byId(request.patientId);
     const token = bearerTokenOf(request);
     if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
@@ -51,7 +52,7 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
     }
   });
 
-  app.post<{ Body: DeleteAccountBody }>('/api/delete-account', options(deleteAccountForm), async (request, reply) => {
+  app.post<{ Body: DeleteAccountBody }>(postPath(deleteAccountEndpoint), options(deleteAccountForm), async (request, reply) => {
     const patient = patients.byId(request.patientId);
     const token = bearerTokenOf(request);
     if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));

@@ -1,7 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
-import { checkCodeForm, emailSignInForm, registerForm, resendCodeForm, sendCodeForm, type CodeSentRecord } from '../../../contract/signIn';
+import {
+  checkCodeEndpoint,
+  checkCodeForm,
+  emailSignInEndpoint,
+  emailSignInForm,
+  registerEndpoint,
+  registerForm,
+  resendCodeEndpoint,
+  resendCodeForm,
+  sendCodeEndpoint,
+  sendCodeForm,
+  type CodeSentRecord,
+} from '../../../contract/signIn';
 import { passwordWaitMessage } from '../auth/passwordBackoff';
 import { passwordRefusal } from '../auth/passwordPolicy';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
@@ -11,6 +23,7 @@ import { isUniqueViolation } from '../db/database';
 import { sourceOf } from '../http/clientNetwork';
 import { refusal, success } from '../http/envelope';
 import { perNetworkLimit, perNumberLimit } from '../http/numberRateLimit';
+import { postPath } from '../http/routePath';
 import { formSchema } from '../http/schemas';
 import { message } from '../messages/message';
 import { isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
@@ -62,7 +75,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   };
 
   app.post<{ Body: LoginEmailBody }>(
-    '/api/loginEmail',
+    postPath(emailSignInEndpoint),
     { config: { rateLimit }, preHandler: perNetworkLimit(app, rateLimitPerNetworkPerMinute), schema: { body: formSchema(emailSignInForm) } },
     async (request) => {
       dropExpiredRegistrations();
@@ -83,7 +96,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   );
 
   app.post<{ Body: SendCodeBody }>(
-    '/api/login',
+    postPath(sendCodeEndpoint),
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, typedNumber),
@@ -111,7 +124,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   );
 
   app.post<{ Body: CheckCodeBody }>(
-    '/api/otp_check',
+    postPath(checkCodeEndpoint),
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, pendingNumber),
@@ -146,7 +159,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   );
 
   app.post<{ Body: ResendBody }>(
-    '/api/resendOtp',
+    postPath(resendCodeEndpoint),
     {
       config: { rateLimit },
       preHandler: perNumberLimit(app, rateLimitPerMinute, pendingNumber),
@@ -175,7 +188,7 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
   );
 
   app.post<{ Body: RegisterBody }>(
-    '/api/register',
+    postPath(registerEndpoint),
     {
       config: { rateLimit },
       preHandler: [perNetworkLimit(app, rateLimitPerNetworkPerMinute), perNumberLimit(app, rateLimitPerMinute, typedNumber)],

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type * as v from 'valibot';
 
-import { appointmentStatusForm } from '../../../contract/appointments';
-import { bookingForm, scheduleForm, type ScheduleRecord } from '../../../contract/schedule';
+import { appointmentStatusForm, appointmentStatusEndpoint } from '../../../contract/appointments';
+import { bookingEndpoint, bookingForm, scheduleEndpoint, scheduleForm, type ScheduleRecord } from '../../../contract/schedule';
 import { isCalendarDate } from '../clock';
 import type { AppContext } from '../context';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
+import { postPath } from '../http/routePath';
 import { formSchema } from '../http/schemas';
 import { message } from '../messages/message';
 
@@ -15,7 +16,7 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
   const onRequest = requireSession(context.sessions);
 
   app.post<{ Body: v.InferOutput<typeof scheduleForm> }>(
-    '/api/doctor-schedule',
+    postPath(scheduleEndpoint),
     { onRequest, schema: { body: formSchema(scheduleForm) } },
     async (request) => {
       const { doctor_id: doctorId, branch_id: branchId } = request.body;
@@ -31,7 +32,7 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
   );
 
   app.post<{ Body: v.InferOutput<typeof bookingForm> }>(
-    '/api/book-appointment',
+    postPath(bookingEndpoint),
     { onRequest, schema: { body: formSchema(bookingForm) } },
     async (request) => {
       const body = request.body;
@@ -56,7 +57,7 @@ export async function bookingRoutes(app: FastifyInstance, { context }: { context
   );
 
   app.post<{ Body: v.InferOutput<typeof appointmentStatusForm> }>(
-    '/api/appointment-status',
+    postPath(appointmentStatusEndpoint),
     { onRequest, schema: { body: formSchema(appointmentStatusForm) } },
     async (request) => {
       const rows = appointments.list(request.patientId, request.body.status, context.window());

@@ -1,10 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type * as v from 'valibot';
 
-import { branchQuery, departmentQuery, doctorListForm, symptomQuery } from '../../../contract/catalogue';
+import {
+  branchListEndpoint,
+  branchQuery,
+  departmentListEndpoint,
+  departmentQuery,
+  doctorListEndpoint,
+  doctorListForm,
+  symptomQuery,
+  symptomSearchEndpoint,
+} from '../../../contract/catalogue';
 import type { AppContext } from '../context';
 import { requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
+import { getPath, postPath } from '../http/routePath';
 import { formSchema } from '../http/schemas';
 import { message } from '../messages/message';
 
@@ -32,7 +42,7 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
   const onRequest = requireSession(context.sessions);
 
   app.get<{ Querystring: v.InferOutput<typeof branchQuery> }>(
-    '/api/get-branch',
+    getPath(branchListEndpoint),
     { onRequest, schema: { querystring: formSchema(branchQuery) } },
     async (request) =>
       success(
@@ -42,7 +52,7 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
   );
 
   app.get<{ Querystring: v.InferOutput<typeof departmentQuery> }>(
-    '/api/category-list',
+    getPath(departmentListEndpoint),
     { onRequest, schema: { querystring: formSchema(departmentQuery) } },
     async (request) => {
       const { branch_id: branchId, name = '' } = request.query;
@@ -55,7 +65,7 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
   );
 
   app.post<{ Body: v.InferOutput<typeof doctorListForm> }>(
-    '/api/doctor-list',
+    postPath(doctorListEndpoint),
     { onRequest, schema: { body: formSchema(doctorListForm) } },
     async (request) => {
       const { department_id: departmentId, branch_id: branchId } = request.body;
@@ -70,7 +80,7 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
   );
 
   app.get<{ Querystring: v.InferOutput<typeof symptomQuery> }>(
-    '/api/search-doctor',
+    getPath(symptomSearchEndpoint),
     { onRequest, schema: { querystring: formSchema(symptomQuery) } },
     async (request) => {
       const { branch_id: branchId, symptoms = '' } = request.query;

@@ -3,12 +3,13 @@ import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type * as v from 'valibot';
 
-import { photoForm as photoFormFields, profileForm as profileFormFields } from '../../../contract/profile';
+import { photoForm as photoFormFields, profileEndpoint, profileForm as profileFormFields } from '../../../contract/profile';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { requireSession } from '../http/authenticate';
 import { refusal, success, type Reply } from '../http/envelope';
 import { describeValidation } from '../http/errors';
+import { postPath } from '../http/routePath';
 import { formSchema } from '../http/schemas';
 import { MAX_PHOTO_PIXELS, MAX_PHOTO_SIDE, isAbsurdSize, readImageHeader } from '../media/imageHeader';
 import { rewrite, scanImage } from '../media/imageScan';
@@ -140,7 +141,7 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
   }
 
   app.post<{ Body: ProfileBody }>(
-    '/api/edit-profile',
+    postPath(profileEndpoint),
     {
       onRequest: requireSession(context.sessions),
       schema: {

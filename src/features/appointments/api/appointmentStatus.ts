@@ -5,16 +5,16 @@ import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
 import { openedStore } from '@/storage/localStore';
 import type { AppointmentStatus, ReceivedAppointment } from '@contract/appointments';
-import { appointmentReading } from '@contract/appointments';
+import { appointmentReading, appointmentStatusEndpoint } from '@contract/appointments';
 
 import { appointmentKeys, perShowing } from './appointmentKeys';
 
 /**
- * Fetches every appointment of one status, the records as sent. A call that did not end in ok
- * is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
+ * Fetches every appointment of one status, each read as its entry shows it. A call that did not
+ * end in ok is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
  */
 export async function loadData(status: AppointmentStatus): Promise<readonly ReceivedAppointment[]> {
-  return listRows(await apiRequest({ method: 'POST', path: '/api/appointment-status', auth: 'bearer', form: { status } }), appointmentReading);
+  return listRows(await apiRequest({ ...appointmentStatusEndpoint, auth: 'bearer', form: { status } }), appointmentReading);
 }
 
 /** One list's records, for the patient signed in when the list started. */

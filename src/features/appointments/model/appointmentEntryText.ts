@@ -1,10 +1,8 @@
 import type { Language } from '@/i18n/languages';
 import { textForm } from '@/storage/textForm';
-import type { ReceivedAppointment } from '@contract/appointments';
-import type { Fields } from '@contract/reading';
-import { isFields } from '@contract/reading';
+import type { AppointmentEntry, ReceivedAppointment } from '@contract/appointments';
 
-import { formatAppointmentDate, formatScheduleTime, rawText } from './appointmentFormat';
+import { formatAppointmentDate, formatScheduleTime } from './appointmentFormat';
 import type { AppointmentVariant } from './appointmentVariants';
 
 const NAME_FALLBACK = 'Dr.Halvora';
@@ -20,31 +18,30 @@ export interface EntryLocales {
   deviceLocale: string;
 }
 
-/** A member as text, or undefined when it is absent, null or blank. */
-function presentText(value: unknown): string | undefined {
-  const text = rawText(value);
-  return text.trim() === '' ? undefined : text;
+/** A name to show: undefined when it is absent or blank. */
+function presentText(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? undefined : text;
 }
 
 /** The doctor's name as the entry's title shows it. */
-export function doctorName(record: Fields, variant: AppointmentVariant, language: Language): string {
-  const [chosen, other] = language === 'en' ? ['doctor_name', 'doctor_name_ar'] : ['doctor_name_ar', 'doctor_name'];
-  const name = presentText(record[chosen]);
+export function doctorName(entry: AppointmentEntry, variant: AppointmentVariant, language: Language): string {
+  const [chosen, other] = language === 'en' ? [entry.doctor_name, entry.doctor_name_ar] : [entry.doctor_name_ar, entry.doctor_name];
+  const name = presentText(chosen);
   if (name !== undefined) return name;
-  return (variant.nameFallback === 'otherLanguage' ? presentText(record[other]) : undefined) ?? NAME_FALLBACK;
+  return (variant.nameFallback === 'otherLanguage' ? presentText(other) : undefined) ?? NAME_FALLBACK;
 }
 
 /** The texts of one entry, in the variant's form. */
-export function entryText(record: ReceivedAppointment, variant: AppointmentVariant, locales: EntryLocales): EntryText {
-  if (!isFields(record)) return { kind: 'raw', text: rawText(record) };
+export function entryText(appointment: ReceivedAppointment, variant: AppointmentVariant, locales: EntryLocales): EntryText {
+  if (typeof appointment === 'string') return { kind: 'raw', text: appointment };
   const timeLocale = variant.timeLocale === 'app' ? locales.language : locales.deviceLocale;
   return {
     kind: 'entry',
-    photoUrl: typeof record.doctorProfile === 'string' ? record.doctorProfile : '',
-    title: doctorName(record, variant, locales.language),
-    department: variant.showsDepartment ? rawText(record.department_name) : undefined,
-    id: `ID: ${textForm(record.appointment_code)}`,
-    date: formatAppointmentDate(record.appointment_date, locales.deviceLocale),
-    time: formatScheduleTime(record.schedule_time, timeLocale),
+    photoUrl: appointment.doctorProfile ?? '',
+    title: doctorName(appointment, variant, locales.language),
+    department: variant.showsDepartment ? (appointment.department_name ?? '') : undefined,
+    id: `ID: ${textForm(appointment.appointment_code)}`,
+    date: formatAppointmentDate(appointment.appointment_date, locales.deviceLocale),
+    time: formatScheduleTime(appointment.schedule_time, timeLocale),
   };
 }

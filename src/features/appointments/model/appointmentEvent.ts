@@ -1,10 +1,8 @@
 import type { Language } from '@/i18n/languages';
-import { textForm } from '@/storage/textForm';
 import type { ReceivedAppointment } from '@contract/appointments';
-import { isFields } from '@contract/reading';
 
 import { doctorName } from './appointmentEntryText';
-import { readCalendarDate, readTimeOfDay, rawText } from './appointmentFormat';
+import { readCalendarDate, readTimeOfDay } from './appointmentFormat';
 import { UPCOMING } from './appointmentVariants';
 import type { WallTime } from './wallTime';
 import { addDays } from './wallTime';
@@ -31,10 +29,8 @@ function wallTime(date: Date, time: Date): WallTime {
 }
 
 /** The appointment's ID as its entry shows it; undefined when the record has none. */
-export function appointmentCodeOf(record: ReceivedAppointment): string | undefined {
-  if (!isFields(record)) return undefined;
-  const code = record.appointment_code;
-  return code === undefined || code === null ? undefined : textForm(code);
+export function appointmentCodeOf(appointment: ReceivedAppointment): string | undefined {
+  return typeof appointment === 'string' ? undefined : appointment.appointment_code;
 }
 
 const minutesOf = (wall: WallTime) => wall.hour * 60 + wall.minute;
@@ -43,19 +39,19 @@ const minutesOf = (wall: WallTime) => wall.hour * 60 + wall.minute;
  * The event of an upcoming entry, read as the entry reads its date and times; undefined when the
  * record has no ID, date or time range the list could show as such (nothing to put in a calendar).
  */
-export function appointmentEvent(record: ReceivedAppointment, language: Language): AppointmentEvent | undefined {
-  const code = appointmentCodeOf(record);
-  if (!isFields(record) || code === undefined) return undefined;
-  const date = typeof record.appointment_date === 'string' ? readCalendarDate(record.appointment_date) : undefined;
-  const parts = typeof record.schedule_time === 'string' ? record.schedule_time.split(' - ') : [];
+export function appointmentEvent(appointment: ReceivedAppointment, language: Language): AppointmentEvent | undefined {
+  if (typeof appointment === 'string' || appointment.appointment_code === undefined) return undefined;
+  const { appointment_code: code, appointment_date: dateText, schedule_time: scheduleTime } = appointment;
+  const date = dateText !== undefined ? readCalendarDate(dateText) : undefined;
+  const parts = scheduleTime?.split(' - ') ?? [];
   const [startTime, endTime] = parts.length === 2 ? parts.map(readTimeOfDay) : [];
   if (!date || !startTime || !endTime) return undefined;
   const start = wallTime(date, startTime);
   const sameDayEnd = wallTime(date, endTime);
   return {
     code,
-    doctor: doctorName(record, UPCOMING, language),
-    department: rawText(record.department_name).trim(),
+    doctor: doctorName(appointment, UPCOMING, language),
+    department: (appointment.department_name ?? '').trim(),
     start,
     // A slot that runs past midnight ends on the next day.
     end: minutesOf(sameDayEnd) > minutesOf(start) ? sameDayEnd : addDays(sameDayEnd, 1),

@@ -1,4 +1,5 @@
 import { timeRange } from '@/i18n/timeRange';
+import { rawText } from '@contract/reading';
 
 /** "yMMMd": abbreviated month, day and year. */
 const DATE_SKELETON: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' };
@@ -8,12 +9,6 @@ const TIME_SKELETON: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
 /** The backend's times of day: 24-hour "HH:mm", seconds ignored. */
 const TIME_OF_DAY = /^([01]?\d|2[0-3]):([0-5]\d)(?::[0-5]\d)?$/;
-
-/** What a line shows when its member cannot be read: the member as it came. */
-export function rawText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   try {

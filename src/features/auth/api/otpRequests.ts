@@ -2,6 +2,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { apiRequest } from '@/api/client';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import { checkCodeEndpoint, resendCodeEndpoint, sendCodeEndpoint } from '@contract/signIn';
 
 /** The pending sign-in's token as it is sent: the four letters null when there is none. */
 async function deviceToken(): Promise<string> {
@@ -11,14 +12,13 @@ async function deviceToken(): Promise<string> {
 
 /** Asks for a code for the number exactly as typed. */
 export function requestCode(phoneNo: string): Promise<ApiResult> {
-  return apiRequest({ method: 'POST', path: '/api/login', auth: 'none', form: [['phone_no', phoneNo]] });
+  return apiRequest({ ...sendCodeEndpoint, auth: 'none', form: [['phone_no', phoneNo]] });
 }
 
 export async function checkCode(otp: string, isVerified: boolean): Promise<ApiResult> {
   const token = await deviceToken();
   return apiRequest({
-    method: 'POST',
-    path: '/api/otp_check',
+    ...checkCodeEndpoint,
     auth: 'device',
     form: [
       ['otp', otp],
@@ -30,5 +30,5 @@ export async function checkCode(otp: string, isVerified: boolean): Promise<ApiRe
 
 export async function requestNewCode(): Promise<ApiResult> {
   const token = await deviceToken();
-  return apiRequest({ method: 'POST', path: '/api/resendOtp', auth: 'device', form: [['authorization', token]] });
+  return apiRequest({ ...resendCodeEndpoint, auth: 'device', form: [['authorization', token]] });
 }

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { apiRequest } from '@/api/client';
 import { i18next } from '@/i18n/i18n';
 import { showToast } from '@/ui/toast';
+import { registerEndpoint } from '@contract/signIn';
 
 import { authMutationKeys, withLoader } from './authMutations';
 import { showCodeSent } from './codeSent';
@@ -24,8 +25,7 @@ interface Registration {
 
 function requestRegister(form: Registration): Promise<ApiResult> {
   return apiRequest({
-    method: 'POST',
-    path: '/api/register',
+    ...registerEndpoint,
     auth: 'none',
     form: [
       ['name', form.name],

@@ -1,6 +1,7 @@
 import { okEnvelope } from '@/api/ApiError';
 import { apiRequest } from '@/api/client';
 import { textForm } from '@/storage/textForm';
+import { bookingEndpoint } from '@contract/schedule';
 
 export interface BookingChoice {
   /** The chosen branch, as the slot screen read it when it started. */
@@ -21,5 +22,5 @@ export async function bookAppointment(choice: BookingChoice, patientId: string |
     ['shift_id', textForm(choice.slotId)],
   ];
   // The booking reads only "status" and "message": a body of any type is a success.
-  okEnvelope(await apiRequest({ method: 'POST', path: '/api/book-appointment', auth: 'bearer', form }));
+  okEnvelope(await apiRequest({ ...bookingEndpoint, auth: 'bearer', form }));
 }

@@ -2,8 +2,8 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
-import { departmentReading } from '@contract/catalogue';
 import type { Department } from '@contract/catalogue';
+import { departmentReading, departmentListEndpoint } from '@contract/catalogue';
 
 import { bookingKeys, perVisit } from './bookingKeys';
 
@@ -13,7 +13,7 @@ async function getDepartments(branchId: string, signal?: AbortSignal): Promise<D
     ['name', ''],
     ['branch_id', branchId],
   ];
-  return listRows(await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query, signal }), departmentReading);
+  return listRows(await apiRequest({ ...departmentListEndpoint, auth: 'bearer', query, signal }), departmentReading);
 }
 
 export function useDepartments(branchId: string | undefined) {

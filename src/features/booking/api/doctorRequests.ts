@@ -2,8 +2,8 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
-import { doctorReading } from '@contract/catalogue';
 import type { Doctor } from '@contract/catalogue';
+import { doctorReading, doctorListEndpoint } from '@contract/catalogue';
 
 import { bookingKeys, perVisit } from './bookingKeys';
 
@@ -13,7 +13,7 @@ async function getDoctors(branchId: string, departmentId: string, signal?: Abort
     ['department_id', departmentId],
     ['branch_id', branchId],
   ];
-  const result = await apiRequest({ method: 'POST', path: '/api/doctor-list', auth: 'bearer', form, signal });
+  const result = await apiRequest({ ...doctorListEndpoint, auth: 'bearer', form, signal });
   return listRows(result, doctorReading, { nullBodyIsEmpty: true });
 }
 

@@ -3,8 +3,8 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { ApiError, okEnvelope } from '@/api/ApiError';
 import type { ApiResult } from '@/api/ApiResult';
 import { apiRequest } from '@/api/client';
-import { readSchedule } from '@contract/schedule';
 import type { ScheduleDay } from '@contract/schedule';
+import { readSchedule, scheduleEndpoint } from '@contract/schedule';
 
 import { bookingKeys, perVisit } from './bookingKeys';
 
@@ -20,7 +20,7 @@ async function getSchedule(branchId: string, doctorId: string, signal?: AbortSig
     ['doctor_id', doctorId],
     ['branch_id', branchId],
   ];
-  return scheduleDays(await apiRequest({ method: 'POST', path: '/api/doctor-schedule', auth: 'bearer', form, signal }));
+  return scheduleDays(await apiRequest({ ...scheduleEndpoint, auth: 'bearer', form, signal }));
 }
 
 export function useSchedule(branchId: string | undefined, doctorId: string) {

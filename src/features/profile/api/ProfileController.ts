@@ -6,13 +6,13 @@ import { useForm } from 'react-hook-form';
 import { apiResultOf } from '@/api/ApiError';
 import { useStoredValue } from '@/storage/useStoredValue';
 import { showToast } from '@/ui/toast';
+import type { Body } from '@contract/profile';
 
 import { profileKeys } from './profileKeys';
 import { profileQuery, reloadProfile } from './profileRecord';
 import { updateProfile, uploadImage } from './profileWrites';
 import type { ProfileFormValues } from '../model/profileForm';
 import { EMPTY_PROFILE_FORM, formValuesOf, savedFormValues } from '../model/profileForm';
-import type { Body } from '../model/ProfileModel';
 import type { PickedPhoto } from '../photo/photoPicker';
 
 export interface ProfileControllerOptions {

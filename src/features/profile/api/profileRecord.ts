@@ -4,15 +4,20 @@ import { queryOptions } from '@tanstack/react-query';
 import { okEnvelope } from '@/api/ApiError';
 import type { Envelope } from '@/api/ApiResult';
 import { openedStore, openStore } from '@/storage/localStore';
+import type { Body } from '@contract/profile';
+import { readProfileModel } from '@contract/profile';
 
 import { profileKeys } from './profileKeys';
 import { loadFields, postProfileForm, ProfileRequestError } from './profileRequests';
-import type { Body } from '../model/ProfileModel';
-import { ProfileModel, ProfileReadError } from '../model/ProfileModel';
+
+/** Thrown when a reply is not a profile record; the caller treats it as a failed call. */
+class ProfileReadError extends Error {
+  override name = 'ProfileReadError';
+}
 
 /** The record in a reply of HTTP 200 and "status" true; a reply that holds none throws. */
 export function recordOf(envelope: Envelope): Body {
-  const { body } = ProfileModel.fromJson(envelope);
+  const body = readProfileModel(envelope)?.body;
   if (!body) throw new ProfileReadError('the reply holds no profile record');
   return body;
 }

@@ -3,11 +3,10 @@ import type { MultipartFile } from '@/api/client';
 import { apiRequest } from '@/api/client';
 import type { LocalStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import { profileEndpoint } from '@contract/profile';
 
 import type { ProfileFormValues } from '../model/profileForm';
 import type { PickedPhoto } from '../photo/photoPicker';
-
-const PROFILE_PATH = '/api/edit-profile';
 
 type FieldPairs = [string, string][];
 
@@ -73,7 +72,7 @@ export function photoFields(store: LocalStore, form: ProfileFormValues): FieldPa
 }
 
 export function postProfileForm(fields: FieldPairs): Promise<ApiResult> {
-  return apiRequest({ method: 'POST', path: PROFILE_PATH, auth: 'bearer', form: fields });
+  return apiRequest({ ...profileEndpoint, auth: 'bearer', form: fields });
 }
 
 /** The file part, named image.jpg and labelled with its true type (a JPEG, re-encoded on the phone). */
@@ -85,8 +84,7 @@ function photoFile(photo: PickedPhoto): MultipartFile {
 export function postProfilePhoto(photo: PickedPhoto, fields: FieldPairs): Promise<ApiResult> {
   const file = photoFile(photo);
   return apiRequest({
-    method: 'POST',
-    path: PROFILE_PATH,
+    ...profileEndpoint,
     auth: 'bearer',
     multipart: { file: { field: 'picture', file }, fields },
   });

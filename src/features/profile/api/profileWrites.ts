@@ -4,11 +4,11 @@ import { ApiError, okEnvelope } from '@/api/ApiError';
 import type { LocalStore } from '@/storage/localStore';
 import { openStore } from '@/storage/localStore';
 import { textForm } from '@/storage/textForm';
+import type { Body } from '@contract/profile';
 
 import { reloadProfile, recordOf } from './profileRecord';
 import { photoFields, postProfileForm, postProfilePhoto, ProfileRequestError, saveFields } from './profileRequests';
 import type { ProfileFormValues } from '../model/profileForm';
-import type { Body } from '../model/ProfileModel';
 import type { PickedPhoto } from '../photo/photoPicker';
 
 async function rewriteStore(store: LocalStore, body: Body): Promise<void> {

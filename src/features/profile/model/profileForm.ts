@@ -1,4 +1,4 @@
-import type { Body } from './ProfileModel';
+import type { Body } from '@contract/profile';
 
 /** What the profile form edits. */
 export interface ProfileFormValues {
