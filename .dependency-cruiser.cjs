@@ -7,14 +7,17 @@ const CODE = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['web', 'native', 'android', 'ios'];
 const EXTENSIONS = [...CODE, '.json', ...PLATFORMS.flatMap((platform) => CODE.map((extension) => `.${platform}${extension}`))];
 
+// The unit and component tests, wherever they sit beside their code.
+const TESTS = '\\.test\\.tsx?$';
+
 // What starts a walk through the imports; a module in src/ or contract/ that none of them reaches
 // is an orphan.
 const ENTRY_POINTS = [
   // expo-router loads the routes by file name.
   '^src/app/',
   // Jest finds the tests by name; its setup files and stubs are named in jest.config.js.
-  '\\.test\\.tsx?$',
-  '^src/test/(env\\.js|assetStub\\.js|secrets/consoleSecrets\\.ts)$',
+  TESTS,
+  '^src/test/(env\\.js|assetStub\\.js|jest\\.setup\\.ts|secrets/consoleSecrets\\.ts)$',
   // Declarations that TypeScript reads through the tsconfig's include.
   '\\.d\\.ts$',
   // Metro picks a platform variant beside the plain module by the platform it bundles for.
@@ -29,7 +32,7 @@ module.exports = {
     {
       name: 'feature-to-feature',
       comment:
-        'A feature reaches another feature only through navigation; what two features share belongs in src/ui, src/api, src/storage, src/i18n or src/shell.',
+        'A feature reaches another feature only through navigation; what two features share belongs in src/core, src/ui, src/api, src/storage or src/i18n.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: { path: '^src/features/', pathNot: '^src/features/$1/' },
@@ -42,11 +45,42 @@ module.exports = {
       to: { path: '^src/features/' },
     },
     {
+      name: 'core-stays-low',
+      comment:
+        'src/core is what every layer may use (routes, navigation, settings, performance marks, the splash), so it reaches no feature, no route and not the shell.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|app|shell)/' },
+    },
+    {
+      name: 'shell-only-from-routes',
+      comment: 'The shell is the composition root: only the routes (src/app) mount it; tests may drive it (the app root, the query client).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/(app|shell|test)/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'routes-on-top',
+      comment: 'expo-router loads the routes by file name; nothing below them imports one (a route hands what it names to its screen).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'contract-stands-alone',
-      comment: 'The wire contract is imported by the app, the server and the journeys alike, so it imports only packages and its own files.',
+      comment:
+        'The wire contract is imported by the app, the server and the journeys alike, so it imports only packages and its own files (its tests may use the shared test fixtures, which no bundle reaches).',
       severity: 'error',
       from: { path: '^contract/' },
-      to: { path: '^(src|server|e2e|bench|scripts)/' },
+      to: { path: '^(src|server|e2e|bench|scripts)/', pathNot: '^src/test/' },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      comment:
+        'src/test holds what tests share (fixtures, set-ups, fakes): only tests, their set-up and the journeys import it, so no bundle can reach it.',
+      severity: 'error',
+      from: { pathNot: [TESTS, '^src/test/', '^e2e/'] },
+      to: { path: '^src/test/' },
     },
     {
       name: 'no-orphans',

@@ -73,14 +73,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
-    ignores: [
-      'src/ui/theme/**',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/test/**',
-      // Builds colour strings from the swatch's numbers; it holds no colour of its own.
-      'src/shell/theme.ts',
-    ],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-syntax': noColourLiterals },
   },
   {

@@ -17,7 +17,7 @@ module.exports = {
   testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/contract'],
   setupFiles: ['<rootDir>/src/test/env.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/secrets/consoleSecrets.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest.setup.ts', '<rootDir>/src/test/secrets/consoleSecrets.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@contract/(.*)$': '<rootDir>/contract/$1',

@@ -26,7 +26,7 @@ import { hermesBundle, sum } from './lib/sizes';
 import { measureHomeReady } from './lib/startup';
 import { TARGETS } from './lib/targets';
 import { measureListRenders } from './lib/typing';
-import { PERFORMANCE_MARKS } from '../src/shell/performanceMarks';
+import { PERFORMANCE_MARKS } from '../src/core/performanceMarks';
 
 const QUICK = process.argv.includes('--quick');
 const LOADS = QUICK ? 1 : 5;

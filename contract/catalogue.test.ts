@@ -1,18 +1,9 @@
+import { DOCTOR } from '@/test/catalogueSupport';
+
 import type { Doctor } from './catalogue';
 import { branchNameParts, branchReading, departmentReading, doctorReading } from './catalogue';
 import { readRow, readRows } from './reading';
 import * as v from './v';
-
-const DOCTOR = {
-  id: 9,
-  first_name: 'Sara',
-  last_name: 'Ali',
-  full_name_ar: 'سارة علي',
-  degree: 'MBBS, Cardiology',
-  avatar: 'https://img.halvora.test/sara.png',
-  available_slots: 2,
-  is_enable: 'true',
-};
 
 describe('branchNameParts', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import { phonePage, presetStore, waitFor } from './browser';
-import { PERFORMANCE_MARKS } from '../../src/shell/performanceMarks';
+import { PERFORMANCE_MARKS } from '../../src/core/performanceMarks';
 
 /** From the end of the splash delay to the home frame's first paint, onboarding done, CPU slowed down. */
 export async function measureHomeReady(browser: Browser, origin: string): Promise<number> {

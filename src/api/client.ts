@@ -1,5 +1,5 @@
+import { apiBaseUrl, SettingsError } from '@/core/settings';
 import { currentLanguage } from '@/i18n/currentLanguage';
-import { apiBaseUrl, SettingsError } from '@/shell/settings';
 import { openStore } from '@/storage/localStore';
 import { endSession } from '@/storage/session';
 import { textForm } from '@/storage/textForm';

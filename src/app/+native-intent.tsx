@@ -1,3 +1,3 @@
-import { linkTarget } from '@/shell/externalLinks';
+import { linkTarget } from '@/core/externalLinks';
 
 export const redirectSystemPath = linkTarget;

@@ -1,3 +1,3 @@
-import { laterPage } from '@/shell/laterPage';
+import { lazyScreen } from '@/shell/lazy/lazyScreen';
 
-export default laterPage('LogInScreen');
+export default lazyScreen((screens) => screens.LogInScreen);

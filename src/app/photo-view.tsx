@@ -1,3 +1,3 @@
-import { laterPage } from '@/shell/laterPage';
+import { lazyScreen } from '@/shell/lazy/lazyScreen';
 
-export default laterPage('PhotoViewDialog');
+export default lazyScreen((screens) => screens.PhotoViewDialog);

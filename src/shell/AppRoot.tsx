@@ -6,20 +6,21 @@ import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/routes';
+import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from '@/core/splash/splashCover';
+import { SplashPicture } from '@/core/splash/SplashPicture';
 import { cancelRemindersOnSignOut } from '@/features/appointments/reminders/cancelRemindersOnSignOut';
 import { directionProps } from '@/i18n/directionProps';
 import { useLanguage } from '@/i18n/useLanguage';
 import { installBackKeyGuard } from '@/ui/blockBackKey';
 import { LoaderOverlay } from '@/ui/LoaderOverlay';
 import { SheetCoveredPages, SheetHost } from '@/ui/SheetHost';
-import { SplashArt } from '@/ui/SplashArt';
+import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
-import { preloadFirstPage } from './firstPageCode';
+import { prefetchFirstScreen } from './lazy/prefetchFirstScreen';
+import type { FirstScreenChunks } from './lazy/routeChunk';
 import { createQueryClient } from './queryClient';
-import { routes } from './routes';
-import { dropUnheldSplashCover, useSplashCoverHeld, useSplashCoverShown } from './splashCover';
-import { PAGE_BACKGROUND } from './theme';
 import { useAppReady } from './useAppReady';
 
 // Before the router mounts and listens to the browser's history itself.
@@ -31,7 +32,7 @@ const DirectedStack = memo(function DirectedStack() {
   return (
     <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
       <SheetCoveredPages>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND }, title: 'Halvora' }} />
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBackground }, title: 'Halvora' }} />
       </SheetCoveredPages>
       <SheetHost />
       <LoaderOverlay />
@@ -65,16 +66,23 @@ function SplashCover() {
   const shown = useSplashCoverShown();
   return shown ? (
     <View style={styles.cover}>
-      <SplashArt />
+      <SplashPicture />
     </View>
   ) : null;
 }
 
-export function AppRoot() {
+export interface AppRootProps {
+  /** The first screens' code, prefetched on the web alongside the fonts (the root layout names the routes). */
+  firstScreens?: FirstScreenChunks;
+}
+
+export function AppRoot({ firstScreens }: AppRootProps = {}) {
   // The pages mount in the background, in slices, so the splash picture stays responsive.
   const ready = useDeferredValue(useAppReady());
   const [queryClient] = useState(createQueryClient);
-  useEffect(preloadFirstPage, []);
+  useEffect(() => {
+    if (firstScreens) prefetchFirstScreen(firstScreens);
+  }, [firstScreens]);
   useEffect(cancelRemindersOnSignOut, []);
   return (
     <View style={styles.fill}>

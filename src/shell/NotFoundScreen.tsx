@@ -1,13 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
-
-import { replaceAll } from './navigation';
-import { routes } from './routes';
 
 /** An address that is no page of the app: says so and offers the way to the start. */
 export function NotFoundScreen() {

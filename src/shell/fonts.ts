@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@/ui/icons';
-
-import { FONT_FAMILIES } from './theme';
+import { FONT_FAMILIES } from '@/ui/theme';
 
 /**
  * The family "cairo", one file per weight the theme uses, and the icon font of the lists and

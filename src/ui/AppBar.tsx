@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appBarTitleStyle } from '@/shell/theme';
-
 import { BackButton } from './BackButton';
 import { Text } from './Text';
-import { MIN_TOUCH_TARGET, spacing } from './theme';
+import { appBarTitleStyle, MIN_TOUCH_TARGET, spacing } from './theme';
 
 export interface AppBarProps {
   title?: string;

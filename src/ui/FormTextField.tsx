@@ -1,20 +1,37 @@
-import type { Control, FieldPath, FieldValues, RegisterOptions } from 'react-hook-form';
+import type { ComponentType } from 'react';
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { useController } from 'react-hook-form';
 
 import type { TextFieldProps } from './TextField';
 import { TextField } from './TextField';
 
-export interface FormTextFieldProps<T extends FieldValues> extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'error' | 'inputRef'> {
+type Bound = 'value' | 'onChangeText' | 'error' | 'inputRef';
+
+/** What the form hands the field it draws. */
+type BoundProps = Pick<TextFieldProps, Bound | 'onBlur'>;
+
+export type FormTextFieldProps<T extends FieldValues, P extends BoundProps = TextFieldProps> = Omit<P, Bound> & {
   control: Control<T>;
   name: FieldPath<T>;
-  rules?: RegisterOptions<T, FieldPath<T>>;
-}
+  /** The field drawn: `TextField`, or a field built on it (a password field). */
+  as?: ComponentType<P>;
+};
 
-/** A `TextField` bound to a react-hook-form field: its value, its touch and its rule's message. */
-export function FormTextField<T extends FieldValues>({ control, name, rules, onBlur, ...field }: FormTextFieldProps<T>) {
-  const { field: bound, fieldState } = useController({ control, name, rules });
+/**
+ * A text field bound to a react-hook-form field: its value, its touch and the message the form's
+ * resolver gives it. An `onBlur` you pass is called after the form's.
+ */
+export function FormTextField<T extends FieldValues, P extends BoundProps = TextFieldProps>({
+  control,
+  name,
+  as,
+  ...field
+}: FormTextFieldProps<T, P>) {
+  const { field: bound, fieldState } = useController({ control, name });
+  const Field = (as ?? TextField) as ComponentType<BoundProps>;
+  const { onBlur } = field as BoundProps;
   return (
-    <TextField
+    <Field
       {...field}
       inputRef={bound.ref}
       value={bound.value == null ? '' : String(bound.value)}

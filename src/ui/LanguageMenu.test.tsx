@@ -6,8 +6,8 @@ import { changeLanguage, i18next, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { AppText } from './AppText';
 import { LanguageMenu } from './LanguageMenu';
+import { Text } from './Text';
 
 beforeAll(() => initI18n());
 beforeEach(async () => {
@@ -20,7 +20,7 @@ describe('LanguageMenu', () => {
   it('switches to Arabic and saves the choice', async () => {
     renderWithProviders(
       <LanguageMenu accessibilityLabel="Change language">
-        <AppText>lang</AppText>
+        <Text>lang</Text>
       </LanguageMenu>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Change language' }));
@@ -36,7 +36,7 @@ describe('LanguageMenu', () => {
   it('changes nothing when dismissed', async () => {
     renderWithProviders(
       <LanguageMenu accessibilityLabel="Change language">
-        <AppText>lang</AppText>
+        <Text>lang</Text>
       </LanguageMenu>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Change language' }));
@@ -53,7 +53,7 @@ describe('LanguageMenu', () => {
     await act(() => changeLanguage(language));
     renderWithProviders(
       <LanguageMenu accessibilityLabel="Change language">
-        <AppText>lang</AppText>
+        <Text>lang</Text>
       </LanguageMenu>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Change language' }));

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { privacyPolicyUrl } from '@/shell/settings';
+import { privacyPolicyUrl } from '@/core/settings';
 
 import { LinkButton } from './LinkButton';
 

@@ -1,16 +1,16 @@
-import type { TextStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
+import { Text as NativeText, StyleSheet } from 'react-native';
 
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
-import { textStyles } from '@/shell/theme';
 
-import type { AppTextProps } from './AppText';
-import { AppText } from './AppText';
-import type { ColorName, TypeName } from './theme';
-import { colors, naturalLineHeight, type as typeStyles } from './theme';
+import type { ColorName, TextVariant, TypeName } from './theme';
+import { colors, fontFamilyFor, naturalLineHeight, textStyles, type as typeStyles } from './theme';
+import { useFitText } from './useFitText';
 
-export interface TextProps extends AppTextProps {
+export interface TextProps extends NativeTextProps {
+  /** The text theme's slot; `bodyMedium` unless given. */
+  variant?: TextVariant;
   /** A shared type variant over the slot, e.g. `largeLabel` (bold 19 px) or `onBrand`. */
   type?: TypeName;
   /** A colour of the theme, by its role. */
@@ -24,7 +24,12 @@ export interface TextProps extends AppTextProps {
   naturalLine?: boolean;
 }
 
-/** The app's text: the theme's slot and family, a role colour, start alignment, an unclipped line. */
+/**
+ * The app's text: the theme's slot, a role colour, start alignment, an unclipped line, in the
+ * theme's family "cairo". Each weight of the family is its own font file, so the family follows
+ * the weight the final style asks for. A single line that may shrink to fit
+ * (`adjustsFontSizeToFit`) does so on the web too.
+ */
 export function Text(props: TextProps) {
   // Only start-aligned text reads the language (text outside the translations, such as the update
   // prompt, then needs none).
@@ -54,8 +59,10 @@ function StyledText({
     align === 'center' && styles.center,
     style,
   ]);
-  const lineHeight = naturalLine ? naturalLineHeight(flat.fontSize ?? 14) : flat.lineHeight;
-  return <AppText {...rest} variant={variant} style={[flat, { lineHeight }]} />;
+  const fontSize = flat.fontSize ?? 14;
+  const lineHeight = naturalLine ? naturalLineHeight(fontSize) : (flat.lineHeight ?? fontSize);
+  const fitRef = useFitText(rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, fontSize, rest.children);
+  return <NativeText {...rest} ref={fitRef} style={[flat, { fontFamily: fontFamilyFor(flat.fontWeight), lineHeight }]} />;
 }
 
 const styles = StyleSheet.create({ center: { textAlign: 'center' } });

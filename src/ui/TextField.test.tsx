@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
+import { nonEmpty, object, pipe, string } from 'valibot';
 
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 
+import { valibotResolver } from './formResolver';
 import { FormTextField } from './FormTextField';
 import { SelectField } from './SelectField';
 import type { TextFieldLook } from './TextField';
@@ -124,11 +126,13 @@ describe('the counter', () => {
   });
 });
 
+const emailResolver = valibotResolver<{ email: string }>(object({ email: pipe(string(), nonEmpty('Email is required')) }));
+
 function Form({ onValid }: { onValid: (values: { email: string }) => void }) {
-  const { control, handleSubmit } = useForm({ defaultValues: { email: '' } });
+  const { control, handleSubmit } = useForm({ defaultValues: { email: '' }, resolver: emailResolver });
   return (
     <>
-      <FormTextField control={control} name="email" label="Email" rules={{ required: 'Email is required' }} />
+      <FormTextField control={control} name="email" label="Email" />
       <Pressable accessibilityRole="button" onPress={handleSubmit(onValid)}>
         <NativeText>Send</NativeText>
       </Pressable>

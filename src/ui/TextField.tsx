@@ -4,10 +4,9 @@ import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
-import { FONT_FAMILIES } from '@/shell/theme';
 
-import { AppText } from './AppText';
-import { colors, MIN_TOUCH_TARGET, radius, spacing } from './theme';
+import { Text } from './Text';
+import { colors, FONT_FAMILIES, MIN_TOUCH_TARGET, radius, spacing } from './theme';
 
 export type TextFieldLook = 'outlined' | 'underline' | 'filled' | 'search';
 
@@ -58,7 +57,7 @@ export function TextField({
   const floating = filled || focused || (value ?? '') !== '';
   const stateColor = error ? colors.error : focused ? colors.brand : undefined;
   const label_ = (
-    <AppText
+    <Text
       variant={filled ? 'labelLarge' : 'bodySmall'}
       testID="field-label"
       numberOfLines={filled ? undefined : 1}
@@ -73,7 +72,7 @@ export function TextField({
       ]}
     >
       {label}
-    </AppText>
+    </Text>
   );
   const field = (
     <TextInput
@@ -101,14 +100,14 @@ export function TextField({
     />
   );
   const errorText = error ? (
-    <AppText
+    <Text
       variant="bodySmall"
       testID="field-error"
       style={[styles.error, counter !== undefined && styles.spacer, direction.text]}
       accessibilityLiveRegion="polite"
     >
       {error}
-    </AppText>
+    </Text>
   ) : null;
   return (
     <View style={styles.container}>
@@ -132,9 +131,9 @@ export function TextField({
       {counter !== undefined ? (
         <View style={styles.footer}>
           {error ? errorText : <View style={styles.spacer} />}
-          <AppText variant="bodySmall" style={styles.counter}>
+          <Text variant="bodySmall" style={styles.counter}>
             {counter}
-          </AppText>
+          </Text>
         </View>
       ) : (
         errorText

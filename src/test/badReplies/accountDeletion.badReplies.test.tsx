@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { resetAuthTest, secureEntries } from '@/features/auth/screens/authTestSupport';
 import { DeleteAccountScreen } from '@/features/auth/screens/DeleteAccountScreen';
 import { LogInScreen } from '@/features/auth/screens/LogInScreen';
-import { i18next, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
+import { internet, secureEntries, setUpAuthRuns } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { signInStore } from '@/test/sessionSupport';
 import { Text } from '@/ui/Text';
 
 import { describeBadReplies, settle } from './harness';
@@ -18,18 +18,11 @@ jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
-const internet = () => i18next.t('internet_checking');
-
-beforeAll(() => initI18n());
-beforeEach(() => resetAuthTest());
-afterEach(() => jest.useRealTimers());
+setUpAuthRuns();
 
 /** Signed in, on the deletion page, with home standing by. */
 async function openSignedIn(): Promise<void> {
-  const store = await openStore();
-  await store.setFlag('isUserLoggedIn', true);
-  await store.setText('mobile', '551234567');
-  await store.writeProtected('authorization', 'tok-7');
+  await signInStore({ mobile: '551234567' });
   renderRouter(
     { 'delete-account': DeleteAccountScreen, login: LogInScreen, home: () => <Text>Home</Text> },
     { initialUrl: '/delete-account', wrapper: TestProviders },

@@ -7,8 +7,9 @@ import { Cancel } from '@/features/appointments/screens/Cancel';
 import { Completed } from '@/features/appointments/screens/Completed';
 import { Upcoming } from '@/features/appointments/screens/Upcoming';
 import { initI18n } from '@/i18n/i18n';
-import { openStore, resetStoreForTests } from '@/storage/localStore';
+import { resetStoreForTests } from '@/storage/localStore';
 import { TestProviders } from '@/test/renderWithProviders';
+import { signInStore } from '@/test/sessionSupport';
 
 import { describeBadReplies, settle } from './harness';
 import { endsSession, REFUSAL } from './replies';
@@ -31,9 +32,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetStoreForTests();
-  const store = await openStore();
-  await store.setFlag('isUserLoggedIn', true);
-  await store.writeProtected('authorization', 'token-1');
+  await signInStore({}, 'token-1');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OTP_MESSAGES } from '@/features/auth/api/AuthController';
-import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
-import { i18next, initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
+import { advance, fillSignUp, openAuthRoute, internet, secureEntries, setUpAuthRuns, SIGNED_IN_USER, textField } from '@/test/authSupport';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 
 import { describeBadReplies, overlayShown, settle } from './harness';
@@ -14,11 +13,7 @@ jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
-const internet = () => i18next.t('internet_checking');
-
-beforeAll(() => initI18n());
-beforeEach(() => resetAuthTest());
-afterEach(() => jest.useRealTimers());
+setUpAuthRuns();
 
 async function expectSignedOut(): Promise<void> {
   expect((await openStore()).getFlag('isUserLoggedIn')).toBe(false);

@@ -8,11 +8,12 @@ import { CreateAppointment } from '@/features/booking/screens/CreateAppointment'
 import { DoctorList } from '@/features/booking/screens/DoctorList';
 import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
 import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
-import { DOCTOR, freshBookingStore, ok, resetBookingTest } from '@/features/booking/screens/testSupport';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { i18next, initI18n } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
 import { openStore } from '@/storage/localStore';
+import { freshBookingStore, ok, resetBookingTest } from '@/test/bookingSupport';
+import { DOCTOR } from '@/test/catalogueSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 

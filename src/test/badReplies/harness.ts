@@ -2,10 +2,10 @@ import { onlineManager } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { REPLY_CEILING_MS } from '@/api/client';
-import { flush } from '@/features/booking/screens/testSupport';
 import { openStore } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { formFields, installFetchMock } from '@/test/fetchMock';
+import { flush } from '@/test/screenSupport';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { showToast, showTopToast } from '@/ui/toast';
 

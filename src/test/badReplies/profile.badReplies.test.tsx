@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { profileBody, profileReply, SIGNED_IN, signIn } from '@/features/profile/api/profileTestFixtures';
 import { pickPhoto } from '@/features/profile/photo/photoPicker';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
+import { profileBody, profileReply, SIGNED_IN, signIn } from '@/test/profileSupport';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import type { Scenario } from './harness';

@@ -4,20 +4,20 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { Upcoming } from '@/features/appointments/screens/Upcoming';
-import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
 import { BranchList } from '@/features/booking/screens/BranchList';
 import { CreateAppointment } from '@/features/booking/screens/CreateAppointment';
 import { DoctorList } from '@/features/booking/screens/DoctorList';
 import { SearchSymptoms } from '@/features/booking/screens/SearchSymptoms';
 import { SelectSlotScreen } from '@/features/booking/screens/SelectSlotScreen';
-import { freshBookingStore, installDeferredFetch, refused } from '@/features/booking/screens/testSupport';
-import { profileReply, signIn } from '@/features/profile/api/profileTestFixtures';
 import { pickPhoto } from '@/features/profile/photo/photoPicker';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
+import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/test/authSupport';
+import { freshBookingStore, installDeferredFetch, refused } from '@/test/bookingSupport';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
+import { profileReply, signIn } from '@/test/profileSupport';
 import { TestProviders } from '@/test/renderWithProviders';
 
 import { overlayShown, plainToasts, realTurn, settle, topToasts } from './harness';

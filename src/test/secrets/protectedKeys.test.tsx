@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { fillSignUp, openAuthRoute, resetAuthTest, SIGNED_IN_USER, textField } from '@/features/auth/screens/authTestSupport';
 import { initI18n } from '@/i18n/i18n';
 import { PROTECTED_KEYS } from '@/storage/keys';
+import { fillSignUp, openAuthRoute, resetAuthTest, SIGNED_IN_USER, textField } from '@/test/authSupport';
 import { settle } from '@/test/badReplies/harness';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';

@@ -1,83 +1,117 @@
 /**
+ * The palette: every distinct colour the app draws, once, by what it looks like. Nothing outside
+ * this file reads it; screens name a role of `colors` below.
+ */
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  red: '#EA1F25',
+  redLight: '#F0484D',
+  redPale: '#FFEBEC',
+  redTrack: '#F3C7C8',
+  redDeep: '#B71C1C',
+  redError: '#B3261E',
+  redBright: '#F44336',
+  green: '#2E7D32',
+  greenDark: '#388E3C',
+  olive: '#998C00',
+  amber: '#F5A623',
+  ink: '#1C1B1F',
+  grey900: '#333333',
+  grey850: '#444444',
+  grey800: '#49454F',
+  grey750: '#555555',
+  grey700: '#6B6B6B',
+  grey650: '#79747E',
+  grey500: '#9E9E9E',
+  grey400: '#BDBDBD',
+  grey350: '#CCCCCC',
+  grey300: '#D9D9D9',
+  grey250: '#E0E0E0',
+  grey200: '#EEEEEE',
+  grey150: '#F2F2F2',
+  grey125: '#F4F4F4',
+  grey100: '#F5F5F5',
+  grey50: '#FAFAFA',
+} as const;
+
+/**
  * Every colour the app draws, by what it is for. Screens name a role here, never a literal
  * (the lint rule rejects colour literals outside this folder). Values are those drawn today.
  */
 export const colors = {
   // The brand
-  brand: '#EA1F25',
-  brandSoft: '#FFEBEC',
+  brand: palette.red,
+  brandSoft: palette.redPale,
   /** The lighter red of the make-appointment pill; white bold 19 px on it still reads at 3.7:1. */
-  brandLight: '#F0484D',
+  brandLight: palette.redLight,
   /** Android's ripple on a brand-tinted card. */
   brandRipple: 'rgba(234, 31, 37, 0.2)',
   /** Selected text in a field (the brand at 40 %; the cursor and handles are the full brand). */
   brandSelection: 'rgba(234, 31, 37, 0.4)',
   /** Text and icons drawn on the brand red (see `type.onBrand`). */
-  onBrand: '#FFFFFF',
+  onBrand: palette.white,
 
   // Surfaces
-  pageBackground: '#FFFFFF',
-  surface: '#FFFFFF',
+  pageBackground: palette.white,
+  surface: palette.white,
   /** The black page behind a full-screen photo. */
-  photoPage: '#000000',
+  photoPage: palette.black,
   /** The grey behind a picture while it loads. */
-  pictureBackdrop: '#EEEEEE',
+  pictureBackdrop: palette.grey200,
   /** A pressed list row or menu entry. */
-  pressed: '#F2F2F2',
+  pressed: palette.grey150,
   /** The fill of the profile's boxes and the nationality and gender boxes. */
-  fieldFill: '#F5F5F5',
+  fieldFill: palette.grey100,
   /** The fill of the booking search pill. */
-  searchFill: '#F4F4F4',
+  searchFill: palette.grey125,
   /** The fill of the home page's search box. */
-  fieldFillPale: '#FAFAFA',
+  fieldFillPale: palette.grey50,
   /** The dark box of the plain toast. */
-  toast: '#333333',
-  shadow: '#000000',
+  toast: palette.grey900,
+  shadow: palette.black,
 
   // Text
-  text: '#1C1B1F',
+  text: palette.ink,
   /** Headings and the chosen tab: pure black. */
-  textStrong: '#000000',
+  textStrong: palette.black,
   /** Secondary lines, notes, the "no" of a question. */
-  textDimmed: '#6B6B6B',
+  textDimmed: palette.grey700,
   /** Hints, placeholders, counters, dialog bodies, drop-down arrows. */
-  textSubtle: '#49454F',
+  textSubtle: palette.grey800,
   /** A doctor's degree, the country sheet's search label. */
-  textMuted: '#555555',
+  textMuted: palette.grey750,
   /** The label above a profile box. */
-  textLabel: '#444444',
+  textLabel: palette.grey850,
 
   // Lines
   /** The outline of outlined fields and boxes. */
-  border: '#79747E',
+  border: palette.grey650,
   /** The border of filled boxes, the log-in card, the appointments' divider. */
-  borderSoft: '#BDBDBD',
+  borderSoft: palette.grey400,
   /** The border of the home page's search box. */
-  borderFaint: '#D9D9D9',
-  divider: '#E0E0E0',
+  borderFaint: palette.grey300,
+  divider: palette.grey250,
   /** The underline of the code boxes. */
-  underline: '#9E9E9E',
-  /** The underline of the country sheet's search. */
-  underlineDark: '#999999',
+  underline: palette.grey500,
   /** The grab handle of a bottom sheet. */
-  handle: '#CCCCCC',
+  handle: palette.grey350,
 
   // States
-  error: '#B3261E',
-  success: '#2E7D32',
+  error: palette.redError,
+  /** Also the count of free slots left. */
+  success: palette.green,
   /** The warning animation's colour on the web. */
-  warning: '#F5A623',
+  warning: palette.amber,
 
   // Slot counts
-  /** Free slots left (the success green). */
-  slotsLeft: '#2E7D32',
   /** No slot left: a deeper red than the brand's so small text keeps its contrast on white. */
-  noSlots: '#B71C1C',
+  noSlots: palette.redDeep,
 
   // Appointment badges: darkened from #CCBB00 and #4CAF50 so their white labels reach 3:1.
-  badgeConfirmed: '#998C00',
-  badgeCompleted: '#388E3C',
-  badgeCancelled: '#F44336',
+  badgeConfirmed: palette.olive,
+  badgeCompleted: palette.greenDark,
+  badgeCancelled: palette.redBright,
 
   // Layers over the page
   /** Behind a dialog or the loader; also the shade over a branch picture. */
@@ -91,13 +125,13 @@ export const colors = {
 
   // Shared components (src/ui)
   /** The unfilled part of a picture's download ring, a pale brand red. */
-  progressTrack: '#F3C7C8',
+  progressTrack: palette.redTrack,
 
   // Profile
   /** The close mark on the black photo page. */
-  onPhotoPage: '#FFFFFF',
+  onPhotoPage: palette.white,
   /** The mark of a picture that could not be loaded, on a white page as on the black photo page. */
-  brokenPicture: '#9E9E9E',
+  brokenPicture: palette.grey500,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,8 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILIES } from '@/shell/theme';
-
 import { colors } from './colors';
+import { FONT_FAMILIES, textStyles } from './text';
 
 /**
  * Cairo's natural line is 1.87 em; a line set tighter can clip Arabic marks where a parent clips
@@ -27,3 +26,9 @@ export const type = {
 } as const satisfies Record<string, TextStyle>;
 
 export type TypeName = keyof typeof type;
+
+/**
+ * App bar title: title-medium in the primary colour. Red on white reaches only 4.48:1, so the
+ * title is set as large text (bold, at least 18.7 px), which needs 3:1.
+ */
+export const appBarTitleStyle: TextStyle = { ...textStyles.titleMedium, color: colors.brand, ...type.largeLabel };

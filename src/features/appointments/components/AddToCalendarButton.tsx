@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { hospitalTimeZone } from '@/shell/settings';
+import { hospitalTimeZone } from '@/core/settings';
 import { Button } from '@/ui/Button';
 import { showToast } from '@/ui/toast';
 

@@ -10,6 +10,7 @@ import { fakeNotifications as notifications } from '@/test/fakeNotifications';
 import type { FetchMock } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 import { showToast } from '@/ui/toast';
 
 import { cancelRemindersOnSignOut } from '../reminders/cancelRemindersOnSignOut';
@@ -54,12 +55,6 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.clearAllMocks();
 });
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function openUpcoming(records: unknown[] = [RECORD], List = Upcoming) {
   fetchMock.reply({ body: { status: true, message: 'Appointments', body: records } });

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { hospitalTimeZone } from '@/core/settings';
 import { useLanguage } from '@/i18n/useLanguage';
-import { hospitalTimeZone } from '@/shell/settings';
 import { openStore } from '@/storage/localStore';
 import { useStoredValue } from '@/storage/useStoredValue';
 import { showToast } from '@/ui/toast';

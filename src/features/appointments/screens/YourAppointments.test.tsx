@@ -1,45 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
-import { openStore, resetStoreForTests } from '@/storage/localStore';
-import type { FetchMock } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { changeLanguage } from '@/i18n/i18n';
+import { openStore } from '@/storage/localStore';
+import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush, setUpScreenTests } from '@/test/screenSupport';
 import { showToast } from '@/ui/toast';
 
 import { YourAppointments } from './YourAppointments';
 
 jest.mock('@/ui/toast');
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  await (await openStore()).clear();
-  fetchMock = installFetchMock();
+const fetchMock = setUpScreenTests({
+  reset: async () => (await openStore()).clear(),
+  cleanUp: async () => {
+    await changeLanguage('en');
+    jest.mocked(showToast).mockClear();
+  },
 });
-
-afterEach(async () => {
-  fetchMock.restore();
-  await changeLanguage('en');
-  jest.useRealTimers();
-  jest.mocked(showToast).mockClear();
-});
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function Home() {
   return null;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 import { openStore } from '@/storage/localStore';
 import { AppBar } from '@/ui/AppBar';
 import { AppImage } from '@/ui/AppImage';

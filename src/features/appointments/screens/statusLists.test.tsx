@@ -1,16 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/i18n/deviceLocale';
-import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { changeLanguage } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
 import * as localStore from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush, setUpScreenTests } from '@/test/screenSupport';
+import { signInStore } from '@/test/sessionSupport';
 import { showToast } from '@/ui/toast';
 
 import { Cancel } from './Cancel';
@@ -34,38 +35,17 @@ const RECORD = {
 
 const ok = (body: unknown): ScriptedReply => ({ body: { status: true, message: 'Appointments', body } });
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  localStore.resetStoreForTests();
-  await (await localStore.openStore()).clear();
-  fetchMock = installFetchMock();
+const fetchMock = setUpScreenTests({
+  reset: async () => (await localStore.openStore()).clear(),
+  cleanUp: async () => {
+    jest.restoreAllMocks();
+    await changeLanguage('en');
+    jest.mocked(showToast).mockClear();
+    jest.mocked(deviceLocale).mockReturnValue('en-US');
+  },
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  fetchMock.restore();
-  await changeLanguage('en');
-  jest.useRealTimers();
-  jest.mocked(showToast).mockClear();
-  jest.mocked(deviceLocale).mockReturnValue('en-US');
-});
-
-async function signIn() {
-  const store = await localStore.openStore();
-  await store.setFlag('isUserLoggedIn', true);
-  await store.writeProtected('authorization', 'token-1');
-}
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const signIn = () => signInStore({}, 'token-1');
 
 async function openList(List: ListComponent, replies: ScriptedReply[] = []) {
   fetchMock.reply(...replies);

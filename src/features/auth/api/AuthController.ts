@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiResultOf, okEnvelope } from '@/api/ApiError';
+import { replaceAll } from '@/core/navigation';
 import { i18next } from '@/i18n/i18n';
-import { replaceAll } from '@/shell/navigation';
 import { showToast } from '@/ui/toast';
 
 import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import type { Envelope } from '@/api/ApiResult';
+import { routes } from '@/core/routes';
 import { i18next } from '@/i18n/i18n';
-import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 import { readDeviceToken } from '@contract/signIn';
 

@@ -1,21 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiResultOf, okEnvelope } from '@/api/ApiError';
+import { replaceAll } from '@/core/navigation';
 import { i18next } from '@/i18n/i18n';
-import { replaceAll } from '@/shell/navigation';
+import { firstProblem } from '@/ui/formResolver';
 import { showToast } from '@/ui/toast';
+import { emailSignInEntry } from '@contract/entries';
 
 import { authMutationKeys, useAuthBusy, withLoader } from './authMutations';
 import { sendWhenOnline } from './checkInternetConnection';
 import { requestLoginEmail } from './loginEmailRequest';
 import { useStoreSignIn } from './useStoreSignIn';
-import { isEmailAccepted } from '../model/emailPattern';
 import { useSignInReturn } from '../model/signInReturn';
-
-export const EMAIL_LOGIN_MESSAGES = {
-  badEmail: 'Please enter a valid email address',
-  noPassword: 'Please enter password',
-} as const;
 
 interface Credentials {
   email: string;
@@ -47,8 +43,8 @@ export function useEmailLogin(): (email: string, password: string) => Promise<vo
 
   return async (email, password) => {
     if (busy()) return;
-    if (!isEmailAccepted(email)) return showToast(EMAIL_LOGIN_MESSAGES.badEmail);
-    if (password === '') return showToast(EMAIL_LOGIN_MESSAGES.noPassword);
+    const problem = firstProblem(emailSignInEntry, { email, password });
+    if (problem !== undefined) return showToast(problem);
     await sendWhenOnline(busy, () =>
       signingIn.mutate(
         { email, password },

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { okEnvelope } from '@/api/ApiError';
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { i18next } from '@/i18n/i18n';
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
 import { clearForSignOut } from '@/storage/localStore';
 import { showToast } from '@/ui/toast';
 

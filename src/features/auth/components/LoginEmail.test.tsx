@@ -1,39 +1,18 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
-
-import {
-  advance,
-  flush,
-  loaderShown,
-  openAuthRoute,
-  resetAuthTest,
-  secureEntries,
-  SIGNED_IN_USER,
-  textField,
-  toasts,
-} from '../screens/authTestSupport';
+import { advance, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
+import { flush, pressTwice } from '@/test/screenSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
 const INTERNET = 'Please check your internet connection';
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  await resetAuthTest();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpAuthTests();
 
 async function openEmailTab() {
   await openAuthRoute('/login');
@@ -53,6 +32,7 @@ describe('e-mail sign-in checks', () => {
     ['an address with a leading blank', ' sara@example.com', 'secret', 'Please enter a valid email address'],
     ['a host with a hyphen', 'sara@my-host.com', 'secret', 'Please enter a valid email address'],
     ['an empty password', 'sara@example.com', '', 'Please enter password'],
+    ['a bad address before an empty password', 'sara@my-host.com', '', 'Please enter a valid email address'],
   ])('stops at %s', async (_case, email, password, message) => {
     await openEmailTab();
     await signIn(email, password);
@@ -76,10 +56,7 @@ describe('e-mail sign-in request', () => {
     await openEmailTab();
     fireEvent.changeText(textField('Email'), 'sara@example.com ');
     fireEvent.changeText(textField('Password'), '   ');
-    const button = screen.getByRole('button', { name: 'Sign in' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await flush();
+    await pressTwice('Sign in');
 
     expect(fetchMock.requests).toHaveLength(1);
     const [request] = fetchMock.requests;

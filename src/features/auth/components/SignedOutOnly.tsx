@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { openedStore, openStore } from '@/storage/localStore';
 
 const signedIn = () => openedStore()?.getFlag('isUserLoggedIn');

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 
 /**
  * The pages a sign-in may lead back to instead of the home frame, by the name its "then"

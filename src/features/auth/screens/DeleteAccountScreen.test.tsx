@@ -2,13 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { advance, loaderShown, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
+import { signInStore } from '@/test/sessionSupport';
 
-import { advance, flush, loaderShown, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from './authTestSupport';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { LogInScreen } from './LogInScreen';
 import { OtpScreen } from './OtpScreen';
@@ -19,24 +21,10 @@ jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSm
 
 const INTERNET = 'Please check your internet connection';
 const CODE_SENT = 'We have sent a 5-digit code to your mobile number. Enter it to delete your account.';
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  await resetAuthTest();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpAuthTests();
 
 async function signIn() {
-  const store = await openStore();
-  await store.setFlag('isUserLoggedIn', true);
-  await store.setText('mobile', '551234567');
-  await store.setText('user_name', 'Sara Ali');
-  await store.writeProtected('authorization', 'tok-7');
+  await signInStore({ mobile: '551234567', user_name: 'Sara Ali' });
 }
 
 async function openPage(initialUrl = '/delete-account') {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { useLoggedInFlag, useStoredValue } from '@/storage/useStoredValue';
 import { AppBar } from '@/ui/AppBar';
 import { Button } from '@/ui/Button';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import { i18next, initI18n } from '@/i18n/i18n';
 import { clearForSignOut, openStore, resetStoreForTests } from '@/storage/localStore';
-
-import { flush, openAuthRoute, resetAuthTest } from './authTestSupport';
+import { openAuthRoute, resetAuthTest } from '@/test/authSupport';
+import { flush } from '@/test/screenSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
+import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
-
-import type { SignUpEntries } from './authTestSupport';
-import { advance, fillSignUp, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, textField, toasts } from './authTestSupport';
-import { PASSWORD_MESSAGES } from '../model/passwordRules';
+import type { SignUpEntries } from '@/test/authSupport';
+import { advance, fillSignUp, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
+import { flush, pressTwice } from '@/test/screenSupport';
+import { PASSWORD_MESSAGES } from '@contract/entries';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
@@ -19,17 +19,7 @@ jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSm
 
 const INTERNET = 'Please check your internet connection';
 const REGISTERED = { status: true, message: 'Your account has been created.', body: { device_token: 'dev-new' } };
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  await resetAuthTest();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpAuthTests();
 
 async function register() {
   fireEvent.press(screen.getByRole('button', { name: 'Register' }));
@@ -44,6 +34,21 @@ describe('registration checks', () => {
     expect(screen.getByText('please enter a valid email')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(fetchMock.requests).toHaveLength(0);
+  });
+
+  it("keeps its messages as they were until the next register, which shows each field's first failing rule", async () => {
+    await openAuthRoute('/sign-up');
+    await register();
+    fireEvent.changeText(textField('Full name*'), 'Sara');
+    fireEvent.changeText(textField('Password *'), 'Abc1234');
+    await flush();
+    expect(screen.getByText('Please enter user name')).toBeTruthy();
+    expect(screen.getByText(PASSWORD_MESSAGES.required)).toBeTruthy();
+    await register();
+    expect(screen.queryByText('Please enter user name')).toBeNull();
+    expect(screen.getByText(PASSWORD_MESSAGES.tooShort)).toBeTruthy();
+    expect(screen.queryByText(PASSWORD_MESSAGES.weak)).toBeNull();
+    expect(screen.getByText('please enter a valid email')).toBeTruthy();
   });
 
   it('checks only on register, except the phone field, which checks as it changes', async () => {
@@ -91,10 +96,7 @@ describe('registration request', () => {
   it('sends every field as typed, empty choices as empty texts, and opens the code screen', async () => {
     fetchMock.reply({ body: REGISTERED });
     await fillSignUp({ name: ' Sara ' });
-    const button = screen.getByRole('button', { name: 'Register' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await flush();
+    await pressTwice('Register');
 
     expect(fetchMock.requests).toHaveLength(1);
     const [request] = fetchMock.requests;

@@ -1,24 +1,20 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
-import type { Country } from '@/ui/countries';
-import { SAUDI_ARABIA } from '@/ui/countries';
-import { CountryPickerSheet } from '@/ui/CountryPickerSheet';
 import { DropDownField } from '@/ui/DropDownField';
+import { FormPhoneField } from '@/ui/FormPhoneField';
+import { FormTextField } from '@/ui/FormTextField';
 import { images } from '@/ui/images';
-import { PhoneField } from '@/ui/PhoneField';
-import { phoneNumberError } from '@/ui/phoneNumber';
+import { NationalityField } from '@/ui/NationalityField';
 import { PrivacyPolicyLink } from '@/ui/PrivacyPolicyLink';
 import { Screen } from '@/ui/Screen';
-import { SelectField } from '@/ui/SelectField';
 import { Text } from '@/ui/Text';
-import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -27,29 +23,13 @@ import { sendWhenOnline } from '../api/checkInternetConnection';
 import { useRegister } from '../api/registration';
 import { PasswordField } from '../components/PasswordField';
 import { SignedOutOnly } from '../components/SignedOutOnly';
-import { isEmailAccepted } from '../model/emailPattern';
-import { signUpPasswordError } from '../model/passwordRules';
+import type { SignUpValues } from '../model/signUpForm';
+import { EMPTY_SIGN_UP, signUpResolver } from '../model/signUpForm';
 
-interface SignUpForm {
-  name: string;
-  email: string;
-  password: string;
-  passwordConfirmation: string;
-  phoneNo: string;
-  address: string;
-  iquamaNo: string;
-}
-
-export const SIGN_UP_MESSAGES = {
-  noName: 'Please enter user name',
-  badEmail: 'please enter a valid email',
-  passwordsDiffer: 'Please match your password',
-} as const;
-
+const PASSWORDS_DIFFER = 'Please match your password';
 const GENDERS = ['Male', 'Female', 'Other'] as const;
 // Sweden, not Saudi Arabia, heads the nationality list: the product asks for it, it is no slip.
 const NATIONALITY_FAVORITES = ['SE'];
-const NATIONALITY_EXCLUDED = ['KN', 'MF'];
 
 /** Registration: one form, checked on register only (the phone field checks itself as it changes). */
 export function SignUpScreen() {
@@ -64,47 +44,35 @@ function SignUpPage() {
   const { t } = useTranslation();
   const busy = useAuthBusy();
   const register = useRegister();
-  const [country, setCountry] = useState<Country>(SAUDI_ARABIA);
-  const countryRef = useRef(country);
-  // null: nothing chosen, so the box shows the placeholder.
-  const [nationality, setNationality] = useState<string | null>(null);
-  const [pickingNationality, setPickingNationality] = useState(false);
-  // null: the prompt entry is selected.
-  const [gender, setGender] = useState<string | null>(null);
-  const { control, handleSubmit, trigger, getValues } = useForm<SignUpForm>({
+  const form = useForm<SignUpValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: { name: '', email: '', password: '', passwordConfirmation: '', phoneNo: '', address: '', iquamaNo: '' },
+    // The fields take no focus of their own accord: register leaves the keyboard as it was.
+    shouldFocusError: false,
+    resolver: signUpResolver,
+    defaultValues: EMPTY_SIGN_UP,
   });
+  const { handleSubmit, setValue } = form;
 
-  const nationalityPlaceholder = `${t('nationality')} ${t('optional')}`;
-  const genderPrompt = t('select_gender');
-
-  const signUp = async (form: SignUpForm) => {
+  const signUp = async (values: SignUpValues) => {
     if (busy()) return;
-    if (form.password !== form.passwordConfirmation) return showToast(SIGN_UP_MESSAGES.passwordsDiffer);
+    if (values.password !== values.passwordConfirmation) return showToast(PASSWORDS_DIFFER);
     await sendWhenOnline(busy, () => {
       // An unchosen nationality is sent empty, and the box then shows that.
-      const sentNationality = nationality ?? '';
-      setNationality(sentNationality);
+      const nationality = values.nationality ?? '';
+      setValue('nationality', nationality);
       register({
-        name: form.name,
-        phoneNo: form.phoneNo,
-        gender: gender ?? '',
-        email: form.email,
-        address: form.address,
-        nationality: sentNationality,
-        iquamaNo: form.iquamaNo,
-        password: form.password,
-        passwordConfirmation: form.passwordConfirmation,
+        name: values.name,
+        phoneNo: values.phoneNo,
+        gender: values.gender,
+        email: values.email,
+        address: values.address,
+        nationality,
+        iquamaNo: values.iquamaNo,
+        password: values.password,
+        passwordConfirmation: values.passwordConfirmation,
       });
     });
-  };
-
-  const changeCountry = (next: Country) => {
-    countryRef.current = next;
-    setCountry(next);
-    if (getValues('phoneNo') !== '') void trigger('phoneNo');
   };
 
   return (
@@ -117,148 +85,7 @@ function SignUpPage() {
         </Text>
       </View>
 
-      <Controller
-        control={control}
-        name="name"
-        rules={{ validate: (name) => (name === '' ? SIGN_UP_MESSAGES.noName : true) }}
-        render={({ field, fieldState }) => (
-          <TextField
-            look="outlined"
-            label={`${t('User_name')}*`}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoComplete="name"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="email"
-        rules={{ validate: (email) => (isEmailAccepted(email) ? true : SIGN_UP_MESSAGES.badEmail) }}
-        render={({ field, fieldState }) => (
-          <TextField
-            look="outlined"
-            label={`${t('email')}*`}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="password"
-        rules={{ validate: (password) => signUpPasswordError(password) ?? true }}
-        render={({ field, fieldState }) => (
-          <PasswordField
-            look="outlined"
-            label={`${t('password')} *`}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="passwordConfirmation"
-        render={({ field }) => (
-          <PasswordField
-            look="outlined"
-            label={`${t('Confirm_password')} *`}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="phoneNo"
-        rules={{ validate: (phoneNo) => phoneNumberError(phoneNo, countryRef.current) ?? true }}
-        render={({ field, fieldState }) => (
-          <PhoneField
-            variant="outlined"
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              // This one field checks itself on every change.
-              void trigger('phoneNo');
-            }}
-            onBlur={field.onBlur}
-            country={country}
-            onCountryChange={changeCountry}
-            hint={`${t('phone_no')}*`}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <View style={styles.gap} />
-      <Controller
-        control={control}
-        name="address"
-        render={({ field }) => (
-          <TextField
-            look="outlined"
-            label={t('Address')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoComplete="street-address"
-          />
-        )}
-      />
-      <SelectField
-        testID="nationality-box"
-        text={nationality ?? nationalityPlaceholder}
-        accessibilityLabel={`${t('a11y_nationality_box')}: ${nationality ?? nationalityPlaceholder}`}
-        onPress={() => setPickingNationality(true)}
-      />
-      <CountryPickerSheet
-        visible={pickingNationality}
-        onClose={() => setPickingNationality(false)}
-        onSelect={(chosen) => {
-          setPickingNationality(false);
-          setNationality(chosen.name);
-        }}
-        favorites={NATIONALITY_FAVORITES}
-        exclude={NATIONALITY_EXCLUDED}
-        searchLabel="Search"
-        searchHint="Start typing to search"
-        accessibilityLabel={t('a11y_nationality_box')}
-        testID="nationality-sheet"
-      />
-      <Controller
-        control={control}
-        name="iquamaNo"
-        render={({ field }) => (
-          <TextField
-            look="outlined"
-            label={t('iqumana_no_op')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            keyboardType="numeric"
-          />
-        )}
-      />
-      <DropDownField
-        testID="gender-box"
-        accessibilityLabel={`${t('select_gender')}: ${gender ?? genderPrompt}`}
-        options={[genderPrompt, ...GENDERS]}
-        selected={gender ?? genderPrompt}
-        onSelect={(option) => setGender(option === genderPrompt ? null : option)}
-        listLabel={t('select_gender')}
-      />
-
+      <SignUpFields form={form} />
       <Button label={t('register')} onPress={() => void handleSubmit(signUp)()} style={styles.register} />
       <Text variant="bodyLarge" align="center" style={styles.centred}>
         {t('or')}
@@ -270,6 +97,49 @@ function SignUpPage() {
       <Button label={` ${t('sign_in')}`} onPress={() => router.replace(routes.login)} />
       <PrivacyPolicyLink />
     </Screen>
+  );
+}
+
+/** The form's fields, top to bottom; only the phone field checks itself as it changes. */
+function SignUpFields({ form }: { form: UseFormReturn<SignUpValues> }) {
+  const { t } = useTranslation();
+  const { control } = form;
+  const genderPrompt = t('select_gender');
+  return (
+    <>
+      <FormTextField control={control} name="name" look="outlined" label={`${t('User_name')}*`} autoComplete="name" />
+      <FormTextField
+        control={control}
+        name="email"
+        look="outlined"
+        label={`${t('email')}*`}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <FormTextField as={PasswordField} control={control} name="password" look="outlined" label={`${t('password')} *`} />
+      <FormTextField as={PasswordField} control={control} name="passwordConfirmation" look="outlined" label={`${t('Confirm_password')} *`} />
+      <FormPhoneField form={form} variant="outlined" hint={`${t('phone_no')}*`} />
+      <View style={styles.gap} />
+      <FormTextField control={control} name="address" look="outlined" label={t('Address')} autoComplete="street-address" />
+      <NationalityField control={control} name="nationality" look="outlined" favorites={NATIONALITY_FAVORITES} />
+      <FormTextField control={control} name="iquamaNo" look="outlined" label={t('iqumana_no_op')} keyboardType="numeric" />
+      <Controller
+        control={control}
+        name="gender"
+        render={({ field }) => (
+          <DropDownField
+            testID="gender-box"
+            accessibilityLabel={`${t('select_gender')}: ${field.value || genderPrompt}`}
+            options={[genderPrompt, ...GENDERS]}
+            selected={field.value || genderPrompt}
+            onSelect={(option) => field.onChange(option === genderPrompt ? '' : option)}
+            listLabel={t('select_gender')}
+          />
+        )}
+      />
+    </>
   );
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
-import { initI18n } from '@/i18n/i18n';
 import { LocalStore, openStore } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { advance, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
+import { flush, pressTwice } from '@/test/screenSupport';
 
-import { advance, flush, loaderShown, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField, toasts } from './authTestSupport';
 import { startSmsCodeListener } from '../sms/smsCodeListener';
 
 jest.mock('@/ui/toast');
@@ -14,17 +14,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
 
 const INTERNET = 'Please check your internet connection';
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  await resetAuthTest();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpAuthTests();
 
 async function askForCode(phone: string) {
   await openAuthRoute('/login');
@@ -212,10 +202,7 @@ describe('code field and check', () => {
     fetchMock.reply({ body: { status: true, message: 'You are signed in.', body: SIGNED_IN_USER } });
     await openCodeScreen(isVerified);
     fireEvent.changeText(textField('One-time code'), '123');
-    const verify = screen.getByRole('button', { name: 'VERIFY' });
-    fireEvent.press(verify);
-    fireEvent.press(verify);
-    await flush();
+    await pressTwice('VERIFY');
 
     expect(fetchMock.requests).toHaveLength(1);
     const [request] = fetchMock.requests;

@@ -4,15 +4,16 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { resetStoreForTests } from '@/storage/localStore';
+import { BASE, ok, setUpBookingTests } from '@/test/bookingSupport';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { BranchList } from '../screens/BranchList';
 import { CreateAppointment } from '../screens/CreateAppointment';
 import { DoctorList } from '../screens/DoctorList';
 import { SearchSymptoms } from '../screens/SearchSymptoms';
 import { SelectSlotScreen } from '../screens/SelectSlotScreen';
-import { BASE, flush, ok, setUpBookingTests } from '../screens/testSupport';
 
 jest.mock('@/ui/toast');
 

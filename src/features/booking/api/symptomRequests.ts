@@ -2,8 +2,8 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { apiRequest } from '@/api/client';
 import { listRows } from '@/api/listRows';
-import type { Doctor } from '@contract/catalogue';
 import { doctorReading, symptomSearchEndpoint } from '@contract/catalogue';
+import type { Doctor } from '@contract/catalogue';
 
 import { bookingKeys, perVisit } from './bookingKeys';
 import type { AppliedSearch } from '../model/useDebouncedSearch';

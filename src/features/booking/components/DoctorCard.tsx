@@ -42,7 +42,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, heart, texts, onMak
             {doctor.degree}
           </Text>
           <View style={styles.figures}>
-            <Text color={availableSlots === 0 ? 'noSlots' : 'slotsLeft'} style={styles.bold}>
+            <Text color={availableSlots === 0 ? 'noSlots' : 'success'} style={styles.bold}>
               {texts.slotsLeft(availableSlots)}
             </Text>
             <View style={styles.heart}>

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextDirection } from '@/i18n/useTextDirection';
-import { FONT_FAMILIES } from '@/shell/theme';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
-import { colors, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
+import { colors, FONT_FAMILIES, MIN_TOUCH_TARGET, radius, spacing } from '@/ui/theme';
 
 export interface SearchFieldProps {
   value: string;

@@ -1,10 +1,10 @@
+import { DOCTOR } from '@/test/catalogueSupport';
 import { doctorReading } from '@contract/catalogue';
 import { readRows } from '@contract/reading';
 
 import { departmentTitle } from './departmentTitle';
 import { filterDoctorsByName } from './doctorFilter';
 import { doctorDisplayName } from './doctorName';
-import { DOCTOR } from '../screens/testSupport';
 
 describe('names by language', () => {
   it.each<[string, 'en' | 'ar', string | undefined, string]>([

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { routes } from '@/core/routes';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
-import { routes } from '@/shell/routes';
 import { showToast } from '@/ui/toast';
 import type { Doctor } from '@contract/catalogue';
 

@@ -3,10 +3,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
 import type { ProfilerOnRenderCallback } from 'react';
 
+import { ok, queryOf, setUpBookingTests } from '@/test/bookingSupport';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { BranchList } from './BranchList';
-import { flush, ok, queryOf, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

@@ -5,11 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { openStore } from '@/storage/localStore';
+import { installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { BranchList } from './BranchList';
-import { flush, installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { startAlignedText } from '@/i18n/textDirection';
 import { useLanguage } from '@/i18n/useLanguage';
-import { routes } from '@/shell/routes';
 import { openStore } from '@/storage/localStore';
 import { PagedList } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';

@@ -3,11 +3,12 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
+import { ok, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { CreateAppointment } from './CreateAppointment';
-import { flush, ok, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

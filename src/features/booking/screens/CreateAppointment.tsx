@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { useLanguage } from '@/i18n/useLanguage';
-import { routes } from '@/shell/routes';
 import { PagedList } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';

@@ -4,13 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
+import { ok, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
+import { DOCTOR } from '@/test/catalogueSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 import { colors } from '@/ui/theme';
 
 import { DoctorList } from './DoctorList';
-import { DOCTOR, flush, ok, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 
@@ -44,7 +46,7 @@ describe('DoctorList', () => {
     expect(screen.getAllByText(/^(SaraAli|OmarHaddad)$/).map((node) => node.props.children)).toEqual(['SaraAli', 'OmarHaddad']);
     expect(screen.getAllByText('98.0%')).toHaveLength(2);
     const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect([color('2 slots left'), color('0 slots left')]).toEqual([colors.slotsLeft, colors.noSlots]);
+    expect([color('2 slots left'), color('0 slots left')]).toEqual([colors.success, colors.noSlots]);
   });
 
   it('shows the Arabic full name in Arabic', async () => {

@@ -3,11 +3,13 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
+import { installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
+import { DOCTOR } from '@/test/catalogueSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { SearchSymptoms } from './SearchSymptoms';
-import { DOCTOR, flush, installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 

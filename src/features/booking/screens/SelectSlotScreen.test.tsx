@@ -7,16 +7,17 @@ import { StyleSheet } from 'react-native';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
+import { installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from '@/test/bookingSupport';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 import { useBottomSpaceStore } from '@/ui/bottomSpace';
 import { useLoaderStore } from '@/ui/loaderStore';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { SelectSlotScreen } from './SelectSlotScreen';
-import { flush, installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from './testSupport';
 
 jest.mock('@/ui/toast');
 jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));

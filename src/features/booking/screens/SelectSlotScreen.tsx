@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { deviceLocale } from '@/i18n/deviceLocale';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
 import { AppImage } from '@/ui/AppImage';
 import { images } from '@/ui/images';
 import { LottieAnimation } from '@/ui/LottieAnimation';

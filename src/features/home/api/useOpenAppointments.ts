@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 import { showToast } from '@/ui/toast';
 
 import { checkInternetConnection } from '../model/serviceTap';

@@ -9,11 +9,12 @@ import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
 import { installFetchMock } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
+import { flush } from '@/test/screenSupport';
 
 import { HomeScreen } from '../screens/HomeScreen';
 
 function Home() {
-  return <HomeScreen profilePage={() => null} />;
+  return <HomeScreen profilePage={() => null} updatePrompt={() => null} prefetchScreens={() => Promise.resolve()} />;
 }
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -27,12 +28,6 @@ beforeEach(async () => {
   await changeLanguage('en');
 });
 afterEach(() => jest.useRealTimers());
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function openHome() {
   renderRouter({ home: Home, login: () => null }, { initialUrl: '/home', wrapper: TestProviders });

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { useLanguage } from '@/i18n/useLanguage';
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
 import { clearForSignOut, openStore } from '@/storage/localStore';
 import { useLoggedInFlag, useStoredValue } from '@/storage/useStoredValue';
 import { AppImage } from '@/ui/AppImage';

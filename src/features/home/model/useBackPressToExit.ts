@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { usePageSeen } from '@/shell/usePageSeen';
+import { usePageSeen } from '@/core/usePageSeen';
 import { showToast } from '@/ui/toast';
 
 /** A second back press at most this long after a refused one closes the app. */

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { usePageSeen } from '@/shell/usePageSeen';
+import { usePageSeen } from '@/core/usePageSeen';
 
 /**
  * True from the first time the calling page comes into view (a page drawn beneath the splash is

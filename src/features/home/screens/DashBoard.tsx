@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { emergencyNumber } from '@/core/settings';
 import { leftToRightText } from '@/i18n/leftToRightText';
 import { useLanguage } from '@/i18n/useLanguage';
-import { emergencyNumber } from '@/shell/settings';
 import { AppImage } from '@/ui/AppImage';
 import { useDebouncer } from '@/ui/Debouncer';
 import { images } from '@/ui/images';

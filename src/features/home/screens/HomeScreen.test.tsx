@@ -6,8 +6,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { holdSplashCover, lowerSplashCover, resetSplashCoverForTests } from '@/core/splash/splashCover';
 import { changeLanguage, initI18n } from '@/i18n/i18n';
-import { holdSplashCover, lowerSplashCover, resetSplashCoverForTests } from '@/shell/splashCover';
 import { resetStoreForTests } from '@/storage/localStore';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -17,9 +17,14 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/ui/toast');
 
-// The update check, held open: whether it was started is what counts here.
+// The update offer comes from its own feature; this one starts its check once drawn, and whether
+// the check was started is what counts here.
 const mockUpdateCheck = jest.fn(() => new Promise<never>(() => undefined));
-jest.mock('@/shell/update/configuredUpdateCheck', () => ({ configuredUpdateCheck: () => ({ check: mockUpdateCheck }) }));
+function UpdatePrompt() {
+  useEffect(() => void mockUpdateCheck(), []);
+  return null;
+}
+const prefetchScreens = () => Promise.resolve();
 
 // The profile page comes from its own feature; a page with a counter shows whether it was kept.
 let profileMounts = 0;
@@ -36,7 +41,7 @@ function CountingProfilePage() {
 }
 
 function Home() {
-  return <HomeScreen profilePage={CountingProfilePage} />;
+  return <HomeScreen profilePage={CountingProfilePage} updatePrompt={UpdatePrompt} prefetchScreens={prefetchScreens} />;
 }
 
 let backKey: ReturnType<typeof fakeBackKey>;

@@ -3,12 +3,10 @@ import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '@/shell/afterNextPaint';
-import { PERFORMANCE_MARKS } from '@/shell/performanceMarks';
-import { preloadRouteCode } from '@/shell/routeCode';
-import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
-import { useFirstPaintMark } from '@/shell/useFirstPaintMark';
-import { usePageSeen } from '@/shell/usePageSeen';
+import { afterNextPaint } from '@/core/afterNextPaint';
+import { PERFORMANCE_MARKS } from '@/core/performanceMarks';
+import { useFirstPaintMark } from '@/core/useFirstPaintMark';
+import { usePageSeen } from '@/core/usePageSeen';
 import { colors, READABLE_WIDTH } from '@/ui/theme';
 
 import { Categories } from './Categories';
@@ -26,19 +24,23 @@ const OWN_TAB_PAGES: readonly ComponentType[] = [DashBoard, Categories, MyList, 
 export interface HomeScreenProps {
   /** The fifth tab's page: the profile belongs to its own feature, so the route hands it in. */
   profilePage: ComponentType;
+  /** The update offer, drawn once the frame is seen: the update check is a feature of its own. */
+  updatePrompt: ComponentType;
+  /** Fetches the code of the screens that can follow, so they open without the network. */
+  prefetchScreens: () => Promise<void>;
 }
 
 /**
  * The app's main frame. Only the selected tab's page is mounted, so a page is created anew
  * each time its tab is selected from another one; a tap on the selected tab keeps it.
  */
-export function HomeScreen({ profilePage }: HomeScreenProps) {
+export function HomeScreen({ profilePage, updatePrompt: UpdatePrompt, prefetchScreens }: HomeScreenProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackPressToExit();
   useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
   // Every other page must open, or tell of a lost connection, without fetching its code then.
   const inView = usePageSeen();
-  useEffect(() => (inView ? afterNextPaint(() => void preloadRouteCode()) : undefined), [inView]);
+  useEffect(() => (inView ? afterNextPaint(() => void prefetchScreens()) : undefined), [inView, prefetchScreens]);
   // The frame is drawn in the background, in slices that keep the app responsive (it is drawn
   // beneath the splash while the logo shows); the first pass draws only the empty frame.
   const drawn = useDeferredValue(true, false);
@@ -52,7 +54,7 @@ export function HomeScreen({ profilePage }: HomeScreenProps) {
   );
 }
 
-interface HomeFrameProps extends HomeScreenProps {
+interface HomeFrameProps extends Pick<HomeScreenProps, 'profilePage'> {
   selectedIndex: number;
   onTap: (index: number) => void;
 }

@@ -3,17 +3,16 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { useLanguage } from '@/i18n/useLanguage';
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
-import { textStyles } from '@/shell/theme';
 import { openStore } from '@/storage/localStore';
 import { AppImage } from '@/ui/AppImage';
 import { Button } from '@/ui/Button';
 import { pageAtOffset, pageOffset } from '@/ui/pageOffset';
 import { steppedScrollStyle } from '@/ui/swipePages';
 import { Text } from '@/ui/Text';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, textStyles } from '@/ui/theme';
 import { useContainedSwipes } from '@/ui/useContainedSwipes';
 
 import { Indicator } from '../components/Indicator';

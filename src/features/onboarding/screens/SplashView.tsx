@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
-import { holdSplashCover, lowerSplashCover, lowerSplashCoverAfter } from '@/shell/splashCover';
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
+import { holdSplashCover, lowerSplashCover, lowerSplashCoverAfter } from '@/core/splash/splashCover';
 import { openStore } from '@/storage/localStore';
 import { colors } from '@/ui/theme';
 

@@ -5,10 +5,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { resetSplashCoverForTests } from '@/core/splash/splashCover';
 import { changeLanguage, initI18n } from '@/i18n/i18n';
 import { AppRoot } from '@/shell/AppRoot';
-import { resetSplashCoverForTests } from '@/shell/splashCover';
 import { openStore, resetStoreForTests } from '@/storage/localStore';
+import { flush } from '@/test/screenSupport';
 
 import { SlideScreen } from './SlideScreen';
 import { SplashView } from './SplashView';
@@ -33,12 +34,6 @@ beforeEach(async () => {
   resetSplashCoverForTests();
 });
 afterEach(() => jest.useRealTimers());
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('SplashView', () => {
   it.each([

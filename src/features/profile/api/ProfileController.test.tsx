@@ -1,37 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { initI18n } from '@/i18n/i18n';
 import { createQueryClient } from '@/shell/queryClient';
-import { openStore, resetStoreForTests } from '@/storage/localStore';
-import type { FetchMock, RecordedRequest, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { openStore } from '@/storage/localStore';
+import type { RecordedRequest, ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
+import { profileReply, signIn } from '@/test/profileSupport';
+import { setUpScreenTests } from '@/test/screenSupport';
 import { showToast } from '@/ui/toast';
 
 import { useProfileController } from './ProfileController';
 import { reloadProfile } from './profileRecord';
-import { profileReply, signIn } from './profileTestFixtures';
 import type { ProfileFormValues } from '../model/profileForm';
 
 jest.mock('@/ui/toast');
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  // Fake timers: a reply that never comes leaves its time-out pending, not a real minute-long timer.
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  jest.mocked(showToast).mockClear();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpScreenTests({ reset: () => jest.mocked(showToast).mockClear() });
 
 /** Lets every started request, reply and store write run to its end. */
 async function settle(): Promise<void> {

@@ -12,7 +12,7 @@ import { profileKeys } from './profileKeys';
 import { profileQuery, reloadProfile } from './profileRecord';
 import { updateProfile, uploadImage } from './profileWrites';
 import type { ProfileFormValues } from '../model/profileForm';
-import { EMPTY_PROFILE_FORM, formValuesOf, savedFormValues } from '../model/profileForm';
+import { EMPTY_PROFILE_FORM, formValuesOf, profileResolver, savedFormValues } from '../model/profileForm';
 import type { PickedPhoto } from '../photo/photoPicker';
 
 export interface ProfileControllerOptions {
@@ -48,7 +48,7 @@ export function useProfileController({ enabled, onSaved }: ProfileControllerOpti
   const patientId = useStoredValue((store) => store.getText('id'));
   const record = useQuery({ ...profileQuery(patientId), enabled });
   const loaded = useMemo(() => record.data && formValuesOf(record.data), [record.data]);
-  const form = useForm<ProfileFormValues>({ mode: 'onChange', defaultValues: EMPTY_PROFILE_FORM, values: loaded });
+  const form = useForm<ProfileFormValues>({ mode: 'onChange', resolver: profileResolver, defaultValues: EMPTY_PROFILE_FORM, values: loaded });
 
   const savedCallbacks = {
     onSuccess: (body: Body) => {

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '@/shell/routes';
-import { accountDeletion } from '@/shell/settings';
+import { routes } from '@/core/routes';
+import { accountDeletion } from '@/core/settings';
 import { Button } from '@/ui/Button';
 import { LinkButton } from '@/ui/LinkButton';
 import { PrivacyPolicyLink } from '@/ui/PrivacyPolicyLink';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { drag, shownTransform, tap, touchEvent } from '@/test/zoomSupport';
+
 import { PinchZoomView } from './PinchZoomView';
-import { drag, shownTransform, tap, touchEvent } from './zoomTestSupport';
 import type { ZoomTransform } from '../model/pinchGesture';
 
 // A wide photo fitted to a tall view whose centre is at (200, 400) on the page.

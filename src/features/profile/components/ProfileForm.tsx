@@ -5,79 +5,66 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { TextField } from '@/ui/TextField';
+import { FormTextField } from '@/ui/FormTextField';
+import { NationalityField } from '@/ui/NationalityField';
 import { radius, spacing } from '@/ui/theme';
 
 import { GenderDropDown } from './GenderDropDown';
-import { NationalityBox } from './NationalityBox';
 import type { ProfileFormValues, ProfileTextField as TextFieldName } from '../model/profileForm';
-import { validateAddress, validateEmail, validateIqama, validateMobile, validateName } from '../model/profileRules';
+
+const NATIONALITY_FAVORITES = ['SA'];
 
 interface FieldSetup {
   name: TextFieldName;
   label: 'name' | 'email' | 'mobile' | 'address' | 'iquamaNo';
-  rule: (text: string) => true | string;
   /** The field that submitting hands the focus to; none lets the focus leave the fields. */
   next?: TextFieldName;
   input: Partial<TextInputProps>;
 }
 
 const FIELDS: readonly FieldSetup[] = [
-  { name: 'name', label: 'name', rule: validateName, next: 'email', input: { autoComplete: 'name' } },
+  { name: 'name', label: 'name', next: 'email', input: { autoComplete: 'name' } },
   {
     name: 'email',
     label: 'email',
-    rule: validateEmail,
     next: 'mobile',
     input: { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none' },
   },
   {
     name: 'mobile',
     label: 'mobile',
-    rule: validateMobile,
     next: 'address',
     input: { keyboardType: 'phone-pad', autoComplete: 'tel' },
   },
   {
     name: 'address',
     label: 'address',
-    rule: validateAddress,
     input: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' },
   },
-  { name: 'iqama', label: 'iquamaNo', rule: validateIqama, input: { keyboardType: 'numeric' } },
+  { name: 'iqama', label: 'iquamaNo', input: { keyboardType: 'numeric' } },
 ];
 
 function TextFields({ control, onNext }: { control: Control<ProfileFormValues>; onNext: (field: TextFieldName) => void }) {
   const { t } = useTranslation();
   return FIELDS.map((setup) => (
-    <Controller
+    <FormTextField
+      {...setup.input}
       key={setup.name}
       control={control}
       name={setup.name}
-      rules={{ validate: setup.rule }}
-      render={({ field, fieldState }) => (
-        <TextField
-          {...setup.input}
-          look="filled"
-          label={t(setup.label)}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          inputRef={field.ref}
-          error={fieldState.error?.message}
-          returnKeyType={setup.next ? 'next' : 'done'}
-          submitBehavior={setup.next ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => setup.next && onNext(setup.next)}
-          testID={`profile-${setup.name}`}
-        />
-      )}
+      look="filled"
+      label={t(setup.label)}
+      returnKeyType={setup.next ? 'next' : 'done'}
+      submitBehavior={setup.next ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={() => setup.next && onNext(setup.next)}
+      testID={`profile-${setup.name}`}
     />
   ));
 }
 
 export interface ProfileFormProps {
   form: UseFormReturn<ProfileFormValues>;
-  /** Runs once every field has passed its rule. */
+  /** Runs once every field has passed its rule (the form's resolver holds them). */
   onUpdate: (values: ProfileFormValues) => void;
 }
 
@@ -89,11 +76,7 @@ export function ProfileForm({ form, onUpdate }: ProfileFormProps) {
   return (
     <View style={styles.form}>
       <TextFields control={control} onNext={setFocus} />
-      <Controller
-        control={control}
-        name="nationality"
-        render={({ field }) => <NationalityBox shown={field.value ?? `${t('nationality')} ${t('optional')}`} onSelect={field.onChange} />}
-      />
+      <NationalityField control={control} name="nationality" look="filled" favorites={NATIONALITY_FAVORITES} />
       <Controller control={control} name="gender" render={({ field }) => <GenderDropDown value={field.value} onChange={field.onChange} />} />
       <Button label={t('update')} onPress={handleSubmit(onUpdate)} style={styles.update} />
     </View>

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceAll } from '@/shell/navigation';
-import { routes } from '@/shell/routes';
+import { replaceAll } from '@/core/navigation';
+import { routes } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';

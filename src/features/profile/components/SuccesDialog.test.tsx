@@ -1,33 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/i18n/i18n';
 import { createQueryClient } from '@/shell/queryClient';
-import { resetStoreForTests } from '@/storage/localStore';
-import type { FetchMock } from '@/test/fetchMock';
-import { installFetchMock } from '@/test/fetchMock';
+import { signIn } from '@/test/profileSupport';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { setUpScreenTests } from '@/test/screenSupport';
 import { LOTTIE_SOURCES } from '@/ui/lottieAnimations';
 import { colors } from '@/ui/theme';
 
 import { SuccesDialog } from './SuccesDialog';
-import { signIn } from '../api/profileTestFixtures';
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  // Fake timers: a reply that never comes leaves its time-out pending, not a real minute-long timer.
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  fetchMock = installFetchMock();
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
-});
+const fetchMock = setUpScreenTests();
 
 /** Every colour an animation paints, as #RRGGBB. */
 function paints(animation: unknown): string[] {

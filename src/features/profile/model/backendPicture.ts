@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/shell/settings';
+import { apiBaseUrl } from '@/core/settings';
 
 /** Whether a picture's address lies on the backend's own origin; the photo view shows no other. */
 export function isBackendPicture(url: unknown): url is string {

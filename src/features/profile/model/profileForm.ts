@@ -1,3 +1,5 @@
+import { valibotResolver } from '@/ui/formResolver';
+import { profileEntry } from '@contract/entries';
 import type { Body } from '@contract/profile';
 
 /** What the profile form edits. */
@@ -13,6 +15,9 @@ export interface ProfileFormValues {
 }
 
 export type ProfileTextField = 'name' | 'email' | 'mobile' | 'address' | 'iqama';
+
+/** The rules of the five text fields; the form checks each field once it has been changed. */
+export const profileResolver = valibotResolver<ProfileFormValues>(profileEntry);
 
 /** The form before any load has landed. */
 export const EMPTY_PROFILE_FORM: ProfileFormValues = {

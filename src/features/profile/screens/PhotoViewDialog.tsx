@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { routes } from '@/shell/routes';
+import { routes } from '@/core/routes';
 import { MaterialIcons } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { colors, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
@@ -8,39 +7,30 @@ import { Image, Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { changeLanguage, initI18n } from '@/i18n/i18n';
-import { resetStoreForTests } from '@/storage/localStore';
-import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
-import { formFields, installFetchMock } from '@/test/fetchMock';
+import { changeLanguage } from '@/i18n/i18n';
+import type { ScriptedReply } from '@/test/fetchMock';
+import { formFields } from '@/test/fetchMock';
+import { profileReply, signIn } from '@/test/profileSupport';
 import { TestProviders } from '@/test/renderWithProviders';
+import { setUpScreenTests } from '@/test/screenSupport';
+import { drag, shownTransform } from '@/test/zoomSupport';
 import { showToast } from '@/ui/toast';
 
 import { PhotoViewDialog } from './PhotoViewDialog';
 import { ProfileScreen } from './ProfileScreen';
-import { profileReply, signIn } from '../api/profileTestFixtures';
-import { drag, shownTransform } from '../components/zoomTestSupport';
 import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 
 jest.mock('@/ui/toast');
 jest.mock('../photo/photoPicker');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
 
-let fetchMock: FetchMock;
-
-beforeAll(() => initI18n());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetStoreForTests();
-  jest.mocked(showToast).mockClear();
-  jest.mocked(Linking.openURL).mockClear();
-  jest.mocked(pickPhoto).mockReset();
-  fetchMock = installFetchMock();
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 500));
-});
-afterEach(() => {
-  fetchMock.restore();
-  jest.useRealTimers();
+const fetchMock = setUpScreenTests({
+  reset: () => {
+    jest.mocked(showToast).mockClear();
+    jest.mocked(Linking.openURL).mockClear();
+    jest.mocked(pickPhoto).mockReset();
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 500));
+  },
 });
 
 async function settle() {
@@ -201,6 +191,20 @@ describe('the form rules', () => {
     fireEvent.press(updateButton());
     await settle();
     expect(saves()).toHaveLength(1);
+  });
+
+  it('checks only the fields that were changed, and every field on "update"', async () => {
+    await openProfile(profileReply({ phone_no: '0512345678', address: null }));
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    await settle();
+    expect(screen.getByText('Please enter valid user name')).toBeTruthy();
+    expect(screen.queryByText('Only 9 digits allowed and start with 5')).toBeNull();
+    expect(screen.queryByText('Please enter valid address')).toBeNull();
+    fireEvent.press(updateButton());
+    await settle();
+    expect(screen.getByText('Only 9 digits allowed and start with 5')).toBeTruthy();
+    expect(screen.getByText('Please enter valid address')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
   });
 
   it('clears a message once the field is fixed', async () => {
