@@ -10,6 +10,7 @@ import { radius, spacing } from '@/ui/theme';
 
 import { configuredUpdateCheck } from '../api/configuredUpdateCheck';
 import { launchUpdateURL } from '../api/launchURL';
+import { updateKeys } from '../api/updateKeys';
 import type { PromptThrottle } from '../model/PromptThrottle';
 import { updatePromptThrottle } from '../model/PromptThrottle';
 import type { UpdateCheck } from '../model/UpdateCheck';
@@ -33,7 +34,7 @@ export function UpdatePrompt({ check: given, throttle = updatePromptThrottle }: 
   const [texts] = useState(() => updateTexts());
   const [visible, setVisible] = useState(false);
   const { data: answer, refetch } = useQuery({
-    queryKey: ['update-check'],
+    queryKey: updateKeys.check,
     queryFn: ({ signal }) => (check ? check.check(signal) : null),
     enabled: check !== null,
     // Checked once while a home frame shows the prompt, and not kept once none does.
