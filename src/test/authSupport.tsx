@@ -65,6 +65,9 @@ export const advance = (milliseconds: number): Promise<void> => flush(millisecon
 /** The auth screens' no-connection message, in the language shown. */
 export const internet = () => i18next.t('internet_checking');
 
+/** The connection toast, in English, as the screens' tests read it. */
+export const INTERNET = 'Please check your internet connection';
+
 export function toasts(): string[] {
   return jest.mocked(showToast).mock.calls.map(([text]) => text);
 }

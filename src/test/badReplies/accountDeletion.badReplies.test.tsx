@@ -1,3 +1,5 @@
+import '@/test/authScreenFakes';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -13,10 +15,6 @@ import { Text } from '@/ui/Text';
 import { describeBadReplies, settle } from './harness';
 import type { ReplyRow } from './replies';
 import { endsSession, REFUSAL } from './replies';
-
-jest.mock('@/ui/toast');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
 setUpAuthRuns();
 

@@ -1,3 +1,5 @@
+import '@/test/authScreenFakes';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OTP_MESSAGES } from '@/features/auth/api/AuthController';
@@ -8,10 +10,6 @@ import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { describeBadReplies, overlayShown, settle } from './harness';
 import type { ReplyRow } from './replies';
 import { REFUSAL } from './replies';
-
-jest.mock('@/ui/toast');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
 setUpAuthRuns();
 

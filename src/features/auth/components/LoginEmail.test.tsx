@@ -1,17 +1,14 @@
+import '@/test/authScreenFakes';
+
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openStore } from '@/storage/localStore';
-import { advance, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import { advance, INTERNET, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { flush, pressTwice } from '@/test/screenSupport';
 
-jest.mock('@/ui/toast');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
-
-const INTERNET = 'Please check your internet connection';
 const fetchMock = setUpAuthTests();
 
 async function openEmailTab() {

@@ -1,10 +1,12 @@
+import '@/test/authScreenFakes';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import { advance, loaderShown, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import { advance, INTERNET, loaderShown, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -15,11 +17,6 @@ import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { LogInScreen } from './LogInScreen';
 import { OtpScreen } from './OtpScreen';
 
-jest.mock('@/ui/toast');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
-
-const INTERNET = 'Please check your internet connection';
 const CODE_SENT = 'We have sent a 5-digit code to your mobile number. Enter it to delete your account.';
 const fetchMock = setUpAuthTests();
 

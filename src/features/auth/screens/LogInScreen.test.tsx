@@ -1,3 +1,5 @@
+import '@/test/authScreenFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -5,10 +7,6 @@ import { i18next, initI18n } from '@/i18n/i18n';
 import { clearForSignOut, openStore, resetStoreForTests } from '@/storage/localStore';
 import { openAuthRoute, resetAuthTest } from '@/test/authSupport';
 import { flush } from '@/test/screenSupport';
-
-jest.mock('@/ui/toast');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
 beforeAll(() => initI18n());
 beforeEach(() => resetAuthTest());

@@ -1,3 +1,5 @@
+import '@/test/authScreenFakes';
+
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
@@ -6,18 +8,14 @@ import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { SignUpEntries } from '@/test/authSupport';
-import { advance, fillSignUp, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
+import { advance, fillSignUp, INTERNET, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { flush, pressTwice } from '@/test/screenSupport';
 import { PASSWORD_MESSAGES } from '@contract/entries';
 
-jest.mock('@/ui/toast');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
 
-const INTERNET = 'Please check your internet connection';
 const REGISTERED = { status: true, message: 'Your account has been created.', body: { device_token: 'dev-new' } };
 const fetchMock = setUpAuthTests();
 

@@ -1,19 +1,16 @@
+import '@/test/authScreenFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { LocalStore, openStore } from '@/storage/localStore';
-import { advance, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import { advance, INTERNET, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { flush, pressTwice } from '@/test/screenSupport';
 
 import { startSmsCodeListener } from '../sms/smsCodeListener';
 
-jest.mock('@/ui/toast');
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: jest.fn(() => () => undefined) }));
-
-const INTERNET = 'Please check your internet connection';
 const fetchMock = setUpAuthTests();
 
 async function askForCode(phone: string) {
