@@ -5,7 +5,11 @@
 // not exist. The resolver tries the plain file first, then the variants.
 const CODE = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['web', 'native', 'android', 'ios'];
-const EXTENSIONS = [...CODE, '.json', ...PLATFORMS.flatMap((platform) => CODE.map((extension) => `.${platform}${extension}`))];
+const EXTENSIONS = [
+  ...CODE,
+  '.json',
+  ...PLATFORMS.flatMap((platform) => CODE.map((extension) => `.${platform}${extension}`)),
+];
 
 // The unit and component tests, wherever they sit beside their code.
 const TESTS = '\\.test\\.tsx?$';
@@ -39,7 +43,8 @@ module.exports = {
     },
     {
       name: 'features-from-routes-and-shell',
-      comment: 'Only the routes (src/app) and the shell that frames them mount a feature; the shared tests in src/test drive the screens.',
+      comment:
+        'Only the routes (src/app) and the shell that frames them mount a feature; the shared tests in src/test drive the screens.',
       severity: 'error',
       from: { pathNot: '^src/(features|app|shell|test)/' },
       to: { path: '^src/features/' },
@@ -54,14 +59,16 @@ module.exports = {
     },
     {
       name: 'shell-only-from-routes',
-      comment: 'The shell is the composition root: only the routes (src/app) mount it; tests may drive it (the app root, the query client).',
+      comment:
+        'The shell is the composition root: only the routes (src/app) mount it; tests may drive it (the app root, the query client).',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/(app|shell|test)/', '\\.test\\.tsx?$'] },
       to: { path: '^src/shell/' },
     },
     {
       name: 'routes-on-top',
-      comment: 'expo-router loads the routes by file name; nothing below them imports one (a route hands what it names to its screen).',
+      comment:
+        'expo-router loads the routes by file name; nothing below them imports one (a route hands what it names to its screen).',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/app/', '\\.test\\.tsx?$'] },
       to: { path: '^src/app/' },
@@ -84,7 +91,8 @@ module.exports = {
     },
     {
       name: 'no-orphans',
-      comment: 'A module that no route, test, journey or script reaches is dead code: delete it, or import it where it is meant to be used.',
+      comment:
+        'A module that no route, test, journey or script reaches is dead code: delete it, or import it where it is meant to be used.',
       severity: 'error',
       from: { path: ENTRY_POINTS },
       to: { path: '^(src|contract)/', pathNot: ENTRY_POINTS, reachable: false },

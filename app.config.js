@@ -25,7 +25,9 @@ function appVersion(env, configured) {
   // No version anywhere: Expo's own default (1.0.0).
   if (version === undefined) return undefined;
   if (typeof version !== 'string' || !/^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/.test(version)) {
-    throw new Error(`ANDROID_VERSION_NAME must be a version x.y.z of whole numbers, such as 1.4.0, not "${version}"`);
+    throw new Error(
+      `ANDROID_VERSION_NAME must be a version x.y.z of whole numbers, such as 1.4.0, not "${version}"`,
+    );
   }
   return version;
 }

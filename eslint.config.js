@@ -65,7 +65,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use the icon sets of @/ui/icons.' }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use the icon sets of @/ui/icons.',
+            },
+          ],
           paths: [{ name: 'react-native-svg', message: 'Use the drawing elements of @/ui/svgShapes.' }],
         },
       ],

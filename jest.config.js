@@ -11,7 +11,10 @@ module.exports = {
   preset: 'jest-expo/android',
   transform: {
     ...androidPreset.transform,
-    [BABEL_FILES]: ['babel-jest', { ...baseBabelOptions, caller: { ...baseBabelOptions.caller, platform: 'android' } }],
+    [BABEL_FILES]: [
+      'babel-jest',
+      { ...baseBabelOptions, caller: { ...baseBabelOptions.caller, platform: 'android' } },
+    ],
   },
   // A clean checkout transforms every module on the first run, which can take a cold test past 5 s.
   testTimeout: 30000,

@@ -1,7 +1,11 @@
 // Lottie animations ship as JSON assets and the drawings as SVG files loaded through expo-image.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { buildSettingsVersion, requireReleaseBaseUrl, requireReleaseLinks } = require('./scripts/buildSettings.cjs');
+const {
+  buildSettingsVersion,
+  requireReleaseBaseUrl,
+  requireReleaseLinks,
+} = require('./scripts/buildSettings.cjs');
 const { answerExportAddresses } = require('./scripts/exportAssetAddresses.cjs');
 
 const config = getDefaultConfig(__dirname);

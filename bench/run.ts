@@ -8,7 +8,14 @@ import { cpus, loadavg } from 'node:os';
 import { isDeepStrictEqual } from 'node:util';
 
 import { requestJourney, runJourney, totals, type StepResult } from '../e2e/requestJourney';
-import { appSpecifiers, describeAsset, shippedAssets, undrawnAssets, undrawnByPackage, type ShippedAsset } from './lib/androidAssets';
+import {
+  appSpecifiers,
+  describeAsset,
+  shippedAssets,
+  undrawnAssets,
+  undrawnByPackage,
+  type ShippedAsset,
+} from './lib/androidAssets';
 import { startBackend, type Backend } from './lib/backend';
 import { launchBrowser, measureLoad, median, phonePage, type Load } from './lib/browser';
 import { androidBundleByPackage, largestAdditions } from './lib/bundleSources';
@@ -20,7 +27,15 @@ import { measureHeapGrowth, ROUND_TRIPS, type BookingRoute } from './lib/memory'
 import { measureNetworkLoad, type NetworkLoad } from './lib/network';
 import { exportDir, inTurns, OUT, README, RESULTS, ROOT } from './lib/paths';
 import { updateReadme } from './lib/readme';
-import { absolute, againstFloor, missLines, printTable, reference, writeResults, type Figure } from './lib/report';
+import {
+  absolute,
+  againstFloor,
+  missLines,
+  printTable,
+  reference,
+  writeResults,
+  type Figure,
+} from './lib/report';
 import { demoApi, pointJourneysAt } from './lib/session';
 import { hermesBundle, sum } from './lib/sizes';
 import { measureHomeReady } from './lib/startup';
@@ -39,7 +54,10 @@ type WebSubject = (typeof WEB_SUBJECTS)[number];
 /** What comes from the template's folder is exported one after the other. */
 async function exportAll(): Promise<void> {
   console.log('exporting the app and the floors for web and Android …');
-  await Promise.all([exportBundle('app', 'web'), exportBundle('floor', 'web').then(() => exportBundle('splashFloor', 'web'))]);
+  await Promise.all([
+    exportBundle('app', 'web'),
+    exportBundle('floor', 'web').then(() => exportBundle('splashFloor', 'web')),
+  ]);
   await Promise.all([exportBundle('app', 'android'), exportBundle('floor', 'android')]);
   await Promise.all([exportBundle('app', 'android-js'), exportBundle('floor', 'android-js')]);
 }
@@ -50,7 +68,9 @@ const kilobytes = (bytes: number) => `${Math.round(bytes / 1000).toLocaleString(
 function hermesCause(): string {
   const app = androidBundleByPackage(exportDir('app', 'android-js'));
   const floor = androidBundleByPackage(exportDir('floor', 'android-js'));
-  const additions = largestAdditions(app.byPackage, floor.byPackage, 8).map(([name, bytes]) => `${name} ${kilobytes(bytes)}`);
+  const additions = largestAdditions(app.byPackage, floor.byPackage, 8).map(
+    ([name, bytes]) => `${name} ${kilobytes(bytes)}`,
+  );
   return (
     `its minified JavaScript is ${kilobytes(app.total - floor.total)} larger than the floor's ` +
     `(${kilobytes(app.total)} to ${kilobytes(floor.total)}); the most added: ${additions.join(', ')}`
@@ -61,13 +81,29 @@ const bytesOf = (assets: readonly ShippedAsset[]) => assets.reduce((total, asset
 
 /** The Hermes bundles and the assets of the two Android exports. */
 function androidFigures(): { figures: Figure[]; largest: { app: string[]; floor: string[] } } {
-  const bundle = { app: hermesBundle(exportDir('app', 'android')), floor: hermesBundle(exportDir('floor', 'android')) };
-  const assets = { app: shippedAssets(exportDir('app', 'android'), ROOT), floor: shippedAssets(exportDir('floor', 'android'), ROOT) };
+  const bundle = {
+    app: hermesBundle(exportDir('app', 'android')),
+    floor: hermesBundle(exportDir('floor', 'android')),
+  };
+  const assets = {
+    app: shippedAssets(exportDir('app', 'android'), ROOT),
+    floor: shippedAssets(exportDir('floor', 'android'), ROOT),
+  };
   const undrawn = undrawnAssets(assets.app, appSpecifiers(ROOT));
   const figures = [
-    againstFloor('Android bundle, Hermes bytecode (bytes)', bundle.app.raw, bundle.floor.raw, TARGETS.hermesBytecode, hermesCause()),
+    againstFloor(
+      'Android bundle, Hermes bytecode (bytes)',
+      bundle.app.raw,
+      bundle.floor.raw,
+      TARGETS.hermesBytecode,
+      hermesCause(),
+    ),
     againstFloor('Android bundle, gzip (bytes)', bundle.app.gzip, bundle.floor.gzip, TARGETS.hermesGzip),
-    reference(`Android assets, ${assets.app.length} files (floor: ${assets.floor.length}) (bytes)`, bytesOf(assets.app), bytesOf(assets.floor)),
+    reference(
+      `Android assets, ${assets.app.length} files (floor: ${assets.floor.length}) (bytes)`,
+      bytesOf(assets.app),
+      bytesOf(assets.floor),
+    ),
     absolute(
       'Android assets the app never draws (bytes)',
       bytesOf(undrawn),
@@ -77,7 +113,13 @@ function androidFigures(): { figures: Figure[]; largest: { app: string[]; floor:
       `only libraries ask for ${undrawnByPackage(undrawn)}`,
     ),
   ];
-  return { figures, largest: { app: assets.app.slice(0, 5).map(describeAsset), floor: assets.floor.slice(0, 5).map(describeAsset) } };
+  return {
+    figures,
+    largest: {
+      app: assets.app.slice(0, 5).map(describeAsset),
+      floor: assets.floor.slice(0, 5).map(describeAsset),
+    },
+  };
 }
 
 function describeCommit(): string {
@@ -93,7 +135,9 @@ function printRequests(results: readonly StepResult[]): void {
     console.log(`  ${endpoint.padEnd(45)} ${actual[endpoint] ?? 0} / ${expected[endpoint] ?? 0}${mark}`);
   }
   for (const result of results.filter((step) => !isDeepStrictEqual(step.actual, step.expected))) {
-    console.log(`  step "${result.name}": sent ${JSON.stringify(result.actual)}, documented ${JSON.stringify(result.expected)}`);
+    console.log(
+      `  step "${result.name}": sent ${JSON.stringify(result.actual)}, documented ${JSON.stringify(result.expected)}`,
+    );
   }
 }
 
@@ -101,8 +145,13 @@ function printRequests(results: readonly StepResult[]): void {
 async function bookingRoute(origin: string): Promise<BookingRoute> {
   const [branch] = await demoApi(origin, '/api/get-branch?branch_name=');
   for (const department of await demoApi(origin, `/api/category-list?name=&branch_id=${String(branch.id)}`)) {
-    const doctors = await demoApi(origin, '/api/doctor-list', { department_id: String(department.id), branch_id: String(branch.id) });
-    const doctor = doctors.find((candidate) => candidate.is_enable === 'true' && Number(candidate.available_slots) > 0);
+    const doctors = await demoApi(origin, '/api/doctor-list', {
+      department_id: String(department.id),
+      branch_id: String(branch.id),
+    });
+    const doctor = doctors.find(
+      (candidate) => candidate.is_enable === 'true' && Number(candidate.available_slots) > 0,
+    );
     if (doctor) {
       return {
         branch: String(branch.full_name).split(',')[0],
@@ -135,7 +184,11 @@ async function main(): Promise<void> {
     console.log('loading the first screens (CPU 4× slower) …');
     const loads: Record<WebSubject, Load[]> = { app: [], floor: [] };
     const load = {
-      app: () => measureLoad(browser, `${app.origin}/`, { firstFrame: PERFORMANCE_MARKS.appFirstFrame, end: PERFORMANCE_MARKS.splashDelayEnd }),
+      app: () =>
+        measureLoad(browser, `${app.origin}/`, {
+          firstFrame: PERFORMANCE_MARKS.appFirstFrame,
+          end: PERFORMANCE_MARKS.splashDelayEnd,
+        }),
       floor: () => measureLoad(browser, `${floor.origin}/`),
     };
     // One load of each first, not counted: the first loads after the exports run on a machine
@@ -146,12 +199,40 @@ async function main(): Promise<void> {
       for (const subject of inTurns(run, WEB_SUBJECTS)) loads[subject].push(await load[subject]());
     }
     const scripts = { app: sum(loads.app[0].scripts), floor: sum(loads.floor[0].scripts) };
-    figures.push(againstFloor('web JS of the first screen, minified (bytes)', scripts.app.raw, scripts.floor.raw, TARGETS.firstScreenJs));
-    figures.push(againstFloor('web JS of the first screen, gzip (bytes)', scripts.app.gzip, scripts.floor.gzip, TARGETS.firstScreenJsGzip));
+    figures.push(
+      againstFloor(
+        'web JS of the first screen, minified (bytes)',
+        scripts.app.raw,
+        scripts.floor.raw,
+        TARGETS.firstScreenJs,
+      ),
+    );
+    figures.push(
+      againstFloor(
+        'web JS of the first screen, gzip (bytes)',
+        scripts.app.gzip,
+        scripts.floor.gzip,
+        TARGETS.firstScreenJsGzip,
+      ),
+    );
     const firstPaint = (subject: WebSubject) => median(loads[subject].map((load) => load.firstPaint));
     const blocking = (subject: WebSubject) => median(loads[subject].map((load) => load.blockingTime));
-    figures.push(againstFloor(`first paint, median of ${LOADS} (ms)`, firstPaint('app'), firstPaint('floor'), TARGETS.firstPaint));
-    figures.push(againstFloor(`blocking time, median of ${LOADS} (ms)`, blocking('app'), blocking('floor'), TARGETS.blockingTime));
+    figures.push(
+      againstFloor(
+        `first paint, median of ${LOADS} (ms)`,
+        firstPaint('app'),
+        firstPaint('floor'),
+        TARGETS.firstPaint,
+      ),
+    );
+    figures.push(
+      againstFloor(
+        `blocking time, median of ${LOADS} (ms)`,
+        blocking('app'),
+        blocking('floor'),
+        TARGETS.blockingTime,
+      ),
+    );
 
     console.log('loading the first screens on a phone network (Fast 3G, CPU 4× slower) …');
     const onNetwork: Record<WebSubject, NetworkLoad[]> = { app: [], floor: [] };
@@ -162,8 +243,10 @@ async function main(): Promise<void> {
     for (let run = 0; run < NETWORK_LOADS; run += 1) {
       for (const subject of inTurns(run, WEB_SUBJECTS)) onNetwork[subject].push(await networkLoad[subject]());
     }
-    const network = (subject: WebSubject, read: (load: NetworkLoad) => number) => median(onNetwork[subject].map(read));
-    const files = (subject: WebSubject) => onNetwork[subject][0].largest.map((file) => `${file.path} ${kilobytes(file.bytes)}`).join(', ');
+    const network = (subject: WebSubject, read: (load: NetworkLoad) => number) =>
+      median(onNetwork[subject].map(read));
+    const files = (subject: WebSubject) =>
+      onNetwork[subject][0].largest.map((file) => `${file.path} ${kilobytes(file.bytes)}`).join(', ');
     const fast3gCause = `the largest files sent by the first screen: the app's ${files('app')}; the floor's ${files('floor')}`;
     figures.push(
       againstFloor(
@@ -194,17 +277,29 @@ async function main(): Promise<void> {
     );
 
     console.log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each, first start …`);
-    const first = await lighthouseRuns({ app: `${app.origin}/`, splashFloor: `${splashFloor.origin}/`, floor: `${floor.origin}/` }, LIGHTHOUSE_RUNS);
+    const first = await lighthouseRuns(
+      { app: `${app.origin}/`, splashFloor: `${splashFloor.origin}/`, floor: `${floor.origin}/` },
+      LIGHTHOUSE_RUNS,
+    );
     figures.push(...lighthouseFigures('first', first.app, first.splashFloor, first.floor));
     console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each, onboarding done …`);
-    const returning = await lighthouseRuns({ app: `${app.origin}/`, splashFloor: `${splashFloor.origin}/` }, LIGHTHOUSE_RUNS, 'returning');
+    const returning = await lighthouseRuns(
+      { app: `${app.origin}/`, splashFloor: `${splashFloor.origin}/` },
+      LIGHTHOUSE_RUNS,
+      'returning',
+    );
     figures.push(...lighthouseFigures('returning', returning.app, returning.splashFloor));
 
     const homeReady: number[] = [];
     for (let run = 0; run < LOADS; run += 1) homeReady.push(await measureHomeReady(browser, app.origin));
     const ready = median(homeReady);
     figures.push(
-      absolute(`home ready after the splash delay, median of ${LOADS} (ms)`, ready, `≤ ${TARGETS.homeReadyMs} ms`, ready <= TARGETS.homeReadyMs),
+      absolute(
+        `home ready after the splash delay, median of ${LOADS} (ms)`,
+        ready,
+        `≤ ${TARGETS.homeReadyMs} ms`,
+        ready <= TARGETS.homeReadyMs,
+      ),
     );
 
     console.log('walking every screen and the journeys, counting requests …');
@@ -216,15 +311,23 @@ async function main(): Promise<void> {
     const sent = Object.values(totals(steps, 'actual')).reduce((a, b) => a + b, 0);
     const documented = Object.values(totals(steps, 'expected')).reduce((a, b) => a + b, 0);
     const exact = steps.every((step) => isDeepStrictEqual(step.actual, step.expected));
-    figures.push(absolute('requests: sent (floor: documented)', sent, 'exactly the documented ones', exact, documented));
+    figures.push(
+      absolute('requests: sent (floor: documented)', sent, 'exactly the documented ones', exact, documented),
+    );
 
     console.log('long lists on the large seed …');
     for (const list of await longLists(large.origin)) {
       const runs: number[] = [];
-      for (let run = 0; run < LIST_LOADS; run += 1) runs.push(await measureFirstRows(browser, large.origin, list));
+      for (let run = 0; run < LIST_LOADS; run += 1)
+        runs.push(await measureFirstRows(browser, large.origin, list));
       const value = median(runs);
       figures.push(
-        absolute(`long list: ${list.name}, first rows after the reply (ms)`, value, `≤ ${TARGETS.firstRowsMs} ms`, value <= TARGETS.firstRowsMs),
+        absolute(
+          `long list: ${list.name}, first rows after the reply (ms)`,
+          value,
+          `≤ ${TARGETS.firstRowsMs} ms`,
+          value <= TARGETS.firstRowsMs,
+        ),
       );
     }
 
@@ -265,7 +368,13 @@ async function main(): Promise<void> {
     `\nload averages (1, 5, 15 min): ${load.before.map((v) => v.toFixed(2)).join(', ')} before, ${load.after.map((v) => v.toFixed(2)).join(', ')} after`,
   );
   if (QUICK) return;
-  writeResults(RESULTS, { measuredAt, commit: describeCommit(), load, figures, largestAndroidAssets: android.largest });
+  writeResults(RESULTS, {
+    measuredAt,
+    commit: describeCommit(),
+    load,
+    figures,
+    largestAndroidAssets: android.largest,
+  });
   updateReadme(README, RESULTS);
   console.log(`\nwritten to ${RESULTS} and the README's performance section`);
 }

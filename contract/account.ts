@@ -21,5 +21,11 @@ export const deleteAccountForm = v.object({ otp: text(16) });
 
 // The endpoints.
 
-export const deletionCodeEndpoint = { method: 'POST', path: '/api/delete-account-code' } as const satisfies Endpoint;
-export const deleteAccountEndpoint = { method: 'POST', path: '/api/delete-account' } as const satisfies Endpoint;
+export const deletionCodeEndpoint = {
+  method: 'POST',
+  path: '/api/delete-account-code',
+} as const satisfies Endpoint;
+export const deleteAccountEndpoint = {
+  method: 'POST',
+  path: '/api/delete-account',
+} as const satisfies Endpoint;

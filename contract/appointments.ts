@@ -18,7 +18,10 @@ export type AppointmentStatus = (typeof appointmentStatuses)[number];
 
 export const appointmentStatusForm = v.object({ status: v.picklist(appointmentStatuses) });
 
-export const appointmentStatusEndpoint = { method: 'POST', path: '/api/appointment-status' } as const satisfies Endpoint;
+export const appointmentStatusEndpoint = {
+  method: 'POST',
+  path: '/api/appointment-status',
+} as const satisfies Endpoint;
 
 export const appointmentRecord = v.strictObject({
   id: recordId,
@@ -44,7 +47,14 @@ export const appointmentList = v.array(appointmentRecord);
 // The app's reading.
 
 /** The members an entry shows; the others are never read. */
-type ShownMember = 'appointment_code' | 'appointment_date' | 'schedule_time' | 'doctorProfile' | 'doctor_name' | 'doctor_name_ar' | 'department_name';
+type ShownMember =
+  | 'appointment_code'
+  | 'appointment_date'
+  | 'schedule_time'
+  | 'doctorProfile'
+  | 'doctor_name'
+  | 'doctor_name_ar'
+  | 'department_name';
 
 /** A record's shown members, as the contract names and types them; one that is absent or null is left out. */
 export type AppointmentEntry = Partial<Pick<AppointmentRecord, ShownMember>>;

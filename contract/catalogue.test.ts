@@ -23,8 +23,16 @@ describe('reading a branch', () => {
       { id: 7, full_name: 'North, Hill', avatar: 'a.png' },
       { id: '7', name: 'North', location: ' Hill', avatar: 'a.png' },
     ],
-    ['a numeric name as text and a missing picture as empty', { id: '8', full_name: 12 }, { id: '8', name: '12', location: '12', avatar: '' }],
-    ['a picture that is not a text as empty', { id: 8, full_name: 'N', avatar: { url: 'x' } }, { id: '8', name: 'N', location: 'N', avatar: '' }],
+    [
+      'a numeric name as text and a missing picture as empty',
+      { id: '8', full_name: 12 },
+      { id: '8', name: '12', location: '12', avatar: '' },
+    ],
+    [
+      'a picture that is not a text as empty',
+      { id: 8, full_name: 'N', avatar: { url: 'x' } },
+      { id: '8', name: 'N', location: 'N', avatar: '' },
+    ],
     ['no record without an id', { full_name: 'North' }, undefined],
     ['no record with an id that is not a finite number', { id: 1e999, full_name: 'North' }, undefined],
     ['no record with an id that is an object', { id: { n: 1 }, full_name: 'North' }, undefined],
@@ -37,9 +45,21 @@ describe('reading a branch', () => {
 
 describe('reading a department', () => {
   it.each<[string, unknown, unknown]>([
-    ['both names', { id: 3, name: 'Cardiology', name_ar: 'القلب', icon: 'i.svg' }, { id: '3', name: 'Cardiology', nameAr: 'القلب', icon: 'i.svg' }],
-    ['names that are no scalars as absent', { id: 3, name: { en: 'x' }, name_ar: null }, { id: '3', name: undefined, nameAr: undefined, icon: '' }],
-    ['a numeric name as text', { id: '3', name: 5, name_ar: true }, { id: '3', name: '5', nameAr: 'true', icon: '' }],
+    [
+      'both names',
+      { id: 3, name: 'Cardiology', name_ar: 'القلب', icon: 'i.svg' },
+      { id: '3', name: 'Cardiology', nameAr: 'القلب', icon: 'i.svg' },
+    ],
+    [
+      'names that are no scalars as absent',
+      { id: 3, name: { en: 'x' }, name_ar: null },
+      { id: '3', name: undefined, nameAr: undefined, icon: '' },
+    ],
+    [
+      'a numeric name as text',
+      { id: '3', name: 5, name_ar: true },
+      { id: '3', name: '5', nameAr: 'true', icon: '' },
+    ],
     ['no record without an id', { name: 'Cardiology' }, undefined],
   ])('reads %s', (_name, value, expected) => {
     expect(readRow(departmentReading, value)).toEqual(expected);
@@ -48,8 +68,16 @@ describe('reading a department', () => {
 
 describe('reading a doctor', () => {
   it.each<[string, Record<string, unknown>, Partial<Doctor> | undefined]>([
-    ['a whole record', DOCTOR, { id: '9', firstName: 'Sara', fullNameAr: 'سارة علي', availableSlots: 2, onlineBooking: true }],
-    ['an absent Arabic name and picture', { ...DOCTOR, full_name_ar: null, avatar: undefined }, { fullNameAr: undefined, avatar: '' }],
+    [
+      'a whole record',
+      DOCTOR,
+      { id: '9', firstName: 'Sara', fullNameAr: 'سارة علي', availableSlots: 2, onlineBooking: true },
+    ],
+    [
+      'an absent Arabic name and picture',
+      { ...DOCTOR, full_name_ar: null, avatar: undefined },
+      { fullNameAr: undefined, avatar: '' },
+    ],
     ['"is_enable" as a boolean: not open online', { ...DOCTOR, is_enable: true }, { onlineBooking: false }],
     ['"is_enable" missing: not open online', { ...DOCTOR, is_enable: undefined }, { onlineBooking: false }],
     ['a first name that is not a text', { ...DOCTOR, first_name: 5 }, undefined],
@@ -118,6 +146,8 @@ describe('the quick readers of the long lists', () => {
 
   it('read a list as the schema reads each of its records', () => {
     const list = variants(DOCTOR).map(([, value]) => value);
-    expect(readRows(doctorReading, list)).toStrictEqual(list.map((value) => bySchemaAlone(doctorReading, value)).filter(Boolean));
+    expect(readRows(doctorReading, list)).toStrictEqual(
+      list.map((value) => bySchemaAlone(doctorReading, value)).filter(Boolean),
+    );
   });
 });

@@ -35,7 +35,12 @@ export const branchRecord = v.strictObject({
 });
 export type BranchRecord = v.InferOutput<typeof branchRecord>;
 
-export const departmentRecord = v.strictObject({ id: recordId, name: v.string(), name_ar: v.string(), icon: v.string() });
+export const departmentRecord = v.strictObject({
+  id: recordId,
+  name: v.string(),
+  name_ar: v.string(),
+  icon: v.string(),
+});
 export type DepartmentRecord = v.InferOutput<typeof departmentRecord>;
 
 export const doctorRecord = v.strictObject({
@@ -63,9 +68,15 @@ export const symptomQuery = v.object({ symptoms: v.optional(text(200)), branch_i
 // The endpoints.
 
 export const branchListEndpoint = { method: 'GET', path: '/api/get-branch' } as const satisfies Endpoint;
-export const departmentListEndpoint = { method: 'GET', path: '/api/category-list' } as const satisfies Endpoint;
+export const departmentListEndpoint = {
+  method: 'GET',
+  path: '/api/category-list',
+} as const satisfies Endpoint;
 export const doctorListEndpoint = { method: 'POST', path: '/api/doctor-list' } as const satisfies Endpoint;
-export const symptomSearchEndpoint = { method: 'GET', path: '/api/search-doctor' } as const satisfies Endpoint;
+export const symptomSearchEndpoint = {
+  method: 'GET',
+  path: '/api/search-doctor',
+} as const satisfies Endpoint;
 
 // The app's reading.
 
@@ -85,14 +96,20 @@ export interface Branch {
   avatar: string;
 }
 
-const branchOf = (id: string, fullName: string, avatar: string): Branch => ({ id, ...branchNameParts(fullName), avatar });
+const branchOf = (id: string, fullName: string, avatar: string): Branch => ({
+  id,
+  ...branchNameParts(fullName),
+  avatar,
+});
 
 /** A branch with a text name and a text picture: the common form, read without the schema. */
 function quickBranch(value: unknown): Branch | undefined {
   if (!isFields(value)) return undefined;
   const id = idTextOf(value.id);
   const { full_name: fullName, avatar } = value;
-  return id !== undefined && typeof fullName === 'string' && typeof avatar === 'string' ? branchOf(id, fullName, avatar) : undefined;
+  return id !== undefined && typeof fullName === 'string' && typeof avatar === 'string'
+    ? branchOf(id, fullName, avatar)
+    : undefined;
 }
 
 export const branchReading = withQuickReader(
@@ -156,7 +173,14 @@ function doctorOf(id: string, doctor: DoctorFields): Doctor {
 function quickDoctor(value: unknown): Doctor | undefined {
   if (!isFields(value)) return undefined;
   const id = idTextOf(value.id);
-  const { first_name: firstName, last_name: lastName, degree, available_slots: slots, full_name_ar: fullNameAr, avatar } = value;
+  const {
+    first_name: firstName,
+    last_name: lastName,
+    degree,
+    available_slots: slots,
+    full_name_ar: fullNameAr,
+    avatar,
+  } = value;
   const readable =
     typeof firstName === 'string' &&
     typeof lastName === 'string' &&

@@ -98,7 +98,9 @@ describe('registration password check', () => {
   });
 
   it('breaks the rule message after the comma', () => {
-    expect(PASSWORD_MESSAGES.weak).toBe('Password must contain at least one uppercase letter,\n one lowercase letter, and one digit.');
+    expect(PASSWORD_MESSAGES.weak).toBe(
+      'Password must contain at least one uppercase letter,\n one lowercase letter, and one digit.',
+    );
   });
 });
 

@@ -54,8 +54,16 @@ describe('reading a profile reply', () => {
 
   it.each([
     ['an empty object', {}, { status: null, body: null, message: null }],
-    ['null members', { status: null, body: null, message: null }, { status: null, body: null, message: null }],
-    ['a refusal', { status: false, message: 'No patient' }, { status: false, body: null, message: 'No patient' }],
+    [
+      'null members',
+      { status: null, body: null, message: null },
+      { status: null, body: null, message: null },
+    ],
+    [
+      'a refusal',
+      { status: false, message: 'No patient' },
+      { status: false, body: null, message: 'No patient' },
+    ],
   ])('reads %s', (_name, json, expected) => {
     expect(readProfileModel(json)).toEqual(expected);
   });
@@ -63,10 +71,19 @@ describe('reading a profile reply', () => {
   it('reads absent and null body members as null', () => {
     expect(readProfileModel({ body: { name: 'A', avatar: null } })?.body).toEqual({
       ...Object.fromEntries(
-        ['id', 'phoneNo', 'otp', 'deviceToken', 'email', 'gender', 'address', 'nationality', 'iquamaNo', 'avatar', 'status'].map((key) => [
-          key,
-          null,
-        ]),
+        [
+          'id',
+          'phoneNo',
+          'otp',
+          'deviceToken',
+          'email',
+          'gender',
+          'address',
+          'nationality',
+          'iquamaNo',
+          'avatar',
+          'status',
+        ].map((key) => [key, null]),
       ),
       name: 'A',
     });

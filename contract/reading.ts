@@ -32,17 +32,25 @@ const quickReaders = new WeakMap<AnySchema, QuickReader<AnySchema>>();
  * to its first paint, and a schema costs far more per record than a few type checks; the quick
  * reader must give exactly what the schema gives for every value it accepts.
  */
-export function withQuickReader<TSchema extends AnySchema>(schema: TSchema, quick: QuickReader<TSchema>): TSchema {
+export function withQuickReader<TSchema extends AnySchema>(
+  schema: TSchema,
+  quick: QuickReader<TSchema>,
+): TSchema {
   quickReaders.set(schema, quick);
   return schema;
 }
 
-function schemaRow<TSchema extends AnySchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | undefined {
+function schemaRow<TSchema extends AnySchema>(
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> | undefined {
   const result = v.safeParse(schema, value, ONCE);
   return result.success ? result.output : undefined;
 }
 
-function rowReader<TSchema extends AnySchema>(schema: TSchema): (value: unknown) => v.InferOutput<TSchema> | undefined {
+function rowReader<TSchema extends AnySchema>(
+  schema: TSchema,
+): (value: unknown) => v.InferOutput<TSchema> | undefined {
   const quick = quickReaders.get(schema) as QuickReader<TSchema> | undefined;
   if (!quick) return (value) => schemaRow(schema, value);
   return (value) => {
@@ -52,7 +60,10 @@ function rowReader<TSchema extends AnySchema>(schema: TSchema): (value: unknown)
 }
 
 /** The record as the schema reads it, or undefined when it cannot be read. */
-export function readRow<TSchema extends AnySchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> | undefined {
+export function readRow<TSchema extends AnySchema>(
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> | undefined {
   return rowReader(schema)(value);
 }
 
@@ -60,7 +71,10 @@ export function readRow<TSchema extends AnySchema>(schema: TSchema, value: unkno
  * Every element of a list that the schema reads, in reply order; undefined when the body is
  * not a list at all.
  */
-export function readRows<TSchema extends AnySchema>(schema: TSchema, body: unknown): v.InferOutput<TSchema>[] | undefined {
+export function readRows<TSchema extends AnySchema>(
+  schema: TSchema,
+  body: unknown,
+): v.InferOutput<TSchema>[] | undefined {
   if (!Array.isArray(body)) return undefined;
   // A plain loop: a reply of a thousand records is read on the way to the list's first paint.
   const read = rowReader(schema);
@@ -111,7 +125,10 @@ export function isOptionalText(value: unknown): value is string | null | undefin
 }
 
 /** A scalar field read as text; null, absent and nested values have no text to show. */
-export const scalarText = v.union([v.string(), v.pipe(v.union([v.number(), v.boolean()]), v.transform(String))]);
+export const scalarText = v.union([
+  v.string(),
+  v.pipe(v.union([v.number(), v.boolean()]), v.transform(String)),
+]);
 
 /** A scalar text the screen can do without: anything else reads as no text. */
 export const optionalScalarText = v.fallback(v.optional(scalarText), undefined);

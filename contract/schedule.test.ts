@@ -40,7 +40,12 @@ describe('readSchedule', () => {
   });
 
   it('keeps each day as written, at midnight UTC, and each readable slot with its times', () => {
-    const [day] = readSchedule({ date_wise_slots: [{ slot_date: '2024-09-05', slot: [SLOT, 'x', { ...SLOT, id: 0, start_time: '7:05' }] }] }) ?? [];
+    const [day] =
+      readSchedule({
+        date_wise_slots: [
+          { slot_date: '2024-09-05', slot: [SLOT, 'x', { ...SLOT, id: 0, start_time: '7:05' }] },
+        ],
+      }) ?? [];
     expect(day).toEqual({
       slotDate: '2024-09-05',
       date: new Date(Date.UTC(2024, 8, 5)),

@@ -17,13 +17,21 @@ import { isoDate, recordId, text, timeOfDayText } from './wireFields';
 
 // The records as the server sends them.
 
-export const slotRecord = v.strictObject({ id: recordId, start_time: timeOfDayText, end_time: timeOfDayText });
+export const slotRecord = v.strictObject({
+  id: recordId,
+  start_time: timeOfDayText,
+  end_time: timeOfDayText,
+});
 export type SlotRecord = v.InferOutput<typeof slotRecord>;
 
 export const dateWiseSlotsRecord = v.strictObject({ slot_date: isoDate, slot: v.array(slotRecord) });
 export type DateWiseSlotsRecord = v.InferOutput<typeof dateWiseSlotsRecord>;
 
-export const scheduleRecord = v.strictObject({ doctor_id: recordId, branch_id: recordId, date_wise_slots: v.array(dateWiseSlotsRecord) });
+export const scheduleRecord = v.strictObject({
+  doctor_id: recordId,
+  branch_id: recordId,
+  date_wise_slots: v.array(dateWiseSlotsRecord),
+});
 export type ScheduleRecord = v.InferOutput<typeof scheduleRecord>;
 
 /** A booking's reply is the new appointment; an empty object when it could not be read back. */

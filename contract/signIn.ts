@@ -31,7 +31,11 @@ export type SignedInRecord = v.InferOutput<typeof signedInRecord>;
 export const emailSignInForm = v.object({ email: text(254), password: text(256) });
 export const sendCodeForm = v.object({ phone_no: text(32) });
 /** The device token also arrives as the whole "Authorization" value. */
-export const checkCodeForm = v.object({ otp: text(16), authorization: v.optional(text(256)), is_verified: v.picklist(['true', 'false']) });
+export const checkCodeForm = v.object({
+  otp: text(16),
+  authorization: v.optional(text(256)),
+  is_verified: v.picklist(['true', 'false']),
+});
 export const resendCodeForm = v.object({ authorization: v.optional(text(256)) });
 export const registerForm = v.object({
   name: text(100),

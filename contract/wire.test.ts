@@ -1,7 +1,14 @@
 import * as v from 'valibot';
 
 import { appointmentReading, appointmentRecord, readAppointments } from './appointments';
-import { branchReading, branchRecord, departmentReading, departmentRecord, doctorReading, doctorRecord } from './catalogue';
+import {
+  branchReading,
+  branchRecord,
+  departmentReading,
+  departmentRecord,
+  doctorReading,
+  doctorRecord,
+} from './catalogue';
 import { envelopeOf, readEnvelope } from './envelope';
 import { profileRecord, readProfileModel } from './profile';
 import { readRow } from './reading';
@@ -29,7 +36,12 @@ const SENT: [string, v.GenericSchema, unknown, (body: unknown) => unknown, unkno
   [
     'a branch',
     branchRecord,
-    { id: 1, full_name: 'Central, Harbour', full_name_ar: 'المركزي، الميناء', avatar: 'https://halvora.test/b.svg' },
+    {
+      id: 1,
+      full_name: 'Central, Harbour',
+      full_name_ar: 'المركزي، الميناء',
+      avatar: 'https://halvora.test/b.svg',
+    },
     (body) => readRow(branchReading, body),
     { id: '1', name: 'Central', location: ' Harbour', avatar: 'https://halvora.test/b.svg' },
   ],
@@ -71,7 +83,13 @@ const SENT: [string, v.GenericSchema, unknown, (body: unknown) => unknown, unkno
   [
     'a schedule',
     scheduleRecord,
-    { doctor_id: 3, branch_id: 1, date_wise_slots: [{ slot_date: '2026-12-22', slot: [{ id: 40, start_time: '09:00', end_time: '09:30' }] }] },
+    {
+      doctor_id: 3,
+      branch_id: 1,
+      date_wise_slots: [
+        { slot_date: '2026-12-22', slot: [{ id: 40, start_time: '09:00', end_time: '09:30' }] },
+      ],
+    },
     (body) => readSchedule(body)?.map((day) => [day.slotDate, day.slots.map((slot) => slot.id)]),
     [['2026-12-22', [40]]],
   ],
@@ -103,9 +121,21 @@ const SENT: [string, v.GenericSchema, unknown, (body: unknown) => unknown, unkno
       department_name: 'Cardiology',
     },
   ],
-  ['a profile', profileRecord, PROFILE, (body) => readProfileModel({ status: true, message: 'ok', body })?.body?.phoneNo, '512345678'],
+  [
+    'a profile',
+    profileRecord,
+    PROFILE,
+    (body) => readProfileModel({ status: true, message: 'ok', body })?.body?.phoneNo,
+    '512345678',
+  ],
   ['a code sent', codeSentRecord, { device_token: 'dt' }, readDeviceToken, 'dt'],
-  ['a sign-in', signedInRecord, { ...PROFILE, access_token: 'tok' }, (body) => readProfileModel({ status: true, message: 'ok', body })?.body?.id, 7],
+  [
+    'a sign-in',
+    signedInRecord,
+    { ...PROFILE, access_token: 'tok' },
+    (body) => readProfileModel({ status: true, message: 'ok', body })?.body?.id,
+    7,
+  ],
 ];
 
 describe('what the server sends, the app reads', () => {
@@ -120,7 +150,13 @@ describe('what the server sends, the app reads', () => {
     [
       'a slot time of day out of range',
       scheduleRecord,
-      { doctor_id: 3, branch_id: 1, date_wise_slots: [{ slot_date: '2026-12-22', slot: [{ id: 4, start_time: '24:00', end_time: '09:30' }] }] },
+      {
+        doctor_id: 3,
+        branch_id: 1,
+        date_wise_slots: [
+          { slot_date: '2026-12-22', slot: [{ id: 4, start_time: '24:00', end_time: '09:30' }] },
+        ],
+      },
     ],
     ['a profile handing back its code', profileRecord, { ...PROFILE, otp: 12345 }],
     ['a profile with an unknown member', profileRecord, { ...PROFILE, password_hash: 'x' }],
@@ -129,8 +165,19 @@ describe('what the server sends, the app reads', () => {
   });
 
   it('reads the members an appointment shows as their texts, anything else as its raw text, and no list from anything else', () => {
-    const odd = { id: 1, appointment_code: 7, doctor_name: null, department_name: { a: 1 }, doctorProfile: 5 };
-    expect(readAppointments([odd, 'raw', null, 3])).toEqual([{ appointment_code: '7', department_name: '{"a":1}' }, 'raw', '', '3']);
+    const odd = {
+      id: 1,
+      appointment_code: 7,
+      doctor_name: null,
+      department_name: { a: 1 },
+      doctorProfile: 5,
+    };
+    expect(readAppointments([odd, 'raw', null, 3])).toEqual([
+      { appointment_code: '7', department_name: '{"a":1}' },
+      'raw',
+      '',
+      '3',
+    ]);
     expect(readAppointments({ id: 1 })).toBeUndefined();
   });
 

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, latestSmsCode, newPatient, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
+import {
+  expect,
+  latestSmsCode,
+  newPatient,
+  origin,
+  signInThroughStorage,
+  skipOnboarding,
+  test,
+  type JourneyPatient,
+} from './support';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { Envelope } from '../contract/envelope';
 import type { ScheduleRecord } from '../contract/schedule';
@@ -8,28 +17,48 @@ import type { ScheduleRecord } from '../contract/schedule';
 // The journeys read codes from one outbox, so they take turns.
 test.describe.configure({ mode: 'serial' });
 
-async function call<T>(path: string, form: Record<string, string>, token?: string): Promise<{ statusCode: number; envelope: Envelope<T> }> {
+async function call<T>(
+  path: string,
+  form: Record<string, string>,
+  token?: string,
+): Promise<{ statusCode: number; envelope: Envelope<T> }> {
   const reply = await fetch(`${origin()}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: new URLSearchParams(form).toString(),
   });
   return { statusCode: reply.status, envelope: (await reply.json()) as Envelope<T> };
 }
 
 const get = async <T>(path: string, token: string) =>
-  ((await (await fetch(`${origin()}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Envelope<T>).body;
+  (
+    (await (
+      await fetch(`${origin()}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as Envelope<T>
+  ).body;
 
 /** The free slots of the last branch's bookable doctors, where no other journey books. */
 async function freeSlotKeys(token: string): Promise<{ book: Record<string, string>; keys: Set<string> }> {
   const branch = (await get<BranchRecord[]>('/api/get-branch?branch_name=', token)).at(-1)!;
-  for (const department of await get<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, token)) {
-    const doctors = (await call<DoctorRecord[]>('/api/doctor-list', { department_id: String(department.id), branch_id: String(branch.id) }, token))
-      .envelope.body;
+  for (const department of await get<DepartmentRecord[]>(
+    `/api/category-list?name=&branch_id=${branch.id}`,
+    token,
+  )) {
+    const doctors = (
+      await call<DoctorRecord[]>(
+        '/api/doctor-list',
+        { department_id: String(department.id), branch_id: String(branch.id) },
+        token,
+      )
+    ).envelope.body;
     const doctor = doctors.find((each) => each.is_enable === 'true' && each.available_slots > 0);
     if (!doctor) continue;
     const ids = { doctor_id: String(doctor.id), branch_id: String(branch.id) };
-    const days = (await call<ScheduleRecord>('/api/doctor-schedule', ids, token)).envelope.body.date_wise_slots;
+    const days = (await call<ScheduleRecord>('/api/doctor-schedule', ids, token)).envelope.body
+      .date_wise_slots;
     const day = days.at(-1)!;
     const slot = day.slot.at(-1)!;
     const keys = new Set(days.flatMap((each) => each.slot.map((free) => String(free.id))));
@@ -89,7 +118,9 @@ test('a patient who registered and booked deletes the account from the profile t
   expect((await freeSlotKeys(other.token)).keys.has(book.shift_id)).toBe(true);
 });
 
-test('the deletion page, opened from its web address, signs the patient in first and comes back to itself', async ({ page }) => {
+test('the deletion page, opened from its web address, signs the patient in first and comes back to itself', async ({
+  page,
+}) => {
   const who = await newPatient();
   await skipOnboarding(page);
   await page.goto(`${origin()}/delete-account`);
@@ -103,5 +134,7 @@ test('the deletion page, opened from its web address, signs the patient in first
   await page.getByRole('button', { name: 'VERIFY' }).click();
   await expect(page).toHaveURL(/\/delete-account$/);
   await deleteOnPage(page, who.phone);
-  expect((await call('/api/loginEmail', { email: who.email, password: who.password })).envelope.status).toBe(false);
+  expect((await call('/api/loginEmail', { email: who.email, password: who.password })).envelope.status).toBe(
+    false,
+  );
 });

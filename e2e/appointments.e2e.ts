@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
+import {
+  expect,
+  newPatient,
+  openFreshApp,
+  origin,
+  signInThroughStorage,
+  skipOnboarding,
+  test,
+  type JourneyPatient,
+} from './support';
 import type { AppointmentRecord } from '../contract/appointments';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { Envelope } from '../contract/envelope';
@@ -24,10 +33,18 @@ async function bookAnAppointment(patient: JourneyPatient): Promise<AppointmentRe
   const [branch] = await api<BranchRecord[]>('/api/get-branch?branch_name=', token);
   const departments = await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, token);
   for (const department of departments) {
-    const doctors = await api<DoctorRecord[]>('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) });
-    const doctor = doctors.find((candidate) => candidate.is_enable === 'true' && candidate.available_slots > 0);
+    const doctors = await api<DoctorRecord[]>('/api/doctor-list', token, {
+      department_id: String(department.id),
+      branch_id: String(branch.id),
+    });
+    const doctor = doctors.find(
+      (candidate) => candidate.is_enable === 'true' && candidate.available_slots > 0,
+    );
     if (!doctor) continue;
-    const schedule = await api<ScheduleRecord>('/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
+    const schedule = await api<ScheduleRecord>('/api/doctor-schedule', token, {
+      doctor_id: String(doctor.id),
+      branch_id: String(branch.id),
+    });
     const [day] = schedule.date_wise_slots;
     return api<AppointmentRecord>('/api/book-appointment', token, {
       branch_id: String(branch.id),
@@ -53,13 +70,18 @@ async function openBookedAppointment(page: Page) {
   await openFreshApp(page, '/home');
   await signInThroughStorage(page, patient.email, patient.password);
   await openAppointmentsFromDashboard(page);
-  return { booked, entry: page.getByTestId('appointment-entry').filter({ hasText: `ID: ${booked.appointment_code}` }) };
+  return {
+    booked,
+    entry: page.getByTestId('appointment-entry').filter({ hasText: `ID: ${booked.appointment_code}` }),
+  };
 }
 
 /** Browsers differ on the space before AM/PM (a narrow one in newer locale data). */
 const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
-test('a signed-out user sees the sign-in prompt in every tab, and "Continue" leads to sign-in', async ({ page }) => {
+test('a signed-out user sees the sign-in prompt in every tab, and "Continue" leads to sign-in', async ({
+  page,
+}) => {
   await openFreshApp(page, '/home');
   await skipOnboarding(page);
   await openAppointmentsFromDashboard(page);
@@ -73,18 +95,25 @@ test('a signed-out user sees the sign-in prompt in every tab, and "Continue" lea
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('after signing in, a booked appointment shows under upcoming with its code, date and times', async ({ page }) => {
+test('after signing in, a booked appointment shows under upcoming with its code, date and times', async ({
+  page,
+}) => {
   const { booked, entry } = await openBookedAppointment(page);
   await expect(entry).toBeVisible();
   const [start, end] = booked.schedule_time.split(' - ');
   const [year, month, day] = booked.appointment_date.split('-').map(Number);
   const locale = await page.evaluate(() => navigator.language);
-  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
-    Date.UTC(year, month - 1, day),
-  );
+  const date = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(Date.UTC(year, month - 1, day));
   const time = (hhmm: string) => {
     const [hours, minutes] = hhmm.split(':').map(Number);
-    return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
+    return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
+      Date.UTC(1970, 0, 1, hours, minutes),
+    );
   };
   const text = plainSpaces(await entry.innerText());
   expect(text).toContain(plainSpaces(date));

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { api, expect, latestSmsCode, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test } from './support';
+import {
+  api,
+  expect,
+  latestSmsCode,
+  newPatient,
+  openFreshApp,
+  origin,
+  signInThroughStorage,
+  skipOnboarding,
+  test,
+} from './support';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { ScheduleRecord } from '../contract/schedule';
 
@@ -16,22 +26,34 @@ async function openInArabic(page: Page, path: string): Promise<void> {
 /** The backend's refusal, as a toast shows it. */
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
-test('in Arabic, the backend refuses a slot someone has just taken in Arabic, and the request named the language', async ({ page }) => {
+test('in Arabic, the backend refuses a slot someone has just taken in Arabic, and the request named the language', async ({
+  page,
+}) => {
   const who = await newPatient();
   // The third branch, its last bookable doctor and the first slot of the second day: the other booking journeys take
   // other slots, and a slot of a later day cannot begin while the journey runs.
   const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[2];
-  const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
+  const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who))
+    .body;
   let choice: { department: DepartmentRecord; doctor: DoctorRecord } | undefined;
   for (const department of departments) {
-    const doctors = (await api<DoctorRecord[]>('/api/doctor-list', who, { department_id: String(department.id), branch_id: String(branch.id) })).body;
+    const doctors = (
+      await api<DoctorRecord[]>('/api/doctor-list', who, {
+        department_id: String(department.id),
+        branch_id: String(branch.id),
+      })
+    ).body;
     const doctor = doctors.filter((each) => each.is_enable === 'true' && each.available_slots > 0).at(-1);
     if (doctor) choice = { department, doctor };
   }
   if (!choice) throw new Error('no bookable doctor at the third branch');
   const { department, doctor } = choice;
-  const days = (await api<ScheduleRecord>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) })).body
-    .date_wise_slots;
+  const days = (
+    await api<ScheduleRecord>('/api/doctor-schedule', who, {
+      doctor_id: String(doctor.id),
+      branch_id: String(branch.id),
+    })
+  ).body.date_wise_slots;
   const dayIndex = days.length > 1 ? 1 : 0;
   const slot = days[dayIndex].slot[0];
 
@@ -42,7 +64,11 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
   // The branch list names its branches as the record's "full_name" in either language.
   await page.getByRole('button', { name: new RegExp(branch.full_name.split(',')[0]) }).click();
   await page.getByRole('button', { name: department.name_ar, exact: true }).click();
-  await page.getByTestId('doctor-card').filter({ visible: true, hasText: doctor.full_name_ar }).getByRole('button', { name: 'احجز موعدًا' }).click();
+  await page
+    .getByTestId('doctor-card')
+    .filter({ visible: true, hasText: doctor.full_name_ar })
+    .getByRole('button', { name: 'احجز موعدًا' })
+    .click();
   await expect(page).toHaveURL(/\/booking\/slots\?/);
 
   const someoneElse = await newPatient();
@@ -60,13 +86,19 @@ test('in Arabic, the backend refuses a slot someone has just taken in Arabic, an
     ([start, end]) => {
       const time = (hhmm: string) => {
         const [hours, minutes] = hhmm.split(':').map(Number);
-        return new Intl.DateTimeFormat('ar', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
+        return new Intl.DateTimeFormat('ar', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
+          Date.UTC(1970, 0, 1, hours, minutes),
+        );
       };
       return `\u2068${time(start)}\u2069 to \u2068${time(end)}\u2069`;
     },
     [slot.start_time, slot.end_time],
   );
-  const chip = page.getByTestId('slot-section').filter({ visible: true }).nth(dayIndex).getByRole('button', { name: label, exact: true });
+  const chip = page
+    .getByTestId('slot-section')
+    .filter({ visible: true })
+    .nth(dayIndex)
+    .getByRole('button', { name: label, exact: true });
   await chip.click();
   const booking = page.waitForRequest('**/api/book-appointment');
   await page.getByRole('button', { name: 'احجز الآن' }).click();
@@ -101,6 +133,11 @@ test('in Arabic, signing up with a used number or e-mail is answered in Arabic',
   await expect(page).toHaveURL(/\/otp\?/);
   await page.getByLabel('رمز التحقق لمرة واحدة').fill(await latestSmsCode(phone));
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(toast(page, 'يوجد حساب بهذا البريد الإلكتروني. يرجى الرجوع والتسجيل ببريد إلكتروني آخر، أو تسجيل الدخول.')).toBeVisible();
+  await expect(
+    toast(
+      page,
+      'يوجد حساب بهذا البريد الإلكتروني. يرجى الرجوع والتسجيل ببريد إلكتروني آخر، أو تسجيل الدخول.',
+    ),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/otp\?/);
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, latestSmsCode, newPatient, origin, skipOnboarding, test } from './support';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expect,
+  latestSmsCode,
+  newPatient,
+  origin,
+  skipOnboarding,
+  test,
+} from './support';
 
 // The journeys read codes from one outbox, so they take turns.
 test.describe.configure({ mode: 'serial' });
@@ -30,7 +39,8 @@ async function enterCode(page: Page, code: string): Promise<void> {
 async function expectSignedInHome(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: `Hi, ${name}` })).toBeVisible();
-  for (const action of ['Get OTP', 'VERIFY', 'Register']) await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
+  for (const action of ['Get OTP', 'VERIFY', 'Register'])
+    await expect(page.getByRole('button', { name: action, exact: true })).toHaveCount(0);
 }
 
 test('mobile sign-in with the code from the SMS ends on the home frame, which back and the sign-in addresses then keep until sign-out', async ({
@@ -127,7 +137,9 @@ function hasFlagFont(): boolean {
   }
 }
 
-test("the country button and the country sheet draw the flag, or the country's letters where the browser has no emoji font", async ({ page }) => {
+test("the country button and the country sheet draw the flag, or the country's letters where the browser has no emoji font", async ({
+  page,
+}) => {
   await openChooser(page);
   const button = page.getByTestId('country-picker');
   await button.click();

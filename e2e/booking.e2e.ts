@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { api, expect, newPatient, openFreshApp, origin, signInThroughStorage, skipOnboarding, test, type JourneyPatient } from './support';
+import {
+  api,
+  expect,
+  newPatient,
+  openFreshApp,
+  origin,
+  signInThroughStorage,
+  skipOnboarding,
+  test,
+  type JourneyPatient,
+} from './support';
 import type { AppointmentRecord } from '../contract/appointments';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../contract/catalogue';
 import type { DateWiseSlotsRecord, ScheduleRecord, SlotRecord } from '../contract/schedule';
@@ -15,8 +25,15 @@ interface Bookable {
 
 const isBookable = (doctor: DoctorRecord) => doctor.is_enable === 'true' && doctor.available_slots > 0;
 
-async function schedule(who: JourneyPatient, branch: BranchRecord, doctor: DoctorRecord): Promise<DateWiseSlotsRecord[]> {
-  const reply = await api<ScheduleRecord>('/api/doctor-schedule', who, { doctor_id: String(doctor.id), branch_id: String(branch.id) });
+async function schedule(
+  who: JourneyPatient,
+  branch: BranchRecord,
+  doctor: DoctorRecord,
+): Promise<DateWiseSlotsRecord[]> {
+  const reply = await api<ScheduleRecord>('/api/doctor-schedule', who, {
+    doctor_id: String(doctor.id),
+    branch_id: String(branch.id),
+  });
   return reply.body.date_wise_slots;
 }
 
@@ -26,10 +43,16 @@ async function schedule(who: JourneyPatient, branch: BranchRecord, doctor: Docto
  */
 async function bookableDoctor(who: JourneyPatient, branchIndex: number, nth = 0): Promise<Bookable> {
   const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[branchIndex];
-  const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who)).body;
+  const departments = (await api<DepartmentRecord[]>(`/api/category-list?name=&branch_id=${branch.id}`, who))
+    .body;
   let seen = 0;
   for (const department of departments) {
-    const doctors = (await api<DoctorRecord[]>('/api/doctor-list', who, { department_id: String(department.id), branch_id: String(branch.id) })).body;
+    const doctors = (
+      await api<DoctorRecord[]>('/api/doctor-list', who, {
+        department_id: String(department.id),
+        branch_id: String(branch.id),
+      })
+    ).body;
     for (const doctor of doctors.filter(isBookable)) {
       if (seen++ === nth) return { branch, department, doctor, days: await schedule(who, branch, doctor) };
     }
@@ -46,7 +69,9 @@ const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 function chipLabel(slot: SlotRecord): string {
   const time = (hhmm: string) => {
     const [hours, minutes] = hhmm.split(':').map(Number);
-    return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, hours, minutes));
+    return new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
+      Date.UTC(1970, 0, 1, hours, minutes),
+    );
   };
   // Each time of a range is set apart by invisible bidi isolates, so it reads in order in Arabic too.
   return plainSpaces(`\u2068${time(slot.start_time)}\u2069 to \u2068${time(slot.end_time)}\u2069`);
@@ -101,14 +126,25 @@ async function bookSlot(page: Page, dayIndex: number, slot: SlotRecord): Promise
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function upcomingHas(who: JourneyPatient, doctor: DoctorRecord, day: DateWiseSlotsRecord, slot: SlotRecord): Promise<boolean> {
-  const upcoming = (await api<AppointmentRecord[]>('/api/appointment-status', who, { status: 'upcoming' })).body;
+async function upcomingHas(
+  who: JourneyPatient,
+  doctor: DoctorRecord,
+  day: DateWiseSlotsRecord,
+  slot: SlotRecord,
+): Promise<boolean> {
+  const upcoming = (await api<AppointmentRecord[]>('/api/appointment-status', who, { status: 'upcoming' }))
+    .body;
   return upcoming.some(
-    (entry) => entry.doctor_id === doctor.id && entry.appointment_date === day.slot_date && entry.schedule_time.startsWith(slot.start_time),
+    (entry) =>
+      entry.doctor_id === doctor.id &&
+      entry.appointment_date === day.slot_date &&
+      entry.schedule_time.startsWith(slot.start_time),
   );
 }
 
-test('signed in, a patient books through branch, department, doctor and slot, and finds it under upcoming', async ({ page }) => {
+test('signed in, a patient books through branch, department, doctor and slot, and finds it under upcoming', async ({
+  page,
+}) => {
   const who = await newPatient();
   const { branch, department, doctor, days } = await bookableDoctor(who, 1);
   const day = days[0];
@@ -123,9 +159,12 @@ test('signed in, a patient books through branch, department, doctor and slot, an
 
   const [year, month, date] = day.slot_date.split('-').map(Number);
   const locale = await page.evaluate(() => navigator.language);
-  const heading = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
-    Date.UTC(year, month - 1, date),
-  );
+  const heading = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(Date.UTC(year, month - 1, date));
   await expect(page.getByTestId('slot-section').first().getByRole('heading')).toHaveText(`${heading} `);
 
   await bookSlot(page, 0, slot);
@@ -143,7 +182,9 @@ test('signed in, a patient books through branch, department, doctor and slot, an
   ).toBeVisible();
 });
 
-test('signed in through the chooser, a patient books, and back after "OK" shows no sign-in page', async ({ page }) => {
+test('signed in through the chooser, a patient books, and back after "OK" shows no sign-in page', async ({
+  page,
+}) => {
   const who = await newPatient();
   const { branch, department, doctor, days } = await bookableDoctor(who, 1, 2);
   const slot = days[0].slot[days[0].slot.length - 1];
@@ -170,10 +211,13 @@ test('signed in through the chooser, a patient books, and back after "OK" shows 
   await expect(page.getByRole('tab', { name: 'Email' })).toHaveCount(0);
 });
 
-test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({ page }) => {
+test('a patient books through the symptom search; the way back from the slots keeps the results and empties the field', async ({
+  page,
+}) => {
   const who = await newPatient();
   const branch = (await api<BranchRecord[]>('/api/get-branch?branch_name=', who)).body[2];
-  const found = (await api<DoctorRecord[]>(`/api/search-doctor?&symptoms=fever&branch_id=${branch.id}`, who)).body;
+  const found = (await api<DoctorRecord[]>(`/api/search-doctor?&symptoms=fever&branch_id=${branch.id}`, who))
+    .body;
   const doctor = found.find(isBookable);
   if (!doctor) throw new Error('no bookable doctor for "fever"');
   const days = await schedule(who, branch, doctor);
@@ -202,7 +246,9 @@ test('a patient books through the symptom search; the way back from the slots ke
   expect(await upcomingHas(who, doctor, days[0], slot)).toBe(true);
 });
 
-test('booking a slot someone has just taken shows the refusal in the red top toast and keeps the screen', async ({ page }) => {
+test('booking a slot someone has just taken shows the refusal in the red top toast and keeps the screen', async ({
+  page,
+}) => {
   const who = await newPatient();
   const { branch, department, doctor, days } = await bookableDoctor(who, 1, 1);
   const slot = days[0].slot[days[0].slot.length - 1];
@@ -237,7 +283,9 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
   await expect(page).toHaveURL(/\/booking\/slots\?/);
   await expect(page.getByTestId('loader-overlay')).toBeVisible();
   answer();
-  const toast = page.getByRole('alert').filter({ hasText: 'This time slot is already booked. Please choose another one.' });
+  const toast = page
+    .getByRole('alert')
+    .filter({ hasText: 'This time slot is already booked. Please choose another one.' });
   await expect(toast).toBeVisible();
   await expect(toast).toHaveCSS('background-color', 'rgb(234, 31, 37)');
   const box = await toast.boundingBox();
@@ -249,7 +297,9 @@ test('booking a slot someone has just taken shows the refusal in the red top toa
   await expect(page.getByText('Your appointment has been booked')).toHaveCount(0);
 });
 
-test('a branch whose picture cannot be loaded shows its name and location over the fallback, and they take the tap', async ({ page }) => {
+test('a branch whose picture cannot be loaded shows its name and location over the fallback, and they take the tap', async ({
+  page,
+}) => {
   await page.route('**/media/branches/**', (route) => route.abort());
   await openBranchList(page, await newPatient());
   const tile = page
@@ -287,6 +337,8 @@ test('a branch picture shows the spinner while it loads, then the picture alone'
   release();
   await expect(tile.getByTestId('progress-indeterminate')).toHaveCount(0);
   await expect(tile.getByTestId('network-image')).toBeVisible();
-  expect(await tile.getByTestId('network-image').evaluate((picture) => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await tile.getByTestId('network-image').evaluate((picture) => (picture as HTMLImageElement).naturalWidth),
+  ).toBeGreaterThan(0);
   await expect(tile.getByTestId('network-image-error')).toHaveCount(0);
 });

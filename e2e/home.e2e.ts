@@ -1,6 +1,8 @@
 import { expect, openFreshApp, origin, skipOnboarding, test } from './support';
 
-test('the home frame switches to Arabic, keeps it over a reload, and its search filters the tiles', async ({ page }) => {
+test('the home frame switches to Arabic, keeps it over a reload, and its search filters the tiles', async ({
+  page,
+}) => {
   await openFreshApp(page, '/home');
   await skipOnboarding(page);
   await page.goto(`${origin()}/home`);
@@ -29,7 +31,9 @@ test('the home frame switches to Arabic, keeps it over a reload, and its search 
   await expect(page.getByText('الأشعة غير متاح')).toBeVisible();
 });
 
-test("the bottom bar's selected pill keeps the bar's side margin at either end, in English and in Arabic", async ({ page }) => {
+test("the bottom bar's selected pill keeps the bar's side margin at either end, in English and in Arabic", async ({
+  page,
+}) => {
   await openFreshApp(page, '/home');
   await skipOnboarding(page);
   await page.goto(`${origin()}/home`);

@@ -23,7 +23,13 @@ async function openHomeAndWaitForPageCode(page: Page): Promise<void> {
   await expect(page.getByTestId('services-grid')).toBeVisible();
   // The photo view is the last page whose code the home frame fetches.
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/photo-view-[0-9a-f]+\.js$/.test(entry.name))))
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/photo-view-[0-9a-f]+\.js$/.test(entry.name)),
+      ),
+    )
     .toBe(true);
 }
 
@@ -34,7 +40,8 @@ test('offline, the appointment tile, the branch list and an appointment list eac
   const failedScripts: string[] = [];
   page.on('pageerror', (error) => failedScripts.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Loading module|ChunkLoadError/i.test(message.text())) failedScripts.push(message.text());
+    if (message.type() === 'error' && /Loading module|ChunkLoadError/i.test(message.text()))
+      failedScripts.push(message.text());
   });
   await openHomeAndWaitForPageCode(page);
 

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, openFreshApp, test } from './support';
 
-test('a first start shows the splash, then the slides; a later start goes straight home', async ({ page }) => {
+test('a first start shows the splash, then the slides; a later start goes straight home', async ({
+  page,
+}) => {
   await openFreshApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 5_000 });
@@ -20,7 +22,10 @@ test('a first start shows the splash, then the slides; a later start goes straig
 function watchPageFiles(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    const name = /\/(?:_expo\/static\/js\/web\/([\w-]+?)|assets\/assets\/images\/(onboard_\d))[-.][0-9a-f]{32}\.(?:js|png)$/.exec(request.url());
+    const name =
+      /\/(?:_expo\/static\/js\/web\/([\w-]+?)|assets\/assets\/images\/(onboard_\d))[-.][0-9a-f]{32}\.(?:js|png)$/.exec(
+        request.url(),
+      );
     if (name) seen.push(name[1] ?? name[2]);
   });
   return seen;
@@ -44,11 +49,17 @@ test('a start at the splash fetches the page that follows it while the fonts loa
   const releaseFonts = await holdFonts(page);
   await openFreshApp(page);
   // The pages wait for the fonts; their code and pictures do not.
-  await expect.poll(() => files.filter((name) => ['index', 'slides', 'home'].includes(name))).toEqual(['index', 'slides']);
-  await expect.poll(() => files.filter((name) => name.startsWith('onboard_')).sort()).toEqual(['onboard_1', 'onboard_2', 'onboard_3']);
+  await expect
+    .poll(() => files.filter((name) => ['index', 'slides', 'home'].includes(name)))
+    .toEqual(['index', 'slides']);
+  await expect
+    .poll(() => files.filter((name) => name.startsWith('onboard_')).sort())
+    .toEqual(['onboard_1', 'onboard_2', 'onboard_3']);
   releaseFonts();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 5_000 });
-  expect(files.filter((name) => ['index', 'slides', 'home'].includes(name) || name.startsWith('onboard_'))).toHaveLength(5);
+  expect(
+    files.filter((name) => ['index', 'slides', 'home'].includes(name) || name.startsWith('onboard_')),
+  ).toHaveLength(5);
 
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -56,5 +67,7 @@ test('a start at the splash fetches the page that follows it while the fonts loa
   await page.goto(new URL('/', page.url()).toString());
   await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  expect(files.filter((name) => ['slides', 'home', 'onboard_1', 'onboard_2', 'onboard_3'].includes(name))).toEqual(['home']);
+  expect(
+    files.filter((name) => ['slides', 'home', 'onboard_1', 'onboard_2', 'onboard_3'].includes(name)),
+  ).toEqual(['home']);
 });

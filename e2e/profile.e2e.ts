@@ -3,7 +3,10 @@ import type { Envelope } from '../contract/envelope';
 import type { ProfileRecord } from '../contract/profile';
 
 // A 1x1 PNG: the server takes a photo by its bytes, whatever name it arrives under.
-const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('a signed-in patient renames themself and changes their photo', async ({ page }) => {
   // A patient of its own: the sign-in journeys, which may run at the same time, greet the demo patient by name.
@@ -31,7 +34,8 @@ test('a signed-in patient renames themself and changes their photo', async ({ pa
 
   const upload = page.waitForResponse(
     (response) =>
-      response.url().endsWith('/api/edit-profile') && (response.request().headers()['content-type'] ?? '').startsWith('multipart/form-data'),
+      response.url().endsWith('/api/edit-profile') &&
+      (response.request().headers()['content-type'] ?? '').startsWith('multipart/form-data'),
   );
   await page.getByRole('button', { name: 'Update' }).click();
   const reply = await upload;

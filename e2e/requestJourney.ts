@@ -54,7 +54,12 @@ export function recordRequests(page: Page): { counts: () => RequestCounts; reset
   };
 }
 
-async function api<T>(origin: string, path: string, token: string, form?: Record<string, string>): Promise<T> {
+async function api<T>(
+  origin: string,
+  path: string,
+  token: string,
+  form?: Record<string, string>,
+): Promise<T> {
   const reply = await fetch(`${origin}${path}`, {
     method: form ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -78,16 +83,27 @@ interface Choice {
  * The demo patient books both doctors' last days; a patient may not hold two appointments at
  * overlapping times, so on a shared day the second takes its last slot clear of the first.
  */
-async function clearChip(origin: string, token: string, branch: BranchRecord, first: DoctorRecord, second: DoctorRecord): Promise<number> {
+async function clearChip(
+  origin: string,
+  token: string,
+  branch: BranchRecord,
+  first: DoctorRecord,
+  second: DoctorRecord,
+): Promise<number> {
   const lastDay = async (doctor: DoctorRecord) =>
     (
-      await api<ScheduleRecord>(origin, '/api/doctor-schedule', token, { doctor_id: String(doctor.id), branch_id: String(branch.id) })
+      await api<ScheduleRecord>(origin, '/api/doctor-schedule', token, {
+        doctor_id: String(doctor.id),
+        branch_id: String(branch.id),
+      })
     ).date_wise_slots.at(-1);
   const [taken, own] = [await lastDay(first), await lastDay(second)];
   if (!taken || !own) throw new Error('a chosen doctor has no free slot');
   const booked = taken.slot[taken.slot.length - 1];
   const clear = (slot: DateWiseSlotsRecord['slot'][number]) =>
-    own.slot_date !== taken.slot_date || slot.end_time <= booked.start_time || slot.start_time >= booked.end_time;
+    own.slot_date !== taken.slot_date ||
+    slot.end_time <= booked.start_time ||
+    slot.start_time >= booked.end_time;
   const index = own.slot.findLastIndex(clear);
   if (index < 0) throw new Error('the symptom doctor has no slot clear of the first booking');
   return index;
@@ -107,17 +123,32 @@ async function choose(origin: string): Promise<Choice> {
   });
   const token = ((await session.json()) as Envelope<SignedInRecord>).body.access_token;
   const [branch] = await api<BranchRecord[]>(origin, '/api/get-branch?branch_name=', token);
-  const found = await api<DoctorRecord[]>(origin, `/api/search-doctor?&symptoms=fever&branch_id=${String(branch.id)}`, token);
+  const found = await api<DoctorRecord[]>(
+    origin,
+    `/api/search-doctor?&symptoms=fever&branch_id=${String(branch.id)}`,
+    token,
+  );
   const symptomDoctor = found.find(isBookable);
   if (!symptomDoctor) throw new Error('"fever" finds no bookable doctor at the first branch');
-  const departments = await api<DepartmentRecord[]>(origin, `/api/category-list?name=&branch_id=${String(branch.id)}`, token);
+  const departments = await api<DepartmentRecord[]>(
+    origin,
+    `/api/category-list?name=&branch_id=${String(branch.id)}`,
+    token,
+  );
   for (const department of departments) {
     const doctors = await api<DoctorRecord[]>(origin, '/api/doctor-list', token, {
       department_id: String(department.id),
       branch_id: String(branch.id),
     });
     const doctor = doctors.find((candidate) => isBookable(candidate) && candidate.id !== symptomDoctor.id);
-    if (doctor) return { branch, department, doctor, symptomDoctor, symptomChip: await clearChip(origin, token, branch, doctor, symptomDoctor) };
+    if (doctor)
+      return {
+        branch,
+        department,
+        doctor,
+        symptomDoctor,
+        symptomChip: await clearChip(origin, token, branch, doctor, symptomDoctor),
+      };
   }
   throw new Error('the first branch has no bookable doctor');
 }
@@ -155,7 +186,8 @@ async function chooseBranch(page: Page, branch: BranchRecord): Promise<void> {
   await expect(page).toHaveURL(/\/booking\/departments$/);
 }
 
-const bottomTab = (page: Page, name: string) => page.getByTestId('home-screen').getByRole('tab', { name, exact: true });
+const bottomTab = (page: Page, name: string) =>
+  page.getByTestId('home-screen').getByRole('tab', { name, exact: true });
 
 /**
  * Every screen opened once and the three measured journeys, each step with the requests the
@@ -248,7 +280,9 @@ export async function requestJourney(origin: string): Promise<JourneyStep[]> {
         const field = page.getByRole('textbox', { name: 'Search here' });
         await expect(field).toBeFocused();
         await field.pressSequentially('fever', { delay: 80 });
-        await expect(visible(page.getByTestId('doctor-card').filter({ hasText: doctorName(choice.symptomDoctor) }))).toBeVisible();
+        await expect(
+          visible(page.getByTestId('doctor-card').filter({ hasText: doctorName(choice.symptomDoctor) })),
+        ).toBeVisible();
         await bookLastDay(page, choice.symptomDoctor, choice.symptomChip);
       },
     },
@@ -290,7 +324,8 @@ export async function runJourney(page: Page, steps: readonly JourneyStep[]): Pro
 export function totals(results: readonly StepResult[], which: 'expected' | 'actual'): RequestCounts {
   const sum: RequestCounts = {};
   for (const result of results) {
-    for (const [endpoint, count] of Object.entries(result[which])) sum[endpoint] = (sum[endpoint] ?? 0) + count;
+    for (const [endpoint, count] of Object.entries(result[which]))
+      sum[endpoint] = (sum[endpoint] ?? 0) + count;
   }
   return sum;
 }

@@ -59,6 +59,7 @@ export class SecretWatch {
 
   /** Keeps this journey's secrets for the last scan of the whole server output. */
   keep(file: string | undefined): void {
-    if (file && this.secrets.size > 0) appendFileSync(file, [...this.secrets].map((secret) => `${secret}\n`).join(''));
+    if (file && this.secrets.size > 0)
+      appendFileSync(file, [...this.secrets].map((secret) => `${secret}\n`).join(''));
   }
 }

@@ -15,7 +15,9 @@ export function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -106,7 +108,8 @@ export async function startReferenceBackend(env: Record<string, string> = {}): P
       server.kill('SIGTERM');
       // A journey checks the output up to its own end; this catches a secret written after it.
       const leaked = linesWithSecrets(readLines(serverLog), readLines(secretsFile).filter(Boolean));
-      if (leaked.length > 0) throw new Error(`The reference backend wrote a secret of a journey (masked):\n${leaked.join('\n')}`);
+      if (leaked.length > 0)
+        throw new Error(`The reference backend wrote a secret of a journey (masked):\n${leaked.join('\n')}`);
     },
   };
 }

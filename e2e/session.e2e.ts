@@ -23,7 +23,9 @@ test('a second tab, which has no access token, starts signed out and offers sign
   await expect(second.getByRole('heading', { name: 'Hi, guest' })).toBeVisible();
   await expect(second.getByTestId('sign-out')).toHaveAccessibleName('Sign in');
   // Cleared as sign-out clears it: only the onboarding flag is left.
-  expect(await second.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('halvora.')))).toEqual(['halvora.isUserFirstTime']);
+  expect(
+    await second.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('halvora.'))),
+  ).toEqual(['halvora.isUserFirstTime']);
 
   // The appointments, whose request goes out signed out, then offer sign-in instead of "check your internet".
   await second.getByRole('button', { name: 'Appointment', exact: true }).click();
@@ -40,7 +42,11 @@ test('a second tab, which has no access token, starts signed out and offers sign
   await expect(page.getByRole('heading', { name: 'Hi, guest' })).toBeVisible();
   await page.getByRole('button', { name: 'Appointment', exact: true }).click();
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
-  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('halvora.protected.')))).toEqual([]);
+  expect(
+    await page.evaluate(() =>
+      Object.keys(sessionStorage).filter((key) => key.startsWith('halvora.protected.')),
+    ),
+  ).toEqual([]);
   expect(bearers.length).toBeGreaterThan(0);
   expect(bearers.every((value) => value === 'Bearer null')).toBe(true);
 });

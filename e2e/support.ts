@@ -21,7 +21,11 @@ export const DEMO_EMAIL = 'demo@halvora.example';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Halvora@2026';
 
 /** The stored user fields and tokens that a successful sign-in leaves, written straight into the page. */
-export async function signInThroughStorage(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+export async function signInThroughStorage(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   const reply = await fetch(`${origin()}/api/loginEmail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -47,7 +51,8 @@ export async function signInThroughStorage(page: Page, email = DEMO_EMAIL, passw
   if (new URL(page.url()).origin !== origin()) await page.goto(`${origin()}/home`);
   await page.evaluate(
     ({ plain, token }) => {
-      for (const [key, value] of Object.entries(plain)) localStorage.setItem(`halvora.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(plain))
+        localStorage.setItem(`halvora.${key}`, JSON.stringify(value));
       sessionStorage.setItem('halvora.protected.authorization', token);
     },
     { plain, token: text(body.access_token) },
@@ -68,7 +73,9 @@ export interface JourneyPatient {
  * outbox: journeys that book give each booking its own patient, so the backend's limits on one
  * patient's appointments (how many, overlapping, one a day with a doctor) never meet across journeys.
  */
-export async function newPatient(details: { address?: string; iquama_no?: string } = {}): Promise<JourneyPatient> {
+export async function newPatient(
+  details: { address?: string; iquama_no?: string } = {},
+): Promise<JourneyPatient> {
   const { randomInt } = await import('node:crypto');
   // A number the profile form accepts as it stands: 5, then any digit but 2, then seven digits.
   const phone = `5${'503649187'[randomInt(9)]}${String(randomInt(10_000_000)).padStart(7, '0')}`;
@@ -77,7 +84,10 @@ export async function newPatient(details: { address?: string; iquama_no?: string
   const post = async <T>(path: string, form: Record<string, string>, authorization?: string): Promise<T> => {
     const reply = await fetch(`${origin()}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(authorization ? { Authorization: authorization } : {}) },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
       body: new URLSearchParams(form).toString(),
     });
     const json = (await reply.json()) as Envelope<T>;
@@ -105,7 +115,11 @@ export async function newPatient(details: { address?: string; iquama_no?: string
 }
 
 /** A call to the reference backend as the patient: a GET, or a form POST when there is a form. */
-export async function api<T>(path: string, { token }: Pick<JourneyPatient, 'token'>, form?: Record<string, string>): Promise<Envelope<T>> {
+export async function api<T>(
+  path: string,
+  { token }: Pick<JourneyPatient, 'token'>,
+  form?: Record<string, string>,
+): Promise<Envelope<T>> {
   const reply = await fetch(`${origin()}${path}`, {
     method: form ? 'POST' : 'GET',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -145,11 +159,17 @@ export const test = base.extend<{ secretWatch: SecretWatch; policyWatch: string[
   policyWatch: [
     async ({ page }, use) => {
       const violations: string[] = [];
-      await page.exposeFunction('reportPolicyViolation', (violation: string) => void violations.push(violation));
+      await page.exposeFunction(
+        'reportPolicyViolation',
+        (violation: string) => void violations.push(violation),
+      );
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
-          const report = (window as unknown as { reportPolicyViolation: (violation: string) => void }).reportPolicyViolation;
-          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} on ${location.pathname}`);
+          const report = (window as unknown as { reportPolicyViolation: (violation: string) => void })
+            .reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} on ${location.pathname}`,
+          );
         });
       });
       await use(violations);
@@ -162,7 +182,10 @@ export const test = base.extend<{ secretWatch: SecretWatch; policyWatch: string[
       const watch = new SecretWatch(page, [DEMO_PASSWORD]);
       await use(watch);
       watch.keep(process.env.E2E_SECRETS_FILE);
-      expect(await watch.leaks(process.env.E2E_SERVER_LOG), 'console or server lines holding a secret (masked)').toEqual([]);
+      expect(
+        await watch.leaks(process.env.E2E_SERVER_LOG),
+        'console or server lines holding a secret (masked)',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -11,7 +11,12 @@ const LANGUAGES = [
 ] as const satisfies readonly { language: Language; name: string }[];
 
 /** Swipes across the pages at height `y`, expecting the tab after each swipe and never another page. */
-async function swipeThroughTabs(page: Page, language: Language, y: number, tabs: readonly string[]): Promise<void> {
+async function swipeThroughTabs(
+  page: Page,
+  language: Language,
+  y: number,
+  tabs: readonly string[],
+): Promise<void> {
   const path = new URL(page.url()).pathname;
   const rtl = language === 'ar';
   const selected = async (name: string) => {
@@ -51,7 +56,11 @@ async function slidePicture(page: Page, slide: number): Promise<SlidePicture> {
     const seen =
       Math.max(0, Math.min(picture.right, width) - Math.max(picture.left, 0)) *
       Math.max(0, Math.min(picture.bottom, height) - Math.max(picture.top, 0));
-    return { left: Math.round(picture.left), share: seen / (width * height), aboveHeading: picture.bottom <= heading.top };
+    return {
+      left: Math.round(picture.left),
+      share: seen / (width * height),
+      aboveHeading: picture.bottom <= heading.top,
+    };
   }, slide);
 }
 
@@ -61,7 +70,10 @@ async function filledDot(page: Page, rtl: boolean): Promise<number> {
     .getByTestId('slide-indicator')
     .locator('div')
     .evaluateAll((elements) =>
-      elements.map((element) => ({ left: element.getBoundingClientRect().left, filled: element.dataset.testid === 'indicator-dot-current' })),
+      elements.map((element) => ({
+        left: element.getBoundingClientRect().left,
+        filled: element.dataset.testid === 'indicator-dot-current',
+      })),
     );
   const fromStart = dots.sort((a, b) => (rtl ? b.left - a.left : a.left - b.left));
   return fromStart.findIndex((dot) => dot.filled) + 1;
@@ -86,7 +98,9 @@ for (const { language, name } of LANGUAGES) {
   test.describe(`in ${name}`, () => {
     const t = texts(language);
 
-    test('the slides move either way by swiping, in the order of their dots, and never close', async ({ page }) => {
+    test('the slides move either way by swiping, in the order of their dots, and never close', async ({
+      page,
+    }) => {
       const rtl = language === 'ar';
       await startIn(page, language);
       await openFreshApp(page);
@@ -124,7 +138,11 @@ for (const { language, name } of LANGUAGES) {
       // Over the list itself, where a patient's thumb lands.
       await expect(page.getByTestId('appointment-entry').first()).toBeVisible();
       const entry = await page.getByTestId('appointment-entry').first().boundingBox();
-      await swipeThroughTabs(page, language, entry!.y + entry!.height / 2, [t('upcoming'), t('complete'), t('cancel')]);
+      await swipeThroughTabs(page, language, entry!.y + entry!.height / 2, [
+        t('upcoming'),
+        t('complete'),
+        t('cancel'),
+      ]);
     });
 
     test('the login chooser changes tab by swiping either way over its form', async ({ page }) => {

@@ -13,13 +13,18 @@ const STEPS = 10;
 export async function swipe(page: Page, direction: SwipeDirection, y: number): Promise<void> {
   const width = page.viewportSize()?.width ?? 400;
   const [from, to] =
-    direction === 'left' ? [width / 2 + SWIPE_PX / 2, width / 2 - SWIPE_PX / 2] : [width / 2 - SWIPE_PX / 2, width / 2 + SWIPE_PX / 2];
+    direction === 'left'
+      ? [width / 2 + SWIPE_PX / 2, width / 2 - SWIPE_PX / 2]
+      : [width / 2 - SWIPE_PX / 2, width / 2 + SWIPE_PX / 2];
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let step = 1; step <= STEPS; step++) {
       await page.waitForTimeout(SWIPE_MS / STEPS);
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / STEPS, y }] });
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * step) / STEPS, y }],
+      });
     }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

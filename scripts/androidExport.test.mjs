@@ -22,7 +22,9 @@ const filesUnder = (dir) =>
 
 // expo-symbols and its font package, as expo-router's stack brings them in.
 const symbolsPackage = dirname(dirname(require.resolve('expo-symbols')));
-const fontsPackage = dirname(dirname(require.resolve('@expo-google-fonts/material-symbols/400Regular', { paths: [symbolsPackage] })));
+const fontsPackage = dirname(
+  dirname(require.resolve('@expo-google-fonts/material-symbols/400Regular', { paths: [symbolsPackage] })),
+);
 const symbolFonts = new Set(
   filesUnder(fontsPackage)
     .filter((file) => file.endsWith('.ttf'))
@@ -30,9 +32,9 @@ const symbolFonts = new Set(
 );
 // The names of the symbol table that maps every Material Symbol to its glyph; the long ones
 // appear in no other package.
-const symbolNames = Object.keys(JSON.parse(readFileSync(join(symbolsPackage, 'build', 'android', 'symbols.json'), 'utf8'))).filter(
-  (name) => name.length >= 15,
-);
+const symbolNames = Object.keys(
+  JSON.parse(readFileSync(join(symbolsPackage, 'build', 'android', 'symbols.json'), 'utf8')),
+).filter((name) => name.length >= 15);
 
 describe('the Android export', () => {
   let output;
@@ -47,7 +49,9 @@ describe('the Android export', () => {
 
   test('carries no Material Symbols font', () => {
     assert.ok(symbolFonts.size > 0, 'the font package has fonts to look for');
-    const shipped = filesUnder(join(output, 'assets')).filter((file) => symbolFonts.has(digest(readFileSync(file))));
+    const shipped = filesUnder(join(output, 'assets')).filter((file) =>
+      symbolFonts.has(digest(readFileSync(file))),
+    );
     assert.deepEqual(shipped, []);
   });
 

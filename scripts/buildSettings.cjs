@@ -46,7 +46,10 @@ const isHttpsUrl = (value) => {
 function requireReleaseLinks(env) {
   const problems = [];
   const privacy = (env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '').trim();
-  if (privacy && !isHttpsUrl(privacy)) problems.push(`EXPO_PUBLIC_PRIVACY_POLICY_URL must be an https:// address (got ${JSON.stringify(privacy)}).`);
+  if (privacy && !isHttpsUrl(privacy))
+    problems.push(
+      `EXPO_PUBLIC_PRIVACY_POLICY_URL must be an https:// address (got ${JSON.stringify(privacy)}).`,
+    );
   const deletion = (env.EXPO_PUBLIC_ACCOUNT_DELETION ?? '').trim();
   if (deletion && !['in-app', 'none'].includes(deletion) && !isHttpsUrl(deletion)) {
     problems.push(

@@ -33,7 +33,11 @@ function scriptsOf(dir) {
 describe('build settings fingerprint', () => {
   const base = { EXPO_PUBLIC_API_BASE_URL: 'https://a.example', PATH: '/bin' };
   for (const [label, env, same] of [
-    ['same values in another order', { PATH: '/usr/bin', EXPO_PUBLIC_API_BASE_URL: 'https://a.example' }, true],
+    [
+      'same values in another order',
+      { PATH: '/usr/bin', EXPO_PUBLIC_API_BASE_URL: 'https://a.example' },
+      true,
+    ],
     ['another base URL', { ...base, EXPO_PUBLIC_API_BASE_URL: 'https://b.example' }, false],
     ['a new public setting', { ...base, EXPO_PUBLIC_STORE_URL: 'https://store.example' }, false],
     ['an emptied public setting', { ...base, EXPO_PUBLIC_API_BASE_URL: '' }, false],
@@ -43,10 +47,18 @@ describe('build settings fingerprint', () => {
 });
 
 describe('release base URL rule', () => {
-  for (const value of [undefined, '', 'http://api.halvora.example', 'http://127.0.0.1:8787', 'api.halvora.example']) {
-    test(`refuses ${JSON.stringify(value)}`, () => assert.throws(() => requireReleaseBaseUrl(value), /EXPO_PUBLIC_API_BASE_URL.*https:\/\//));
+  for (const value of [
+    undefined,
+    '',
+    'http://api.halvora.example',
+    'http://127.0.0.1:8787',
+    'api.halvora.example',
+  ]) {
+    test(`refuses ${JSON.stringify(value)}`, () =>
+      assert.throws(() => requireReleaseBaseUrl(value), /EXPO_PUBLIC_API_BASE_URL.*https:\/\//));
   }
-  test('accepts an https address', () => assert.doesNotThrow(() => requireReleaseBaseUrl('https://api.halvora.example')));
+  test('accepts an https address', () =>
+    assert.doesNotThrow(() => requireReleaseBaseUrl('https://api.halvora.example')));
 });
 
 describe('release links rule', () => {
@@ -56,11 +68,18 @@ describe('release links rule', () => {
     ['a deletion page in the clear', { EXPO_PUBLIC_ACCOUNT_DELETION: 'http://halvora.example/delete' }],
     ['an unknown deletion kind', { EXPO_PUBLIC_ACCOUNT_DELETION: 'off' }],
   ]) {
-    test(`refuses ${label}`, () => assert.throws(() => requireReleaseLinks(env), /EXPO_PUBLIC_(PRIVACY_POLICY_URL|ACCOUNT_DELETION) must/));
+    test(`refuses ${label}`, () =>
+      assert.throws(
+        () => requireReleaseLinks(env),
+        /EXPO_PUBLIC_(PRIVACY_POLICY_URL|ACCOUNT_DELETION) must/,
+      ));
   }
   for (const env of [
     {},
-    { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://halvora.example/privacy', EXPO_PUBLIC_ACCOUNT_DELETION: 'https://halvora.example/delete' },
+    {
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://halvora.example/privacy',
+      EXPO_PUBLIC_ACCOUNT_DELETION: 'https://halvora.example/delete',
+    },
     { EXPO_PUBLIC_ACCOUNT_DELETION: 'in-app' },
     { EXPO_PUBLIC_ACCOUNT_DELETION: 'none' },
   ]) {
@@ -79,13 +98,16 @@ describe('exports', () => {
     const first = exportApp('web', 'http://127.0.0.1:18787', 'web-first', links(1));
     assert.equal(first.status, 0, first.log);
     const firstCarried = scriptsOf(first.output);
-    for (const pattern of [/127\.0\.0\.1:18787/, /privacy-1\.halvora/, /delete-1\.halvora/]) assert.match(firstCarried, pattern);
+    for (const pattern of [/127\.0\.0\.1:18787/, /privacy-1\.halvora/, /delete-1\.halvora/])
+      assert.match(firstCarried, pattern);
 
     const second = exportApp('web', 'http://127.0.0.1:28787', 'web-second', links(2));
     assert.equal(second.status, 0, second.log);
     const carried = scriptsOf(second.output);
-    for (const pattern of [/127\.0\.0\.1:28787/, /privacy-2\.halvora/, /delete-2\.halvora/]) assert.match(carried, pattern);
-    for (const pattern of [/127\.0\.0\.1:18787/, /privacy-1\.halvora/, /delete-1\.halvora/]) assert.doesNotMatch(carried, pattern);
+    for (const pattern of [/127\.0\.0\.1:28787/, /privacy-2\.halvora/, /delete-2\.halvora/])
+      assert.match(carried, pattern);
+    for (const pattern of [/127\.0\.0\.1:18787/, /privacy-1\.halvora/, /delete-1\.halvora/])
+      assert.doesNotMatch(carried, pattern);
   });
 
   test('an Android release export without an https address fails and names the setting', () => {

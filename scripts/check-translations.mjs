@@ -24,25 +24,38 @@ function keysOf(code, table) {
     if (form) keys.get(base).add(form);
   }
   for (const [base, forms] of keys) {
-    if (forms.size > 0 && base in table) problems.add(`"${base}" is both a plain text and counted in ${code}.json`);
+    if (forms.size > 0 && base in table)
+      problems.add(`"${base}" is both a plain text and counted in ${code}.json`);
   }
   return keys;
 }
 
-const tables = Object.fromEntries(LANGUAGES.map((code) => [code, keysOf(code, JSON.parse(readFileSync(join(folder, `${code}.json`), 'utf8')))]));
+const tables = Object.fromEntries(
+  LANGUAGES.map((code) => [
+    code,
+    keysOf(code, JSON.parse(readFileSync(join(folder, `${code}.json`), 'utf8'))),
+  ]),
+);
 for (const code of LANGUAGES) {
   const needed = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
   for (const [base, forms] of tables[code]) {
     for (const other of LANGUAGES.filter((each) => each !== code)) {
       const elsewhere = tables[other].get(base);
       if (!elsewhere) problems.add(`"${base}" is in ${code}.json only`);
-      else if (forms.size > 0 !== elsewhere.size > 0) problems.add(`"${base}" is counted in one table and plain in the other`);
+      else if (forms.size > 0 !== elsewhere.size > 0)
+        problems.add(`"${base}" is counted in one table and plain in the other`);
     }
     if (forms.size === 0) continue;
     const missing = needed.filter((form) => !forms.has(form));
     const extra = [...forms].filter((form) => !needed.includes(form));
-    if (missing.length) problems.add(`"${base}" lacks the ${code} plural forms ${missing.map((form) => `_${form}`).join(', ')}`);
-    if (extra.length) problems.add(`"${base}" has plural forms ${code} never uses: ${extra.map((form) => `_${form}`).join(', ')}`);
+    if (missing.length)
+      problems.add(
+        `"${base}" lacks the ${code} plural forms ${missing.map((form) => `_${form}`).join(', ')}`,
+      );
+    if (extra.length)
+      problems.add(
+        `"${base}" has plural forms ${code} never uses: ${extra.map((form) => `_${form}`).join(', ')}`,
+      );
   }
 }
 if (problems.size) {

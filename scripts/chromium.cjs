@@ -24,7 +24,8 @@ function askVersion(path) {
 
 /** The browser at `path` and its version, or the reason it cannot run the journeys. */
 function inspectChromium(path, run = askVersion) {
-  const hint = "install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH to a Chromium";
+  const hint =
+    "install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH to a Chromium";
   if (!existsSync(path)) return { ok: false, message: `No Chromium at ${path}: ${hint}.` };
   const result = run(path);
   const version = parseVersion(result.stdout ?? '');
@@ -41,7 +42,11 @@ function inspectChromium(path, run = askVersion) {
         'are run on: update it, or set CHROMIUM_PATH to a newer one.',
     };
   }
-  return { ok: true, version, message: `Browser journeys: Chromium ${version.text} at ${path} (oldest supported: ${OLDEST_SUPPORTED_MAJOR}).` };
+  return {
+    ok: true,
+    version,
+    message: `Browser journeys: Chromium ${version.text} at ${path} (oldest supported: ${OLDEST_SUPPORTED_MAJOR}).`,
+  };
 }
 
 /** The installed browser's path once it is known to be supported; otherwise the reason, thrown. */
@@ -52,7 +57,13 @@ function requireSupportedChromium(env = process.env) {
   return { path, version: found.version, message: found.message };
 }
 
-module.exports = { OLDEST_SUPPORTED_MAJOR, chromiumPath, parseVersion, inspectChromium, requireSupportedChromium };
+module.exports = {
+  OLDEST_SUPPORTED_MAJOR,
+  chromiumPath,
+  parseVersion,
+  inspectChromium,
+  requireSupportedChromium,
+};
 
 if (require.main === module) {
   const { ok, message } = inspectChromium(chromiumPath());

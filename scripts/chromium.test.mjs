@@ -46,7 +46,10 @@ describe('the browser of the journeys', () => {
   test('a missing browser is refused with the way to get one', () => {
     const found = inspectChromium('/nonexistent/chromium', answering('Chromium 156.0.8078.159'));
     assert.equal(found.ok, false);
-    assert.match(found.message, /No Chromium at \/nonexistent\/chromium: install Debian's chromium package .* or set CHROMIUM_PATH/);
+    assert.match(
+      found.message,
+      /No Chromium at \/nonexistent\/chromium: install Debian's chromium package .* or set CHROMIUM_PATH/,
+    );
   });
 
   test("CHROMIUM_PATH names the browser; unset or empty, it is Debian's", () => {

@@ -32,7 +32,13 @@ function countryRows() {
     const name = countryNames.getName(code, 'en');
     const lengths = mobileLengths(metadata, code);
     if (!name || lengths.length === 0) continue;
-    rows.push([code, name, getCountryCallingCode(code, mobileMetadata), Math.min(...lengths), Math.max(...lengths)]);
+    rows.push([
+      code,
+      name,
+      getCountryCallingCode(code, mobileMetadata),
+      Math.min(...lengths),
+      Math.max(...lengths),
+    ]);
   }
   return rows.sort((a, b) => a[1].localeCompare(b[1], 'en'));
 }

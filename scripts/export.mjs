@@ -24,7 +24,11 @@ if (!(platform in ADDRESSES)) {
 }
 const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', `dist/${platform}`], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: ADDRESSES[platform], EXPO_PUBLIC_HOSPITAL_TIME_ZONE: HOSPITAL_TIME_ZONES[platform] },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: ADDRESSES[platform],
+    EXPO_PUBLIC_HOSPITAL_TIME_ZONE: HOSPITAL_TIME_ZONES[platform],
+  },
 });
 if (result.status === 0 && platform === 'web') {
   preloadRootLayout(`dist/${platform}`);

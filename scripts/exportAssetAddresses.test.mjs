@@ -21,7 +21,10 @@ const logo = md5('assets/images/logo_top.png');
 test('an export address is answered with the file whose bytes it names, and only then', () => {
   for (const [url, expected] of [
     [`/assets/assets/images/logo_top.${logo}.png`, '/assets/assets/images/logo_top.png?platform=web'],
-    [`/assets/assets/images/top_vector.${md5('assets/images/top_vector.svg')}.svg?v=1`, '/assets/assets/images/top_vector.svg?platform=web'],
+    [
+      `/assets/assets/images/top_vector.${md5('assets/images/top_vector.svg')}.svg?v=1`,
+      '/assets/assets/images/top_vector.svg?platform=web',
+    ],
     // A picture redrawn since: its old address names nothing.
     ['/assets/assets/images/logo_top.00000000000000000000000000000000.png', undefined],
     [`/assets/assets/images/no_such_picture.${logo}.png`, undefined],

@@ -12,8 +12,14 @@ module.exports = function exportDeclarations({ types: t }) {
   /** The top-level statement that declares the binding and nothing else, if there is one. */
   function soleDeclaration(binding) {
     const path = binding.path;
-    if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram()) return path;
-    if (path.isVariableDeclarator() && path.parentPath.parentPath.isProgram() && path.parent.declarations.length === 1) return path.parentPath;
+    if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram())
+      return path;
+    if (
+      path.isVariableDeclarator() &&
+      path.parentPath.parentPath.isProgram() &&
+      path.parent.declarations.length === 1
+    )
+      return path.parentPath;
     return undefined;
   }
 
@@ -23,7 +29,11 @@ module.exports = function exportDeclarations({ types: t }) {
     const inner = program.scope.generateUidIdentifier(`${node.id.name}$`);
     for (const reference of binding.referencePaths) reference.replaceWith(t.identifier(inner.name));
     const value = t.functionExpression(inner, node.params, node.body, node.generator, node.async);
-    declaration.replaceWith(t.exportNamedDeclaration(t.variableDeclaration('const', [t.variableDeclarator(t.identifier(node.id.name), value)])));
+    declaration.replaceWith(
+      t.exportNamedDeclaration(
+        t.variableDeclaration('const', [t.variableDeclarator(t.identifier(node.id.name), value)]),
+      ),
+    );
   }
 
   return {
@@ -34,14 +44,17 @@ module.exports = function exportDeclarations({ types: t }) {
         if (at < 0 || !(state.opts.packages ?? []).includes(file[at + 1])) return;
         let changed = false;
         for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration)
+            continue;
           const remaining = statement.node.specifiers.filter((specifier) => {
             if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) return true;
             if (specifier.exported.name !== specifier.local.name) return true;
             const binding = program.scope.getBinding(specifier.local.name);
             const declaration = binding && soleDeclaration(binding);
             if (!declaration) return true;
-            const references = binding.referencePaths.filter((reference) => !reference.parentPath.isExportSpecifier());
+            const references = binding.referencePaths.filter(
+              (reference) => !reference.parentPath.isExportSpecifier(),
+            );
             if (
               declaration.isFunctionDeclaration() &&
               references.length > 0 &&

@@ -22,12 +22,17 @@ function null_() { return { type: 'null', reference: null_ }; }
 export { HIGH, Issue, LOW, PATTERN, nested, null_ as null, pattern, step };
 `;
 
-const transform = (filename, plugins) => babel.transformSync(SOURCE, { filename, babelrc: false, configFile: false, plugins }).code;
+const transform = (filename, plugins) =>
+  babel.transformSync(SOURCE, { filename, babelrc: false, configFile: false, plugins }).code;
 const rewrite = (filename) => transform(filename, [[exportDeclarations, { packages: ['schemas'] }]]);
 
 /** The module's exports, run as CommonJS. */
 function run(code) {
-  const { code: cjs } = babel.transformSync(code, { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] });
+  const { code: cjs } = babel.transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  });
   const module = { exports: {} };
   new Function('module', 'exports', cjs)(module, module.exports);
   return module.exports;

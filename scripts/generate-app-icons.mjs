@@ -115,9 +115,19 @@ const foreground = drawIcon({ markWidth: 500, background: null, tint: RED, cutCr
 if (reach(foreground) > SAFE_RADIUS) throw new Error('the mark leaves the adaptive icon safe circle');
 
 const outputs = {
-  'assets/images/icon.png': drawIcon({ markWidth: 640, background: [255, 255, 255], tint: RED, cutCross: false }),
+  'assets/images/icon.png': drawIcon({
+    markWidth: 640,
+    background: [255, 255, 255],
+    tint: RED,
+    cutCross: false,
+  }),
   'assets/images/adaptive-icon.png': foreground,
-  'assets/images/adaptive-icon-monochrome.png': drawIcon({ markWidth: 500, background: null, tint: [0, 0, 0], cutCross: true }),
+  'assets/images/adaptive-icon-monochrome.png': drawIcon({
+    markWidth: 500,
+    background: null,
+    tint: [0, 0, 0],
+    cutCross: true,
+  }),
 };
 for (const [path, png] of Object.entries(outputs)) {
   writeFileSync(path, PNG.sync.write(png, { colorType: 6 }));

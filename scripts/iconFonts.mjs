@@ -9,8 +9,16 @@ const require = createRequire(import.meta.url);
 const PACKAGE_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
 export const ICON_FONTS = [
-  { set: 'material', source: `${PACKAGE_FONTS}/MaterialIcons.ttf`, output: new URL('../assets/fonts/MaterialIcons.ttf', import.meta.url) },
-  { set: 'feather', source: `${PACKAGE_FONTS}/Feather.ttf`, output: new URL('../assets/fonts/Feather.ttf', import.meta.url) },
+  {
+    set: 'material',
+    source: `${PACKAGE_FONTS}/MaterialIcons.ttf`,
+    output: new URL('../assets/fonts/MaterialIcons.ttf', import.meta.url),
+  },
+  {
+    set: 'feather',
+    source: `${PACKAGE_FONTS}/Feather.ttf`,
+    output: new URL('../assets/fonts/Feather.ttf', import.meta.url),
+  },
 ];
 
 export function glyphCodes(set) {
@@ -20,7 +28,9 @@ export function glyphCodes(set) {
 
 /** The package's font of the set, keeping only the set's code points (as a TrueType file). */
 export function subsetIconFont({ set, source }) {
-  return subsetFont(readFileSync(require.resolve(source)), String.fromCodePoint(...glyphCodes(set)), { targetFormat: 'truetype' });
+  return subsetFont(readFileSync(require.resolve(source)), String.fromCodePoint(...glyphCodes(set)), {
+    targetFormat: 'truetype',
+  });
 }
 
 export async function writeIconFonts() {

@@ -19,6 +19,9 @@ export function preloadRootLayout(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  writeFileSync(indexFile, html.replace('</head>', `<link rel="preload" href="${address}" as="script"></head>`));
+  writeFileSync(
+    indexFile,
+    html.replace('</head>', `<link rel="preload" href="${address}" as="script"></head>`),
+  );
   return address;
 }

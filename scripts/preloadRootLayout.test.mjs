@@ -19,7 +19,12 @@ function exportWith(name, chunks) {
 
 describe('the preload of the root layout', () => {
   test('names the one layout chunk in the head, beside the other chunks', () => {
-    const dir = exportWith('one', ['entry-0a1b.js', '_layout-9f8e.js', 'login-77aa.js', '_layout-9f8e.js.br']);
+    const dir = exportWith('one', [
+      'entry-0a1b.js',
+      '_layout-9f8e.js',
+      'login-77aa.js',
+      '_layout-9f8e.js.br',
+    ]);
     assert.equal(preloadRootLayout(dir), '/_expo/static/js/web/_layout-9f8e.js');
     assert.equal(
       readFileSync(join(dir, 'index.html'), 'utf8'),

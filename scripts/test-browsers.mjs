@@ -17,7 +17,9 @@ const { OLDEST_SUPPORTED_MAJOR, chromiumPath, inspectChromium, parseVersion } = 
 const args = process.argv.slice(2);
 const exportFirst = !args.includes('--no-export');
 const journeys = args.filter((arg) => !arg.startsWith('--'));
-const cacheRoot = process.env.CHROMIUM_CACHE || join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'halvora', 'chromium');
+const cacheRoot =
+  process.env.CHROMIUM_CACHE ||
+  join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'halvora', 'chromium');
 
 function fail(message) {
   console.error(message);
@@ -46,7 +48,8 @@ function aptVersions() {
     .filter(([name, debian]) => name === 'chromium' && debian)
     .map(([, debian]) => ({ debian, chromium: parseVersion(debian) }))
     .filter(({ chromium }) => chromium && chromium.major >= OLDEST_SUPPORTED_MAJOR);
-  if (versions.length === 0) fail(`apt knows no chromium from ${OLDEST_SUPPORTED_MAJOR} on: run \`sudo apt-get update\` first.`);
+  if (versions.length === 0)
+    fail(`apt knows no chromium from ${OLDEST_SUPPORTED_MAJOR} on: run \`sudo apt-get update\` first.`);
   return [...new Map(versions.map((version) => [version.chromium.text, version])).values()].sort((a, b) =>
     compareVersions(a.chromium.text, b.chromium.text),
   );
@@ -64,7 +67,8 @@ function fetchChromium(debian) {
       fail(`apt-get download of chromium ${debian} failed`);
     }
     for (const deb of readdirSync(dir).filter((file) => file.endsWith('.deb'))) {
-      if (!run('dpkg-deb', ['-x', join(dir, deb), join(dir, 'root')])) fail(`dpkg-deb could not unpack ${deb}`);
+      if (!run('dpkg-deb', ['-x', join(dir, deb), join(dir, 'root')]))
+        fail(`dpkg-deb could not unpack ${deb}`);
     }
   }
   return browser;
@@ -89,12 +93,17 @@ if (exportFirst && !run('node', ['scripts/export.mjs', 'web'])) fail('the web ex
 
 const results = browsers.map(({ path, version }) => {
   console.log(`\nThe journeys in Chromium ${version} (${path})`);
-  const passed = run('npx', ['playwright', 'test', ...(journeys.length ? journeys : ['e2e/swipes.e2e.ts']), '--workers=1'], {
-    env: { ...process.env, CHROMIUM_PATH: path },
-  });
+  const passed = run(
+    'npx',
+    ['playwright', 'test', ...(journeys.length ? journeys : ['e2e/swipes.e2e.ts']), '--workers=1'],
+    {
+      env: { ...process.env, CHROMIUM_PATH: path },
+    },
+  );
   return { version, passed };
 });
 
 console.log('');
-for (const { version, passed } of results) console.log(`Chromium ${version}: ${passed ? 'passed' : 'FAILED'}`);
+for (const { version, passed } of results)
+  console.log(`Chromium ${version}: ${passed ? 'passed' : 'FAILED'}`);
 process.exit(results.every(({ passed }) => passed) ? 0 : 1);

@@ -3,10 +3,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { moduleSpecifiers, nameShippedFiles, undrawnAssets, type AssetMapEntry, type ShippedAsset } from './androidAssets';
+import {
+  moduleSpecifiers,
+  nameShippedFiles,
+  undrawnAssets,
+  type AssetMapEntry,
+  type ShippedAsset,
+} from './androidAssets';
 
 const ROOT = '/project';
-const entry = (name: string, type: string, folder: string, scales: number[], fileHashes: string[]): AssetMapEntry => ({
+const entry = (
+  name: string,
+  type: string,
+  folder: string,
+  scales: number[],
+  fileHashes: string[],
+): AssetMapEntry => ({
   name,
   type,
   fileSystemLocation: `${ROOT}/${folder}`,
@@ -25,12 +37,18 @@ describe('nameShippedFiles', () => {
     assert.deepEqual(named, [
       { name: 'clear-icon.png', source: 'node_modules/expo-router/assets', bytes: 100 },
       { name: 'clear-icon@2x.png', source: 'node_modules/expo-router/assets', bytes: 200 },
-      { name: 'Cairo_400Regular.ttf', source: 'node_modules/@expo-google-fonts/cairo/400Regular', bytes: 9000 },
+      {
+        name: 'Cairo_400Regular.ttf',
+        source: 'node_modules/@expo-google-fonts/cairo/400Regular',
+        bytes: 9000,
+      },
     ]);
   });
 
   test('keeps a shipped file the asset map does not name, under its hash', () => {
-    assert.deepEqual(nameShippedFiles({ stray: 5 }, map, ROOT), [{ name: 'stray', source: 'not in the asset map', bytes: 5 }]);
+    assert.deepEqual(nameShippedFiles({ stray: 5 }, map, ROOT), [
+      { name: 'stray', source: 'not in the asset map', bytes: 5 },
+    ]);
   });
 });
 
@@ -38,12 +56,32 @@ describe('undrawnAssets', () => {
   const asset = (name: string, source: string): ShippedAsset => ({ name, source, bytes: 1 });
   const cases: [string, ShippedAsset, boolean][] = [
     ["an asset of the app's own folders", asset('logo_top.png', 'assets/images'), false],
-    ['a font the app requires by its path', asset('Cairo_400Regular.ttf', 'node_modules/@expo-google-fonts/cairo/400Regular'), false],
-    ['a scaled picture the app requires by its plain name', asset('pin@3x.png', 'node_modules/maps/assets'), false],
-    ['a font only a library registers', asset('MaterialSymbols_400Regular.ttf', 'node_modules/@expo-google-fonts/material-symbols/400Regular'), true],
-    ["a library's picture in a nested package", asset('back-icon@2x.png', 'node_modules/expo-router/node_modules/elements/assets'), true],
+    [
+      'a font the app requires by its path',
+      asset('Cairo_400Regular.ttf', 'node_modules/@expo-google-fonts/cairo/400Regular'),
+      false,
+    ],
+    [
+      'a scaled picture the app requires by its plain name',
+      asset('pin@3x.png', 'node_modules/maps/assets'),
+      false,
+    ],
+    [
+      'a font only a library registers',
+      asset('MaterialSymbols_400Regular.ttf', 'node_modules/@expo-google-fonts/material-symbols/400Regular'),
+      true,
+    ],
+    [
+      "a library's picture in a nested package",
+      asset('back-icon@2x.png', 'node_modules/expo-router/node_modules/elements/assets'),
+      true,
+    ],
   ];
-  const specifiers = new Set(['@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf', 'maps/assets/pin.png', 'expo-router']);
+  const specifiers = new Set([
+    '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf',
+    'maps/assets/pin.png',
+    'expo-router',
+  ]);
   for (const [name, shipped, undrawn] of cases) {
     test(`${name}: ${undrawn ? 'never drawn' : 'drawn'}`, () => {
       assert.deepEqual(undrawnAssets([shipped], specifiers), undrawn ? [shipped] : []);
@@ -58,5 +96,10 @@ test('moduleSpecifiers reads imports, requires and dynamic imports', () => {
     "const font = require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf');",
     'const later = import("./later");',
   ].join('\n');
-  assert.deepEqual(moduleSpecifiers(source), ['expo-router', './x', '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf', './later']);
+  assert.deepEqual(moduleSpecifiers(source), [
+    'expo-router',
+    './x',
+    '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf',
+    './later',
+  ]);
 });

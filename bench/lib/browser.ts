@@ -64,7 +64,10 @@ export async function waitFor<T, A extends string | number | null | readonly (st
   arg: A,
   timeoutMs = 60_000,
 ): Promise<T> {
-  const handle = await page.waitForFunction(read as (arg: unknown) => T | null, arg, { timeout: timeoutMs, polling: 50 });
+  const handle = await page.waitForFunction(read as (arg: unknown) => T | null, arg, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
   return (await handle.jsonValue()) as T;
 }
 
@@ -100,9 +103,17 @@ export async function measureLoad(browser: Browser, url: string, marks: LoadMark
   };
   page.on('response', onResponse);
   await page.goto(url);
-  const firstPaint = await waitFor(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, null);
+  const firstPaint = await waitFor(
+    page,
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    null,
+  );
   const firstFrame = marks.firstFrame
-    ? await waitFor(page, (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null, marks.firstFrame)
+    ? await waitFor(
+        page,
+        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
+        marks.firstFrame,
+      )
     : firstPaint;
   const end = await waitFor(
     page,
@@ -115,8 +126,12 @@ export async function measureLoad(browser: Browser, url: string, marks: LoadMark
   );
   // A script arriving from here on is not counted, and its body is not read from a closed page.
   page.off('response', onResponse);
-  const longTasks = await page.evaluate(() => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks);
-  const blockingTime = longTasks.filter(([start]) => start < end).reduce((total, [, duration]) => total + Math.max(0, duration - 50), 0);
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks,
+  );
+  const blockingTime = longTasks
+    .filter(([start]) => start < end)
+    .reduce((total, [, duration]) => total + Math.max(0, duration - 50), 0);
   const scripts = await Promise.all(pending);
   await context.close();
   return { firstPaint, blockingTime, scripts };

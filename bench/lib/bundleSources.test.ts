@@ -13,9 +13,11 @@ describe('decodeSegment', () => {
     ['gB', [16]],
     ['2HwBAA', [123, 24, 0, 0]],
   ];
-  for (const [segment, values] of cases) test(`${segment} → ${values.join(', ')}`, () => assert.deepEqual(decodeSegment(segment), values));
+  for (const [segment, values] of cases)
+    test(`${segment} → ${values.join(', ')}`, () => assert.deepEqual(decodeSegment(segment), values));
 
-  test('refuses a letter that is no base64 digit', () => assert.throws(() => decodeSegment('A-'), /not a base64 digit/));
+  test('refuses a letter that is no base64 digit', () =>
+    assert.throws(() => decodeSegment('A-'), /not a base64 digit/));
 });
 
 test('bytesBySource gives each stretch of a line to the source of its segment, across lines', () => {
@@ -37,7 +39,8 @@ describe('packageOf', () => {
     ['/src/features/booking/screens/BranchList.tsx', 'src/features'],
     ['/contract/v.ts', 'contract'],
   ];
-  for (const [source, name] of cases) test(`${source} → ${name}`, () => assert.equal(packageOf(source), name));
+  for (const [source, name] of cases)
+    test(`${source} → ${name}`, () => assert.equal(packageOf(source), name));
 });
 
 test('largestAdditions lists what the app adds over the floor, largest first, and nothing the floor has as much of', () => {

@@ -74,12 +74,17 @@ export function packageOf(source: string): string {
 /** The bytes of a bundle by package. */
 export function bytesByPackage(bySource: ReadonlyMap<string, number>): Map<string, number> {
   const byPackage = new Map<string, number>();
-  for (const [source, bytes] of bySource) byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + bytes);
+  for (const [source, bytes] of bySource)
+    byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + bytes);
   return byPackage;
 }
 
 /** The packages that add the most to the app's bundle over the floor's, largest first. */
-export function largestAdditions(app: ReadonlyMap<string, number>, floor: ReadonlyMap<string, number>, count: number): [string, number][] {
+export function largestAdditions(
+  app: ReadonlyMap<string, number>,
+  floor: ReadonlyMap<string, number>,
+  count: number,
+): [string, number][] {
   return [...app.entries()]
     .map(([name, bytes]): [string, number] => [name, bytes - (floor.get(name) ?? 0)])
     .filter(([, added]) => added > 0)
@@ -88,7 +93,10 @@ export function largestAdditions(app: ReadonlyMap<string, number>, floor: Readon
 }
 
 /** The JavaScript bundle of an Android export made with source maps and without bytecode, by package. */
-export function androidBundleByPackage(exportRoot: string): { total: number; byPackage: Map<string, number> } {
+export function androidBundleByPackage(exportRoot: string): {
+  total: number;
+  byPackage: Map<string, number>;
+} {
   const folder = join(exportRoot, '_expo', 'static', 'js', 'android');
   const file = readdirSync(folder).find((name) => name.endsWith('.js'));
   if (!file) throw new Error(`no JavaScript bundle in ${folder}`);

@@ -15,7 +15,9 @@ import { preloadRootLayout } from '../../scripts/preloadRootLayout.mjs';
 export function exportBundle(subject: Subject, build: Build): Promise<void> {
   const output = exportDir(subject, build);
   const platform = build === 'web' ? 'web' : 'android';
-  const options = { web: [], android: ['--dump-assetmap'], 'android-js': ['--no-bytecode', '--source-maps'] }[build];
+  const options = { web: [], android: ['--dump-assetmap'], 'android-js': ['--no-bytecode', '--source-maps'] }[
+    build
+  ];
   rmSync(output, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '-p', platform, '--output-dir', output, ...options];

@@ -44,7 +44,10 @@ function busiestScripts(details: unknown): { url: string; ms: number }[] {
     .filter((row) => typeof row.url === 'string' && typeof row.scripting === 'number')
     .sort((a, b) => (b.scripting ?? 0) - (a.scripting ?? 0))
     .slice(0, 3)
-    .map((row) => ({ url: URL.canParse(String(row.url)) ? new URL(String(row.url)).pathname : String(row.url), ms: Math.round(row.scripting ?? 0) }));
+    .map((row) => ({
+      url: URL.canParse(String(row.url)) ? new URL(String(row.url)).pathname : String(row.url),
+      ms: Math.round(row.scripting ?? 0),
+    }));
 }
 
 /**
@@ -58,7 +61,10 @@ async function presetReturning(port: number, url: string): Promise<void> {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(new URL('/metadata.json', url).href);
-    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), storeEntries({ isUserFirstTime: true }));
+    await page.evaluate(
+      (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+      storeEntries({ isUserFirstTime: true }),
+    );
     await page.close();
   } finally {
     await browser.close();
@@ -91,7 +97,10 @@ export async function lighthouseRuns<S extends string>(
     ],
   });
   const subjects = Object.keys(urls) as S[];
-  const results = Object.fromEntries(subjects.map((subject) => [subject, [] as LighthouseRun[]])) as Record<S, LighthouseRun[]>;
+  const results = Object.fromEntries(subjects.map((subject) => [subject, [] as LighthouseRun[]])) as Record<
+    S,
+    LighthouseRun[]
+  >;
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const subject of inTurns(run, subjects)) {
@@ -102,7 +111,10 @@ export async function lighthouseRuns<S extends string>(
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility', 'best-practices'],
           // Lighthouse's own list of what to clear leaves local storage alone.
-          clearStorageTypes: start === 'first' ? ['all'] : ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'],
+          clearStorageTypes:
+            start === 'first'
+              ? ['all']
+              : ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'],
           // Lighthouse ends a run a second after the load once the network and the CPU are quiet,
           // which can be before the splash's two seconds are over: the page after it is part of the run.
           pauseAfterLoadMs: 3000,

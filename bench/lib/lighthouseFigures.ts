@@ -4,7 +4,10 @@ import { absolute, againstFloor, reference, type Figure } from './report';
 import { TARGETS } from './targets';
 
 /** The run whose reading is the median of them all (of an even number, the lower middle one). */
-export function medianRun(runs: readonly LighthouseRun[], read: (run: LighthouseRun) => number): LighthouseRun {
+export function medianRun(
+  runs: readonly LighthouseRun[],
+  read: (run: LighthouseRun) => number,
+): LighthouseRun {
   const sorted = [...runs].sort((a, b) => read(a) - read(b));
   return sorted[Math.floor((sorted.length - 1) / 2)];
 }
@@ -35,7 +38,12 @@ const STARTS: Record<Start, string> = { first: 'first start', returning: 'onboar
  * The Lighthouse figures of one kind of start: the targets against the floor that draws the same
  * splash, and, given the bare floor's runs, that floor's figures for reference.
  */
-export function lighthouseFigures(start: Start, app: LighthouseRun[], splashFloor: LighthouseRun[], bareFloor?: LighthouseRun[]): Figure[] {
+export function lighthouseFigures(
+  start: Start,
+  app: LighthouseRun[],
+  splashFloor: LighthouseRun[],
+  bareFloor?: LighthouseRun[],
+): Figure[] {
   const label = (name: string) => `Lighthouse, ${STARTS[start]}: ${name}, median of ${app.length}`;
   const audit = (runs: LighthouseRun[], read: (run: LighthouseRun) => number) => median(runs.map(read));
   const score = { app: audit(app, (r) => r.performance), floor: audit(splashFloor, (r) => r.performance) };

@@ -17,10 +17,18 @@ export interface LongList {
 export async function longLists(origin: string): Promise<LongList[]> {
   const [branch] = await demoApi(origin, '/api/get-branch?branch_name=');
   const [department] = await demoApi(origin, `/api/category-list?name=&branch_id=${String(branch.id)}`);
-  const [doctor] = await demoApi(origin, '/api/doctor-list', { department_id: String(department.id), branch_id: String(branch.id) });
+  const [doctor] = await demoApi(origin, '/api/doctor-list', {
+    department_id: String(department.id),
+    branch_id: String(branch.id),
+  });
   const query = new URLSearchParams({ departmentId: String(department.id), title: String(department.name) });
   return [
-    { name: 'branches', path: '/booking/branches', endpoint: '/api/get-branch', firstRowText: String(branch.full_name).split(',')[0] },
+    {
+      name: 'branches',
+      path: '/booking/branches',
+      endpoint: '/api/get-branch',
+      firstRowText: String(branch.full_name).split(',')[0],
+    },
     {
       name: 'doctors',
       path: `/booking/doctors?${query.toString()}`,
@@ -43,19 +51,28 @@ export async function measureFirstRows(browser: Browser, origin: string, list: L
     Object.assign(window, { __firstRows: seen });
     // Only the added nodes are read, so watching costs the page little.
     const observer = new MutationObserver((mutations) => {
-      if (!mutations.some((mutation) => Array.from(mutation.addedNodes).some((node) => node.textContent?.includes(text)))) return;
+      if (
+        !mutations.some((mutation) =>
+          Array.from(mutation.addedNodes).some((node) => node.textContent?.includes(text)),
+        )
+      )
+        return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => (seen.rowsPaintedAt = performance.now()), 0));
     });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
   }, list.firstRowText);
   await page.goto(`${origin}${list.path}`);
   const timing = await waitFor(
     page,
     (endpoint) => {
-      const painted = (window as unknown as { __firstRows: { rowsPaintedAt?: number } }).__firstRows.rowsPaintedAt;
-      const reply = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === endpoint) as
-        PerformanceResourceTiming | undefined;
+      const painted = (window as unknown as { __firstRows: { rowsPaintedAt?: number } }).__firstRows
+        .rowsPaintedAt;
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === endpoint) as PerformanceResourceTiming | undefined;
       return painted !== undefined && reply ? { painted, replied: reply.responseEnd } : null;
     },
     list.endpoint,

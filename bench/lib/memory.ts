@@ -12,7 +12,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Home → appointments → branches → departments → doctors → slots, and back button by back button to home. */
 async function roundTrip(page: Page, route: BookingRoute): Promise<void> {
@@ -23,10 +24,20 @@ async function roundTrip(page: Page, route: BookingRoute): Promise<void> {
   await expect(page).toHaveURL(/\/booking\/departments$/);
   await visibleButton(page, route.department).click();
   await expect(page).toHaveURL(/\/booking\/doctors\?/);
-  await page.getByTestId('doctor-card').filter({ visible: true, hasText: route.doctor }).getByRole('button', { name: 'Make appointment' }).click();
+  await page
+    .getByTestId('doctor-card')
+    .filter({ visible: true, hasText: route.doctor })
+    .getByRole('button', { name: 'Make appointment' })
+    .click();
   await expect(page).toHaveURL(/\/booking\/slots\?/);
   await expect(page.getByTestId('slot-section').filter({ visible: true }).first()).toBeVisible();
-  for (const left of [/\/booking\/doctors\?/, /\/booking\/departments$/, /\/booking\/branches$/, /\/appointments$/, /\/home$/]) {
+  for (const left of [
+    /\/booking\/doctors\?/,
+    /\/booking\/departments$/,
+    /\/booking\/branches$/,
+    /\/appointments$/,
+    /\/home$/,
+  ]) {
     await page.getByTestId('back-button').filter({ visible: true }).click();
     await expect(page).toHaveURL(left);
   }

@@ -25,10 +25,17 @@ export interface Results {
 
 const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-const ratioOf = (app: number, floor: number) => (floor > 0 ? app / floor : app > 0 ? Number.POSITIVE_INFINITY : 1);
+const ratioOf = (app: number, floor: number) =>
+  floor > 0 ? app / floor : app > 0 ? Number.POSITIVE_INFINITY : 1;
 
 /** A figure measured against the floor, met when the app stays within the given multiple of it. */
-export function againstFloor(figure: string, app: number, floor: number, limit: number, cause?: string): Figure {
+export function againstFloor(
+  figure: string,
+  app: number,
+  floor: number,
+  limit: number,
+  cause?: string,
+): Figure {
   const ratio = ratioOf(app, floor);
   return {
     figure,
@@ -42,7 +49,14 @@ export function againstFloor(figure: string, app: number, floor: number, limit: 
 }
 
 /** A figure with a target of its own, where the floor has nothing to compare. */
-export function absolute(figure: string, app: number, target: string, met: boolean, floor: number | null = null, cause?: string): Figure {
+export function absolute(
+  figure: string,
+  app: number,
+  target: string,
+  met: boolean,
+  floor: number | null = null,
+  cause?: string,
+): Figure {
   return {
     figure,
     app: round(app),
@@ -57,17 +71,32 @@ export function absolute(figure: string, app: number, target: string, met: boole
 /** A figure shown beside the others with no target: what a floor measures for reference. */
 export function reference(figure: string, app: number, floor: number): Figure {
   const ratio = ratioOf(app, floor);
-  return { figure, app: round(app), floor: round(floor), ratio: Number.isFinite(ratio) ? round(ratio) : null, target: '–', met: null };
+  return {
+    figure,
+    app: round(app),
+    floor: round(floor),
+    ratio: Number.isFinite(ratio) ? round(ratio) : null,
+    target: '–',
+    met: null,
+  };
 }
 
 const metCell = (met: boolean | null) => (met === null ? '–' : met ? 'yes' : 'NO');
 
 /** The table's rows, numbers grouped by thousands, for the terminal and the README alike. */
 export function tableRows(figures: readonly Figure[]): string[][] {
-  const number = (value: number | null) => (value === null ? '–' : value.toLocaleString('en', { maximumFractionDigits: 2 }));
+  const number = (value: number | null) =>
+    value === null ? '–' : value.toLocaleString('en', { maximumFractionDigits: 2 });
   return [
     ['figure', 'app', 'floor', 'ratio', 'target', 'met'],
-    ...figures.map((f) => [f.figure, number(f.app), number(f.floor), f.ratio === null ? '–' : `${f.ratio}×`, f.target, metCell(f.met)]),
+    ...figures.map((f) => [
+      f.figure,
+      number(f.app),
+      number(f.floor),
+      f.ratio === null ? '–' : `${f.ratio}×`,
+      f.target,
+      metCell(f.met),
+    ]),
   ];
 }
 
@@ -82,7 +111,9 @@ export function printTable(figures: readonly Figure[]): void {
 
 /** The misses, each with where its bytes or milliseconds go. */
 export const missLines = (figures: readonly Figure[]) =>
-  figures.filter((f) => f.met === false).map((f) => `${f.figure}: ${f.cause ?? 'no cause measured by the benchmark'}`);
+  figures
+    .filter((f) => f.met === false)
+    .map((f) => `${f.figure}: ${f.cause ?? 'no cause measured by the benchmark'}`);
 
 export function writeResults(path: string, results: Results): void {
   writeFileSync(path, `${JSON.stringify(results, null, 2)}\n`);

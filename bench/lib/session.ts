@@ -23,7 +23,10 @@ export async function demoApi(origin: string, path: string, form?: Record<string
   const session = await fetch(`${origin}/api/loginEmail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: 'demo@halvora.example', password: process.env.DEMO_PASSWORD ?? 'Halvora@2026' }).toString(),
+    body: new URLSearchParams({
+      email: 'demo@halvora.example',
+      password: process.env.DEMO_PASSWORD ?? 'Halvora@2026',
+    }).toString(),
   });
   const token = String(((await session.json()) as { body: Json }).body.access_token);
   const reply = await fetch(`${origin}${path}`, {

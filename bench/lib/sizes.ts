@@ -7,10 +7,16 @@ export interface Size {
   gzip: number;
 }
 
-export const sizeOf = (bytes: Buffer): Size => ({ raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+export const sizeOf = (bytes: Buffer): Size => ({
+  raw: bytes.length,
+  gzip: gzipSync(bytes, { level: 9 }).length,
+});
 
 export function sum(sizes: readonly Size[]): Size {
-  return sizes.reduce((total, size) => ({ raw: total.raw + size.raw, gzip: total.gzip + size.gzip }), { raw: 0, gzip: 0 });
+  return sizes.reduce((total, size) => ({ raw: total.raw + size.raw, gzip: total.gzip + size.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
 }
 
 /** The Hermes bytecode of an Android export. */

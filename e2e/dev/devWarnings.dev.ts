@@ -18,7 +18,8 @@ const NETWORK_FAILURE = /^Failed to load resource:/;
 const FAILED_ON_PURPOSE = [/\/api\/appointment-status$/];
 
 const failedOnPurpose = (message: ConsoleMessage) =>
-  NETWORK_FAILURE.test(message.text()) && FAILED_ON_PURPOSE.some((address) => address.test(new URL(message.location().url).pathname));
+  NETWORK_FAILURE.test(message.text()) &&
+  FAILED_ON_PURPOSE.some((address) => address.test(new URL(message.location().url).pathname));
 
 /** Walks the screens and keeps every console error and warning, with the screen it came on. */
 class ConsoleTour implements Tour {

@@ -12,11 +12,22 @@ const BACKEND_PATHS = ['/api/', '/media/'];
 
 function startDevServer(port: number, apiBaseUrl: string): ChildProcess {
   // node itself runs the Expo CLI, so the teardown's signal reaches the server.
-  const server = spawn(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(port)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
-  });
+  const server = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(port)],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        BROWSER: 'none',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      },
+    },
+  );
   server.stdout?.on('data', (chunk: Buffer) => process.stdout.write(chunk));
   server.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
   return server;
@@ -27,7 +38,13 @@ function startProxy(port: number, backendPort: number, devPort: number): Promise
   const target = (url = '/') => (BACKEND_PATHS.some((path) => url.startsWith(path)) ? backendPort : devPort);
   const proxy = createServer((incoming: IncomingMessage, outgoing) => {
     const forward = request(
-      { host: '127.0.0.1', port: target(incoming.url), path: incoming.url, method: incoming.method, headers: incoming.headers },
+      {
+        host: '127.0.0.1',
+        port: target(incoming.url),
+        path: incoming.url,
+        method: incoming.method,
+        headers: incoming.headers,
+      },
       (reply) => {
         outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
         reply.pipe(outgoing);
@@ -56,7 +73,10 @@ async function warmUp(origin: string): Promise<void> {
   const entry = /<script src="([^"]+)"/.exec(page)?.[1];
   if (!entry) throw new Error('the development server served no entry script');
   const reply = await fetch(new URL(entry, origin));
-  if (!reply.ok) throw new Error(`the development bundle failed to build (${reply.status}):\n${(await reply.text()).slice(0, 2000)}`);
+  if (!reply.ok)
+    throw new Error(
+      `the development bundle failed to build (${reply.status}):\n${(await reply.text()).slice(0, 2000)}`,
+    );
 }
 
 /**

@@ -4,7 +4,14 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { seriousViolations } from './axe';
-import { directionProblems, fieldSideProblems, inspectLayout, mirrorProblems, scaleText, timeRangeProblems } from './layout';
+import {
+  directionProblems,
+  fieldSideProblems,
+  inspectLayout,
+  mirrorProblems,
+  scaleText,
+  timeRangeProblems,
+} from './layout';
 import { roleAndNameProblems } from './names';
 import type { TourSize } from './sizes';
 

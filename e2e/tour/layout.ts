@@ -20,9 +20,19 @@ const CONTROL_SELECTOR = [
   'input:not([type="hidden"])',
   'textarea',
   'select',
-  ...['button', 'link', 'tab', 'menuitem', 'checkbox', 'radio', 'switch', 'combobox', 'option', 'textbox', 'searchbox'].map(
-    (role) => `[role="${role}"]`,
-  ),
+  ...[
+    'button',
+    'link',
+    'tab',
+    'menuitem',
+    'checkbox',
+    'radio',
+    'switch',
+    'combobox',
+    'option',
+    'textbox',
+    'searchbox',
+  ].map((role) => `[role="${role}"]`),
 ].join(',');
 
 /** The minimum touch target, less half a pixel for fractional layout. */
@@ -54,18 +64,25 @@ function inspect({
   const screenHeight = page.clientHeight;
   const describe = (element: Element, text?: string) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-    const label = (text ?? element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const label = (text ?? element.getAttribute('aria-label') ?? element.textContent ?? '')
+      .trim()
+      .replace(/\s+/g, ' ')
+      .slice(0, 40);
     return `"${label}"${id ? ` in ${id}` : ''}`;
   };
   // A cross-fade leaves the faded copy at a sliver of opacity, which draws nothing.
   const opacityOf = (element: Element) => {
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= parseFloat(getComputedStyle(node).opacity);
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= parseFloat(getComputedStyle(node).opacity);
     return opacity;
   };
   const visible = (element: Element) =>
-    element.checkVisibility({ visibilityProperty: true }) && opacityOf(element) > 0.05 && element.closest('[aria-hidden="true"]') === null;
-  const overflowOf = (style: CSSStyleDeclaration, axis: 'x' | 'y') => (axis === 'x' ? style.overflowX : style.overflowY);
+    element.checkVisibility({ visibilityProperty: true }) &&
+    opacityOf(element) > 0.05 &&
+    element.closest('[aria-hidden="true"]') === null;
+  const overflowOf = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    axis === 'x' ? style.overflowX : style.overflowY;
   // The padding box, where a box that clips draws its content.
   const innerBox = (element: Element, style: CSSStyleDeclaration) => {
     const edge = element.getBoundingClientRect();
@@ -83,10 +100,12 @@ function inspect({
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
-  const documentScrolls = document.scrollingElement !== null && document.scrollingElement.scrollHeight > screenHeight + tolerance;
+  const documentScrolls =
+    document.scrollingElement !== null && document.scrollingElement.scrollHeight > screenHeight + tolerance;
   const cut: string[] = [];
   // Content wider than the screen makes a phone browser zoom the whole page out.
-  if (page.scrollWidth > page.clientWidth + tolerance) cut.push(`the page is ${page.scrollWidth} px wide on a ${page.clientWidth} px screen`);
+  if (page.scrollWidth > page.clientWidth + tolerance)
+    cut.push(`the page is ${page.scrollWidth} px wide on a ${page.clientWidth} px screen`);
 
   interface TextBox {
     owner: Element;
@@ -96,7 +115,8 @@ function inspect({
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const owner = node.parentElement;
-    if (!owner || !node.textContent?.trim() || !visible(owner) || owner.closest('script, style, noscript')) continue;
+    if (!owner || !node.textContent?.trim() || !visible(owner) || owner.closest('script, style, noscript'))
+      continue;
     if (ellipsisAllowed.some((selector) => owner.closest(selector))) continue;
     const fontSize = parseFloat(getComputedStyle(owner).fontSize);
     const range = document.createRange();
@@ -109,11 +129,20 @@ function inspect({
     for (const rect of rects) {
       if (rect.width < 1 || rect.height < 1) continue;
       const middle = (rect.top + rect.bottom) / 2;
-      const box = { left: rect.left, right: rect.right, top: middle - fontSize / 2, bottom: middle + fontSize / 2 };
+      const box = {
+        left: rect.left,
+        right: rect.right,
+        top: middle - fontSize / 2,
+        bottom: middle + fontSize / 2,
+      };
       // Past a box that scrolls, text out of sight is reached by scrolling, not cut.
       const scrolled = { x: false, y: documentScrolls };
       let reason: string | undefined;
-      for (let ancestor: Element | null = owner; ancestor && ancestor !== document.documentElement && !reason; ancestor = ancestor.parentElement) {
+      for (
+        let ancestor: Element | null = owner;
+        ancestor && ancestor !== document.documentElement && !reason;
+        ancestor = ancestor.parentElement
+      ) {
         const style = getComputedStyle(ancestor);
         const inner = innerBox(ancestor, style);
         for (const axis of ['x', 'y'] as const) {
@@ -130,8 +159,10 @@ function inspect({
           if (outside) reason = axis === 'x' ? 'cut at the side' : 'cut at the top or bottom';
         }
       }
-      if (!reason && !scrolled.x && (box.left < -tolerance || box.right > screenWidth + tolerance)) reason = 'off the screen at the side';
-      if (!reason && !scrolled.y && (box.top < -tolerance || box.bottom > screenHeight + tolerance)) reason = 'off the screen, not scrollable';
+      if (!reason && !scrolled.x && (box.left < -tolerance || box.right > screenWidth + tolerance))
+        reason = 'off the screen at the side';
+      if (!reason && !scrolled.y && (box.top < -tolerance || box.bottom > screenHeight + tolerance))
+        reason = 'off the screen, not scrollable';
       if (reason) {
         cut.push(`${describe(owner, node.textContent)}: ${reason}`);
         break;
@@ -163,17 +194,22 @@ function inspect({
     }
     // A scrim that closes the menu over it fills the screen: it is no stretched control.
     const scrim = rect.width >= screenWidth - tolerance && rect.height >= screenHeight - tolerance;
-    if (rect.width > maxControlWidth && !scrim) stretched.push(`${describe(control)} ${Math.round(rect.width)} px wide`);
+    if (rect.width > maxControlWidth && !scrim)
+      stretched.push(`${describe(control)} ${Math.round(rect.width)} px wide`);
   }
   return { cut: [...new Set(cut)], overlapping: [...new Set(overlapping)], smallTargets, stretched };
 }
 
 /** Text that the product cuts with an ellipsis on purpose, by selector, with the reason. */
 const ELLIPSIS_ALLOWED: Record<string, string> = {
-  '[data-testid="home-greeting"]': 'the greeting stays on one line and ends in an ellipsis when the name is too long',
-  '[data-testid="branch-name"], [data-testid="branch-location"]': "a branch tile's name and location are one line each, with an ellipsis",
-  '[data-testid="department-name"]': "a department card's name is one line, with an ellipsis; the card is named in full",
-  '[data-testid="doctor-name"], [data-testid="doctor-degree"]': "a doctor's name and degree are one line each",
+  '[data-testid="home-greeting"]':
+    'the greeting stays on one line and ends in an ellipsis when the name is too long',
+  '[data-testid="branch-name"], [data-testid="branch-location"]':
+    "a branch tile's name and location are one line each, with an ellipsis",
+  '[data-testid="department-name"]':
+    "a department card's name is one line, with an ellipsis; the card is named in full",
+  '[data-testid="doctor-name"], [data-testid="doctor-degree"]':
+    "a doctor's name and degree are one line each",
 };
 
 export function inspectLayout(page: Page): Promise<LayoutFindings> {
@@ -206,7 +242,11 @@ export function directionProblems(page: Page, language: 'en' | 'ar'): Promise<st
  * Icons that point (back, forward, sign-out arrows) face the reading direction: the
  * control's drawing is flipped in Arabic and not in English.
  */
-export function mirrorProblems(page: Page, language: 'en' | 'ar', testIds: readonly string[]): Promise<string[]> {
+export function mirrorProblems(
+  page: Page,
+  language: 'en' | 'ar',
+  testIds: readonly string[],
+): Promise<string[]> {
   return page.evaluate(
     ({ rtl, testIds }) => {
       const problems: string[] = [];
@@ -214,16 +254,25 @@ export function mirrorProblems(page: Page, language: 'en' | 'ar', testIds: reado
         for (const control of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
           if (!control.checkVisibility()) continue;
           // The drawing is mirrored when an odd number of elements between it and the control flip it.
-          const drawings = Array.from(control.querySelectorAll('img, svg, [dir], div, span')).filter((element) => element.children.length === 0);
+          const drawings = Array.from(control.querySelectorAll('img, svg, [dir], div, span')).filter(
+            (element) => element.children.length === 0,
+          );
           const flipped = drawings.some((drawing) => {
             let sign = 1;
-            for (let element: Element | null = drawing; element && element !== control.parentElement; element = element.parentElement) {
+            for (
+              let element: Element | null = drawing;
+              element && element !== control.parentElement;
+              element = element.parentElement
+            ) {
               const transform = getComputedStyle(element).transform;
               if (transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0) sign = -sign;
             }
             return sign < 0;
           });
-          if (flipped !== rtl) problems.push(`${id} ${flipped ? 'is mirrored' : 'is not mirrored'} in ${rtl ? 'Arabic' : 'English'}`);
+          if (flipped !== rtl)
+            problems.push(
+              `${id} ${flipped ? 'is mirrored' : 'is not mirrored'} in ${rtl ? 'Arabic' : 'English'}`,
+            );
         }
       }
       return problems;
@@ -248,10 +297,12 @@ export async function scaleText(page: Page, factor: number): Promise<{ restore: 
       const text = node.textContent ?? '';
       if (!text.trim() || iconGlyphs.test(text) || !element) continue;
       // Nested text is inline inside its paragraph, and grows with it.
-      while (element.parentElement && getComputedStyle(element).display === 'inline') element = element.parentElement;
+      while (element.parentElement && getComputedStyle(element).display === 'inline')
+        element = element.parentElement;
       roots.add(element);
     }
-    for (const field of Array.from(document.body.querySelectorAll<HTMLElement>('input, textarea'))) roots.add(field);
+    for (const field of Array.from(document.body.querySelectorAll<HTMLElement>('input, textarea')))
+      roots.add(field);
     const scaled = Array.from(roots).map((element) => {
       const style = getComputedStyle(element);
       const lineHeight = style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) * factor : undefined;
@@ -265,7 +316,10 @@ export async function scaleText(page: Page, factor: number): Promise<{ restore: 
     // The same measure as the app's own fitting: the line without its ellipsis against its box.
     const tooWide = (element: HTMLElement) => {
       const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const box =
+        element.getBoundingClientRect().width -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.paddingRight);
       element.style.textOverflow = 'clip';
       const range = document.createRange();
       range.selectNodeContents(element);
@@ -306,8 +360,10 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
     const tolerance = 2;
     const start = rtl ? 'right' : 'left';
     const shown = (element: Element) => {
-      if (!element.checkVisibility({ visibilityProperty: true }) || element.closest('[aria-hidden="true"]')) return false;
-      for (let node: Element | null = element; node; node = node.parentElement) if (parseFloat(getComputedStyle(node).opacity) <= 0.05) return false;
+      if (!element.checkVisibility({ visibilityProperty: true }) || element.closest('[aria-hidden="true"]'))
+        return false;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        if (parseFloat(getComputedStyle(node).opacity) <= 0.05) return false;
       return true;
     };
     const name = (element: Element) =>
@@ -334,12 +390,15 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
     for (const field of Array.from(document.querySelectorAll('input:not([type="hidden"]), textarea'))) {
       if (!shown(field)) continue;
       const style = getComputedStyle(field);
-      if (style.direction !== (rtl ? 'rtl' : 'ltr')) problems.push(`the field ${name(field)} runs ${style.direction}`);
+      if (style.direction !== (rtl ? 'rtl' : 'ltr'))
+        problems.push(`the field ${name(field)} runs ${style.direction}`);
       if (sideOf(style) !== start) problems.push(`the field ${name(field)} starts at the ${sideOf(style)}`);
     }
     // A label, message or value: each of its lines starts at its box's start, and the box at its parent's.
     for (const text of Array.from(
-      document.querySelectorAll('[data-testid="field-label"], [data-testid="field-error"], [data-testid="field-value"]'),
+      document.querySelectorAll(
+        '[data-testid="field-label"], [data-testid="field-error"], [data-testid="field-value"]',
+      ),
     )) {
       if (!shown(text) || !text.textContent?.trim()) continue;
       const range = document.createRange();
@@ -347,15 +406,25 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
       const box = contentBox(text);
       const lines = Array.from(range.getClientRects()).filter((rect) => rect.width >= 1);
       const parent = text.parentElement;
-      const misplaced = lines.some((line) => !atStart(line, box)) || (parent !== null && !atStart(text.getBoundingClientRect(), contentBox(parent)));
-      if (misplaced) problems.push(`the ${text.getAttribute('data-testid')?.replace('field-', '')} ${name(text)} does not start at the ${start}`);
+      const misplaced =
+        lines.some((line) => !atStart(line, box)) ||
+        (parent !== null && !atStart(text.getBoundingClientRect(), contentBox(parent)));
+      if (misplaced)
+        problems.push(
+          `the ${text.getAttribute('data-testid')?.replace('field-', '')} ${name(text)} does not start at the ${start}`,
+        );
     }
     for (const icon of Array.from(document.querySelectorAll('[data-testid="password-visibility"]'))) {
       const field = icon.parentElement?.querySelector('input');
       if (!shown(icon) || !field) continue;
       const [iconBox, fieldBox] = [icon.getBoundingClientRect(), field.getBoundingClientRect()];
-      const atEnd = rtl ? iconBox.right <= fieldBox.left + tolerance : iconBox.left >= fieldBox.right - tolerance;
-      if (!atEnd) problems.push(`the password eye of ${name(field)} is not at the field's ${rtl ? 'left' : 'right'} end`);
+      const atEnd = rtl
+        ? iconBox.right <= fieldBox.left + tolerance
+        : iconBox.left >= fieldBox.right - tolerance;
+      if (!atEnd)
+        problems.push(
+          `the password eye of ${name(field)} is not at the field's ${rtl ? 'left' : 'right'} end`,
+        );
     }
     return problems;
   }, language === 'ar');
@@ -368,7 +437,8 @@ export function fieldSideProblems(page: Page, language: 'en' | 'ar'): Promise<st
 export function timeRangeProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems: string[] = [];
-    const RANGE = /^(\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?) to (\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?)$/;
+    const RANGE =
+      /^(\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?) to (\u2068?)([^\u2068\u2069]*\d[^\u2068\u2069]*)(\u2069?)$/;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
@@ -380,7 +450,10 @@ export function timeRangeProblems(page: Page): Promise<string[]> {
         range.setStart(node, from);
         range.setEnd(node, to);
         const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
-        return { left: Math.min(...rects.map((rect) => rect.left)), right: Math.max(...rects.map((rect) => rect.right)) };
+        return {
+          left: Math.min(...rects.map((rect) => rect.left)),
+          right: Math.max(...rects.map((rect) => rect.right)),
+        };
       };
       const startFrom = match[1].length;
       const startTo = startFrom + match[2].length;
@@ -391,7 +464,9 @@ export function timeRangeProblems(page: Page): Promise<string[]> {
         extent(startTo + match[3].length + 1, joinerTo - 1),
         extent(endFrom, endFrom + match[5].length),
       ];
-      const between = joiner.left >= Math.min(start.right, end.right) - 1 && joiner.right <= Math.max(start.left, end.left) + 1;
+      const between =
+        joiner.left >= Math.min(start.right, end.right) - 1 &&
+        joiner.right <= Math.max(start.left, end.left) + 1;
       if (!between) problems.push(`"${text.replace(/[\u2068\u2069]/g, '')}" is drawn out of order`);
     }
     return [...new Set(problems)];

@@ -75,7 +75,9 @@ export async function roleAndNameProblems(page: Page): Promise<string[]> {
       if (node.ignored) continue;
       const role = String(node.role?.value ?? '');
       const name = String(node.name?.value ?? '').trim();
-      const focusable = node.properties?.some((property) => property.name === 'focusable' && property.value.value === true);
+      const focusable = node.properties?.some(
+        (property) => property.name === 'focusable' && property.value.value === true,
+      );
       const problem =
         CONTROL_ROLES.has(role) && name === ''
           ? `${role} without a name`

@@ -19,7 +19,8 @@ export function texts(language: Language): (key: Key) => string {
 /** Every start in this tour opens in the tour's language, as a saved choice would. */
 export async function startIn(page: Page, language: Language): Promise<void> {
   await page.addInitScript((locale) => {
-    if (localStorage.getItem('halvora.locale') === null) localStorage.setItem('halvora.locale', JSON.stringify(locale));
+    if (localStorage.getItem('halvora.locale') === null)
+      localStorage.setItem('halvora.locale', JSON.stringify(locale));
   }, language);
 }
 
@@ -74,7 +75,12 @@ export async function signedOutTour(tour: Tour): Promise<void> {
   await tour.audit('language-menu');
   await page.getByRole('menuitem', { name: t(language === 'ar' ? 'arabic' : 'english') }).click();
 
-  for (const [index, screen] of ['home-categories', 'home-my-list', 'home-my-cart', 'home-profile-signed-out'].entries()) {
+  for (const [index, screen] of [
+    'home-categories',
+    'home-my-list',
+    'home-my-cart',
+    'home-profile-signed-out',
+  ].entries()) {
     await bottomTab(page, index + 1).click();
     await expect(bottomTab(page, index + 1)).toHaveAttribute('aria-selected', 'true');
     await tour.audit(screen);
@@ -132,7 +138,11 @@ async function answerLists(page: Page, reply: 'empty' | 'error' | 'hold'): Promi
   await page.route('**/api/appointment-status', (route: Route) => {
     if (reply === 'hold') return;
     if (reply === 'error') return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, message: '', body: [] }) });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: true, message: '', body: [] }),
+    });
   });
 }
 
@@ -146,7 +156,11 @@ async function api<T>(path: string, token: string, form?: Record<string, string>
 }
 
 /** A branch, a department and a doctor there who takes online bookings and has free slots. */
-async function bookableDoctor(): Promise<{ branch: BranchRecord; department: DepartmentRecord; doctorIndex: number }> {
+async function bookableDoctor(): Promise<{
+  branch: BranchRecord;
+  department: DepartmentRecord;
+  doctorIndex: number;
+}> {
   const session = await fetch(`${origin()}/api/loginEmail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -154,16 +168,28 @@ async function bookableDoctor(): Promise<{ branch: BranchRecord; department: Dep
   });
   const token = ((await session.json()) as Envelope<SignedInRecord>).body.access_token;
   for (const branch of await api<BranchRecord>('/api/get-branch?branch_name=', token)) {
-    for (const department of await api<DepartmentRecord>(`/api/category-list?name=&branch_id=${branch.id}`, token)) {
-      const doctors = await api<DoctorRecord>('/api/doctor-list', token, { department_id: String(department.id), branch_id: String(branch.id) });
-      const doctorIndex = doctors.findIndex((doctor) => doctor.is_enable === 'true' && doctor.available_slots > 0);
+    for (const department of await api<DepartmentRecord>(
+      `/api/category-list?name=&branch_id=${branch.id}`,
+      token,
+    )) {
+      const doctors = await api<DoctorRecord>('/api/doctor-list', token, {
+        department_id: String(department.id),
+        branch_id: String(branch.id),
+      });
+      const doctorIndex = doctors.findIndex(
+        (doctor) => doctor.is_enable === 'true' && doctor.available_slots > 0,
+      );
       if (doctorIndex >= 0) return { branch, department, doctorIndex };
     }
   }
   throw new Error('no doctor takes online bookings');
 }
 
-const SUCCESS = { status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, message: '', body: {} }) };
+const SUCCESS = {
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ status: true, message: '', body: {} }),
+};
 
 /** What the demo patient reaches once signed in: home, profile, appointments in every state, booking. */
 export async function signedInTour(tour: Tour): Promise<void> {
@@ -237,7 +263,10 @@ export async function signedInTour(tour: Tour): Promise<void> {
     for (const key of LIST_KEYS) {
       // Opening a tab loads its list again.
       await page.getByRole('tab', { name: t(key) }).click();
-      const shown = reply === 'empty' ? page.getByText(t('no_appointments_found')) : page.getByRole('button', { name: 'Try again' });
+      const shown =
+        reply === 'empty'
+          ? page.getByText(t('no_appointments_found'))
+          : page.getByRole('button', { name: 'Try again' });
       await expect(shown).toBeVisible();
       await tour.audit(`appointments-${key}-${reply}`);
     }
@@ -273,7 +302,9 @@ async function bookingTour(tour: Tour): Promise<void> {
   await shown(page.getByRole('button', { name: t('search_by_symptom') })).click();
   await expect(page).toHaveURL(/\/booking\/symptoms$/);
   await tour.audit('booking-symptoms');
-  await shown(page.getByRole('textbox', { name: t('search_here') })).fill(language === 'ar' ? 'حمى' : 'fever');
+  await shown(page.getByRole('textbox', { name: t('search_here') })).fill(
+    language === 'ar' ? 'حمى' : 'fever',
+  );
   await expect(shown(page.getByTestId('doctor-card')).first()).toBeVisible();
   await tour.audit('booking-symptoms-results');
   await shown(page.getByTestId('back-button')).click();

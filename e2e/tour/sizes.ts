@@ -22,12 +22,20 @@ export const SCREEN_SIZES: readonly TourSize[] = [
   { size: 'phone', device: {}, scaledText: true },
   {
     size: 'tablet',
-    device: { viewport: { width: 800, height: 1280 }, screen: { width: 800, height: 1280 }, deviceScaleFactor: 1 },
+    device: {
+      viewport: { width: 800, height: 1280 },
+      screen: { width: 800, height: 1280 },
+      deviceScaleFactor: 1,
+    },
     scaledText: false,
   },
   {
     size: 'landscape phone',
-    device: { viewport: { width: 915, height: 412 }, screen: { width: 915, height: 412 }, deviceScaleFactor: 1 },
+    device: {
+      viewport: { width: 915, height: 412 },
+      screen: { width: 915, height: 412 },
+      deviceScaleFactor: 1,
+    },
     scaledText: false,
   },
 ];

@@ -67,7 +67,9 @@ export function parseTrustProxy(text: string | undefined): TrustProxy {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
   if (entries.length === 0 || !entries.every(isProxyAddress)) {
-    throw new Error(`TRUST_PROXY must be a hop count or the proxy's addresses (comma-separated), not "${text}"`);
+    throw new Error(
+      `TRUST_PROXY must be a hop count or the proxy's addresses (comma-separated), not "${text}"`,
+    );
   }
   return entries;
 }

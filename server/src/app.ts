@@ -30,7 +30,10 @@ import type { SmsSender } from './sms';
 
 type Defaulted = 'authRateLimitPerNetworkPerMinute' | 'passwordHashing' | 'timeouts';
 
-export type ServerOptions = Omit<Settings, 'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits' | 'smsAppHash' | Defaulted> &
+export type ServerOptions = Omit<
+  Settings,
+  'port' | 'host' | 'smsOutboxPath' | 'seedScale' | 'trustProxy' | 'limits' | 'smsAppHash' | Defaulted
+> &
   Partial<Pick<Settings, Defaulted>> & {
     sms: SmsSender;
     /** No proxy trusted when absent. */
@@ -74,7 +77,9 @@ function ownAddress(app: FastifyInstance): string {
  * A hop count trusts that many proxies in front of the server, whatever their address, like
  * Express does (Fastify itself ignores a bare count); addresses are passed on as they are.
  */
-function trustProxyOption(trustProxy: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+function trustProxyOption(
+  trustProxy: TrustProxy,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
   return typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy;
 }
 
@@ -83,7 +88,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const clock = options.clock ?? (() => new Date());
   assertTimeZone(options.timeZone);
   if (!isValidPassword(options.demoPassword)) {
-    throw new Error('DEMO_PASSWORD needs 8 characters or more with an upper-case letter, a lower-case letter and a digit');
+    throw new Error(
+      'DEMO_PASSWORD needs 8 characters or more with an upper-case letter, a lower-case letter and a digit',
+    );
   }
 
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
@@ -106,7 +113,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     // A client that sends its request a byte at a time is cut off, not given a connection for ever.
-    http: { headersTimeout: timeouts.headersSeconds * 1000, connectionsCheckingInterval: CONNECTIONS_CHECKING_INTERVAL_MS },
+    http: {
+      headersTimeout: timeouts.headersSeconds * 1000,
+      connectionsCheckingInterval: CONNECTIONS_CHECKING_INTERVAL_MS,
+    },
     requestTimeout: timeouts.requestSeconds * 1000,
     connectionTimeout: timeouts.idleSeconds * 1000,
     // Behind a proxy, request.ip (and so every limit by address) is the client's, not the proxy's.
@@ -135,7 +145,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.removeContentTypeParser('text/plain');
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20, fieldSize: 4096, parts: 25 } });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
+  });
   await app.register(cors, {
     origin: options.corsOrigins,
     methods: ['GET', 'HEAD', 'POST'],
@@ -156,7 +168,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(authRoutes, {
     context,
     rateLimitPerMinute: options.authRateLimitPerMinute,
-    rateLimitPerNetworkPerMinute: options.authRateLimitPerNetworkPerMinute ?? DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK,
+    rateLimitPerNetworkPerMinute:
+      options.authRateLimitPerNetworkPerMinute ?? DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK,
   });
   await app.register(catalogueRoutes, { context });
   await app.register(bookingRoutes, { context });
@@ -168,7 +181,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot = options.webRoot;
   if (webRoot) await webRootRoutes(app, { root: webRoot });
   app.setNotFoundHandler((request, reply) => {
-    if (webRoot && isAppPage(request.method, request.url)) reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (webRoot && isAppPage(request.method, request.url))
+      reply.header('cache-control', 'no-cache').sendFile('index.html');
     else sendNotFound(reply);
   });
 

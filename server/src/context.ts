@@ -53,7 +53,12 @@ export class AppContext {
     this.clock = options.clock;
     this.timeZone = options.timeZone;
     this.patients = new Patients(options.db);
-    this.sessions = new Sessions(options.db, options.accessTokenTtlHours * 3_600_000, options.clock, options.maxSessionsPerPatient);
+    this.sessions = new Sessions(
+      options.db,
+      options.accessTokenTtlHours * 3_600_000,
+      options.clock,
+      options.maxSessionsPerPatient,
+    );
     this.passwordBackoff = new PasswordBackoff(options.clock);
     this.knownNetworks = new KnownNetworks(options.db);
     this.signIns = new PendingSignIns(options.db, options.sms, options.clock);
@@ -74,7 +79,12 @@ export class AppContext {
   /** Who asks from the address: its network, and whether the patient (if one is named) has signed in from it before. */
   askerFrom(address: string, patientId: number | undefined): Asker {
     const source = sourceOf(address);
-    return { ...source, known: patientId !== undefined && this.knownNetworks.isKnown(patientId, source.network, this.clock().getTime()) };
+    return {
+      ...source,
+      known:
+        patientId !== undefined &&
+        this.knownNetworks.isKnown(patientId, source.network, this.clock().getTime()),
+    };
   }
 
   /** The current moment in the hospital's time zone, with that day's booking window filled. */

@@ -24,6 +24,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`The Halvora reference backend could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `The Halvora reference backend could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

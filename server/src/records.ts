@@ -51,7 +51,12 @@ export class Records {
   }
 
   department(department: DepartmentRow): DepartmentRecord {
-    return { id: department.id, name: department.name, name_ar: department.name_ar, icon: this.url(department.icon_path) };
+    return {
+      id: department.id,
+      name: department.name,
+      name_ar: department.name_ar,
+      icon: this.url(department.icon_path),
+    };
   }
 
   doctor(doctor: DoctorRow): DoctorRecord {

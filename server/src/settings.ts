@@ -75,13 +75,15 @@ function positiveNumber(env: Env, name: string, fallback: number, { integer = fa
   return number;
 }
 
-const whole = (env: Env, name: string, fallback: number) => positiveNumber(env, name, fallback, { integer: true, min: 1 });
+const whole = (env: Env, name: string, fallback: number) =>
+  positiveNumber(env, name, fallback, { integer: true, min: 1 });
 
 function port(env: Env): number {
   const text = value(env, 'PORT');
   if (text === undefined) return 8787;
   const number = Number(text);
-  if (!Number.isInteger(number) || number < 0 || number > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  if (!Number.isInteger(number) || number < 0 || number > 65535)
+    throw new Error(`PORT must be a port number, not "${text}"`);
   return number;
 }
 
@@ -89,7 +91,8 @@ function port(env: Env): number {
 function smsAppHash(env: Env): string | null {
   const text = value(env, 'SMS_APP_HASH');
   if (text === undefined) return null;
-  if (!/^[A-Za-z0-9+/]{11}$/.test(text)) throw new Error(`SMS_APP_HASH must be the app's 11-character hash, not "${text}"`);
+  if (!/^[A-Za-z0-9+/]{11}$/.test(text))
+    throw new Error(`SMS_APP_HASH must be the app's 11-character hash, not "${text}"`);
   return text;
 }
 
@@ -116,7 +119,8 @@ function timeouts(env: Env): Timeouts {
     requestSeconds: positiveNumber(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULT_TIMEOUTS.requestSeconds),
     idleSeconds: positiveNumber(env, 'IDLE_TIMEOUT_SECONDS', DEFAULT_TIMEOUTS.idleSeconds),
   };
-  if (result.headersSeconds > result.requestSeconds) throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
+  if (result.headersSeconds > result.requestSeconds)
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
   return result;
 }
 
@@ -129,7 +133,8 @@ export function loadSettings(env: Env): Settings {
     throw new Error(`PUBLIC_URL must be an http(s) address, not "${publicUrl}"`);
   }
   const seedScale = value(env, 'SEED_SCALE') ?? 'demo';
-  if (seedScale !== 'demo' && seedScale !== 'large') throw new Error(`SEED_SCALE must be "demo" or "large", not "${seedScale}"`);
+  if (seedScale !== 'demo' && seedScale !== 'large')
+    throw new Error(`SEED_SCALE must be "demo" or "large", not "${seedScale}"`);
   return {
     port: listenPort,
     host,
@@ -147,7 +152,11 @@ export function loadSettings(env: Env): Settings {
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     timeZone: value(env, 'TIME_ZONE') ?? 'Asia/Riyadh',
     authRateLimitPerMinute: whole(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 10),
-    authRateLimitPerNetworkPerMinute: whole(env, 'AUTH_RATE_LIMIT_PER_NETWORK_PER_MINUTE', DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK),
+    authRateLimitPerNetworkPerMinute: whole(
+      env,
+      'AUTH_RATE_LIMIT_PER_NETWORK_PER_MINUTE',
+      DEFAULT_AUTH_RATE_LIMIT_PER_NETWORK,
+    ),
     passwordHashing: {
       concurrency: whole(env, 'PASSWORD_HASHES_AT_ONCE', DEFAULT_HASH_POOL.concurrency),
       queueLength: whole(env, 'PASSWORD_HASH_QUEUE', DEFAULT_HASH_POOL.queueLength),
@@ -158,20 +167,55 @@ export function loadSettings(env: Env): Settings {
     seedScale,
     trustProxy: parseTrustProxy(value(env, 'TRUST_PROXY')),
     limits: {
-      maxUpcomingAppointments: whole(env, 'MAX_UPCOMING_APPOINTMENTS', DEFAULT_ABUSE_LIMITS.maxUpcomingAppointments),
+      maxUpcomingAppointments: whole(
+        env,
+        'MAX_UPCOMING_APPOINTMENTS',
+        DEFAULT_ABUSE_LIMITS.maxUpcomingAppointments,
+      ),
       codesPerMinute: whole(env, 'CODES_PER_MINUTE', DEFAULT_ABUSE_LIMITS.codesPerMinute),
-      registrationCodesPerMinute: whole(env, 'REGISTRATION_CODES_PER_MINUTE', DEFAULT_ABUSE_LIMITS.registrationCodesPerMinute),
-      registrationsPerAddressPerHour: whole(env, 'REGISTRATIONS_PER_ADDRESS_PER_HOUR', DEFAULT_ABUSE_LIMITS.registrationsPerAddressPerHour),
-      registrationsPerNetworkPerHour: whole(env, 'REGISTRATIONS_PER_NETWORK_PER_HOUR', DEFAULT_ABUSE_LIMITS.registrationsPerNetworkPerHour),
-      codesPerNumberPerHour: whole(env, 'CODES_PER_NUMBER_PER_HOUR', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHour),
-      codesPerNumberPerHourInAll: whole(env, 'CODES_PER_NUMBER_PER_HOUR_IN_ALL', DEFAULT_ABUSE_LIMITS.codesPerNumberPerHourInAll),
+      registrationCodesPerMinute: whole(
+        env,
+        'REGISTRATION_CODES_PER_MINUTE',
+        DEFAULT_ABUSE_LIMITS.registrationCodesPerMinute,
+      ),
+      registrationsPerAddressPerHour: whole(
+        env,
+        'REGISTRATIONS_PER_ADDRESS_PER_HOUR',
+        DEFAULT_ABUSE_LIMITS.registrationsPerAddressPerHour,
+      ),
+      registrationsPerNetworkPerHour: whole(
+        env,
+        'REGISTRATIONS_PER_NETWORK_PER_HOUR',
+        DEFAULT_ABUSE_LIMITS.registrationsPerNetworkPerHour,
+      ),
+      codesPerNumberPerHour: whole(
+        env,
+        'CODES_PER_NUMBER_PER_HOUR',
+        DEFAULT_ABUSE_LIMITS.codesPerNumberPerHour,
+      ),
+      codesPerNumberPerHourInAll: whole(
+        env,
+        'CODES_PER_NUMBER_PER_HOUR_IN_ALL',
+        DEFAULT_ABUSE_LIMITS.codesPerNumberPerHourInAll,
+      ),
       codesPerNumberPerDay: whole(env, 'CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.codesPerNumberPerDay),
       wrongCodesPerDay: whole(env, 'WRONG_CODES_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerDay),
-      wrongCodesPerNumberPerDay: whole(env, 'WRONG_CODES_PER_NUMBER_PER_DAY', DEFAULT_ABUSE_LIMITS.wrongCodesPerNumberPerDay),
-      wrongCodePauseMinutes: whole(env, 'WRONG_CODE_PAUSE_MINUTES', DEFAULT_ABUSE_LIMITS.wrongCodePauseMinutes),
+      wrongCodesPerNumberPerDay: whole(
+        env,
+        'WRONG_CODES_PER_NUMBER_PER_DAY',
+        DEFAULT_ABUSE_LIMITS.wrongCodesPerNumberPerDay,
+      ),
+      wrongCodePauseMinutes: whole(
+        env,
+        'WRONG_CODE_PAUSE_MINUTES',
+        DEFAULT_ABUSE_LIMITS.wrongCodePauseMinutes,
+      ),
     },
     maxSessionsPerPatient: positiveNumber(env, 'MAX_SESSIONS_PER_PATIENT', 5, { integer: true, min: 1 }),
-    patientRateLimitPerMinute: positiveNumber(env, 'PATIENT_RATE_LIMIT_PER_MINUTE', 300, { integer: true, min: 1 }),
+    patientRateLimitPerMinute: positiveNumber(env, 'PATIENT_RATE_LIMIT_PER_MINUTE', 300, {
+      integer: true,
+      min: 1,
+    }),
     smsAppHash: smsAppHash(env),
   };
 }

@@ -15,7 +15,10 @@ export function outboxSmsSender(outboxPath: string): SmsSender {
   return {
     async send(message) {
       await mkdir(path.dirname(outboxPath), { recursive: true, mode: 0o700 });
-      await appendFile(outboxPath, `${JSON.stringify({ to: message.to, text: message.text })}\n`, { encoding: 'utf8', mode: 0o600 });
+      await appendFile(outboxPath, `${JSON.stringify({ to: message.to, text: message.text })}\n`, {
+        encoding: 'utf8',
+        mode: 0o600,
+      });
     },
   };
 }

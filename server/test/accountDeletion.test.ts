@@ -32,19 +32,37 @@ const CENTRAL = 1;
 const CONSULTANT = 1;
 const WORKER_SCRIPT = path.join(__dirname, 'support', 'deletionWorker.ts');
 
-const askCode = (server: TestServer, token: string) => postForm(server.app, '/api/delete-account-code', {}, bearer(token));
-const deleteWith = (server: TestServer, token: string, otp: string) => postForm(server.app, '/api/delete-account', { otp }, bearer(token));
+const askCode = (server: TestServer, token: string) =>
+  postForm(server.app, '/api/delete-account-code', {}, bearer(token));
+const deleteWith = (server: TestServer, token: string, otp: string) =>
+  postForm(server.app, '/api/delete-account', { otp }, bearer(token));
 const upcoming = (server: TestServer, token: string) =>
   postForm<AppointmentRecord[]>(server.app, '/api/appointment-status', { status: 'upcoming' }, bearer(token));
 
 async function freeSlots(server: TestServer, token: string): Promise<DatedSlot[]> {
-  const reply = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: CONSULTANT, branch_id: CENTRAL }, bearer(token));
+  const reply = await postForm<ScheduleRecord>(
+    server.app,
+    '/api/doctor-schedule',
+    { doctor_id: CONSULTANT, branch_id: CENTRAL },
+    bearer(token),
+  );
   return datedSlots(reply.body);
 }
 
 async function book(server: TestServer, patient: NewPatient, slot: DatedSlot): Promise<AppointmentRecord> {
-  const fields = { branch_id: CENTRAL, doctor_id: CONSULTANT, patient_id: patient.id, appointment_date: slot.slot_date, shift_id: slot.id };
-  const reply = await postForm<AppointmentRecord>(server.app, '/api/book-appointment', fields, bearer(patient.token));
+  const fields = {
+    branch_id: CENTRAL,
+    doctor_id: CONSULTANT,
+    patient_id: patient.id,
+    appointment_date: slot.slot_date,
+    shift_id: slot.id,
+  };
+  const reply = await postForm<AppointmentRecord>(
+    server.app,
+    '/api/book-appointment',
+    fields,
+    bearer(patient.token),
+  );
   assert.equal(reply.status, true, reply.message);
   return reply.body;
 }
@@ -54,16 +72,25 @@ async function uploadPhoto(server: TestServer, patient: NewPatient): Promise<Pro
     { name: 'picture', filename: 'photo.png', contentType: 'image/png', data: ONE_PIXEL_PNG },
     { name: 'patient_id', value: String(patient.id) },
   ]);
-  const reply = await server.app.inject({ method: 'POST', url: '/api/edit-profile', payload, headers: { ...headers, ...bearer(patient.token) } });
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/api/edit-profile',
+    payload,
+    headers: { ...headers, ...bearer(patient.token) },
+  });
   assert.equal(reply.statusCode, 200, reply.body);
   return (reply.json() as { body: ProfileRecord }).body;
 }
 
 async function signInByEmail(server: TestServer, patient: NewPatient) {
-  return postForm<{ access_token: string }>(server.app, '/api/loginEmail', { email: patient.email, password: registrationFields().password });
+  return postForm<{ access_token: string }>(server.app, '/api/loginEmail', {
+    email: patient.email,
+    password: registrationFields().password,
+  });
 }
 
-const uploadsOf = (server: TestServer) => readdirSync(path.join(server.dir, 'uploads')).filter((name) => !name.startsWith('.'));
+const uploadsOf = (server: TestServer) =>
+  readdirSync(path.join(server.dir, 'uploads')).filter((name) => !name.startsWith('.'));
 
 describe('deleting an account', () => {
   let server: TestServer;
@@ -109,13 +136,20 @@ describe('deleting an account', () => {
     const wrong = await deleteWith(server, patient.token, code === '00000' ? '11111' : '00000');
     assert.deepEqual([wrong.status, wrong.message], [false, 'The code is not correct. 4 attempts left.']);
     const deleted = await deleteWith(server, patient.token, code);
-    assert.deepEqual([deleted.statusCode, deleted.status, deleted.message, deleted.body], [200, true, en.accountDeleted, {}]);
+    assert.deepEqual(
+      [deleted.statusCode, deleted.status, deleted.message, deleted.body],
+      [200, true, en.accountDeleted, {}],
+    );
 
     // Neither session works, and neither sign-in finds the account.
-    for (const token of [patient.token, secondDevice]) assert.equal((await upcoming(server, token)).statusCode, 401);
+    for (const token of [patient.token, secondDevice])
+      assert.equal((await upcoming(server, token)).statusCode, 401);
     assert.equal((await deleteWith(server, patient.token, code)).statusCode, 401);
     assert.equal((await signInByEmail(server, patient)).message, en.badCredentials);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: patient.phoneNo })).message, en.unknownMobile);
+    assert.equal(
+      (await postForm(server.app, '/api/login', { phone_no: patient.phoneNo })).message,
+      en.unknownMobile,
+    );
 
     const db = new Database(server.databasePath, { readonly: true });
     try {
@@ -139,13 +173,19 @@ describe('deleting an account', () => {
           deleted_at: 'number',
         },
       );
-      const visits = db.prepare('SELECT id, status FROM appointments WHERE patient_id = ? ORDER BY id').all(patient.id);
+      const visits = db
+        .prepare('SELECT id, status FROM appointments WHERE patient_id = ? ORDER BY id')
+        .all(patient.id);
       assert.deepEqual(visits, [
         { id: past.id, status: 'booked' },
         { id: ahead.id, status: 'cancelled' },
       ]);
       for (const table of ['sessions', 'pending_sign_ins', 'deletion_codes', 'known_networks']) {
-        assert.deepEqual(db.prepare(`SELECT count(*) AS n FROM ${table} WHERE patient_id = ?`).get(patient.id), { n: 0 }, table);
+        assert.deepEqual(
+          db.prepare(`SELECT count(*) AS n FROM ${table} WHERE patient_id = ?`).get(patient.id),
+          { n: 0 },
+          table,
+        );
       }
     } finally {
       db.close();
@@ -154,7 +194,13 @@ describe('deleting an account', () => {
 
     // The cancelled appointment's slot can be booked again, by anyone.
     const free = await freeSlots(server, other.token);
-    assert.ok(free.some((slot) => slot.slot_date === ahead.appointment_date && `${slot.start_time} - ${slot.end_time}` === ahead.schedule_time));
+    assert.ok(
+      free.some(
+        (slot) =>
+          slot.slot_date === ahead.appointment_date &&
+          `${slot.start_time} - ${slot.end_time}` === ahead.schedule_time,
+      ),
+    );
 
     // The number and the e-mail register again, as a new account with nothing of the old one.
     const again = await registerPatient(server, { phone_no: patient.phoneNo, email: patient.email });
@@ -169,7 +215,15 @@ describe('deleting an account', () => {
     const profile = await postForm<ProfileRecord>(
       server.app,
       '/api/edit-profile',
-      { patient_id: other.id, name: othersProfile.name, gender: 'Female', email: other.email, address: '', nationality: '', iquama_no: '' },
+      {
+        patient_id: other.id,
+        name: othersProfile.name,
+        gender: 'Female',
+        email: other.email,
+        address: '',
+        nationality: '',
+        iquama_no: '',
+      },
       bearer(other.token),
     );
     assert.deepEqual([profile.body.phone_no, profile.body.avatar], [other.phoneNo, othersProfile.avatar]);
@@ -184,10 +238,19 @@ describe('deleting an account', () => {
     assert.equal((await deleteWith(server, patient.token, '12345')).message, en.noDeletionCode);
 
     // Asked for in Arabic, answered in Arabic.
-    const asked = await postForm(server.app, '/api/delete-account-code', {}, { ...bearer(patient.token), 'accept-language': 'ar' });
+    const asked = await postForm(
+      server.app,
+      '/api/delete-account-code',
+      {},
+      { ...bearer(patient.token), 'accept-language': 'ar' },
+    );
     assert.equal(asked.message, ar.deletionCodeSent);
     const code = lastCode(server, patient.phoneNo);
-    assert.equal((await deleteWith(server, secondDevice, code)).message, en.noDeletionCode, 'another session');
+    assert.equal(
+      (await deleteWith(server, secondDevice, code)).message,
+      en.noDeletionCode,
+      'another session',
+    );
     server.advanceMinutes(6);
     assert.equal((await deleteWith(server, patient.token, code)).message, en.codeExpired);
 
@@ -207,7 +270,13 @@ describe('a deletion code counts against the limits of sign-in codes', () => {
 
   before(async () => {
     server = await startTestServer({
-      limits: { ...DEFAULT_ABUSE_LIMITS, codesPerNumberPerHour: 2, wrongCodesPerDay: 1, codesPerMinute: 1000, codesPerNumberPerDay: 1000 },
+      limits: {
+        ...DEFAULT_ABUSE_LIMITS,
+        codesPerNumberPerHour: 2,
+        wrongCodesPerDay: 1,
+        codesPerMinute: 1000,
+        codesPerNumberPerDay: 1000,
+      },
     });
   });
   after(() => server.close());
@@ -228,7 +297,10 @@ describe('a deletion code counts against the limits of sign-in codes', () => {
     const paused = await deleteWith(server, patient.token, code === '00000' ? '11111' : '00000');
     assert.match(paused.message, /^Too many wrong codes have been entered for this mobile number/);
     assert.equal((await deleteWith(server, patient.token, code)).message, paused.message);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: patient.phoneNo })).message, paused.message);
+    assert.equal(
+      (await postForm(server.app, '/api/login', { phone_no: patient.phoneNo })).message,
+      paused.message,
+    );
   });
 });
 
@@ -262,10 +334,14 @@ describe('a deletion cut off by a crash', () => {
 
   function runWorker(databasePath: string, patientId: number, crashAt: string[] = []) {
     const moment = JSON.stringify({ date: '2026-03-01', time: '09:00' });
-    return spawnSync(process.execPath, [...process.execArgv, WORKER_SCRIPT, databasePath, String(patientId), moment, ...crashAt], {
-      encoding: 'utf8',
-      timeout: 30_000,
-    });
+    return spawnSync(
+      process.execPath,
+      [...process.execArgv, WORKER_SCRIPT, databasePath, String(patientId), moment, ...crashAt],
+      {
+        encoding: 'utf8',
+        timeout: 30_000,
+      },
+    );
   }
 
   for (const [name, table, event] of CRASHES) {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bearer, lastCode, postForm, registerPatient, registrationFields, startTestServer, type TestServer } from './support/testServer';
+import {
+  bearer,
+  lastCode,
+  postForm,
+  registerPatient,
+  registrationFields,
+  startTestServer,
+  type TestServer,
+} from './support/testServer';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
 import { en } from '../src/messages/en';
 
@@ -24,7 +32,10 @@ const victimFields = {
 };
 
 const signInByEmail = (server: TestServer, fields: { email: string; password: string }) =>
-  postForm<Partial<SignedInRecord>>(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
+  postForm<Partial<SignedInRecord>>(server.app, '/api/loginEmail', {
+    email: fields.email,
+    password: fields.password,
+  });
 
 async function checkCode(server: TestServer, deviceToken: string, otp: string, isVerified = 'true') {
   return postForm<SignedInRecord>(
@@ -48,7 +59,10 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     // The code went to the owner's phone; the squatter cannot check it. The owner's mobile sign-in
     // is not what confirms the squatter's registration: it is sent to sign up.
     const ownerByCode = await postForm(server.app, '/api/login', { phone_no: VICTIM_PHONE });
-    assert.deepEqual([ownerByCode.statusCode, ownerByCode.status, ownerByCode.message], [200, false, en.unconfirmedMobile]);
+    assert.deepEqual(
+      [ownerByCode.statusCode, ownerByCode.status, ownerByCode.message],
+      [200, false, en.unconfirmedMobile],
+    );
     assert.equal((await signInByEmail(server, attackerFields)).message, en.unverified);
 
     const signUp = await postForm<CodeSentRecord>(server.app, '/api/register', victimFields);
@@ -74,7 +88,11 @@ describe('account pre-hijacking: a registration whose code was never checked giv
   });
 
   test("e-mail squatting: a registration from another number naming a pending patient's e-mail leaves that sign-up be", async () => {
-    const owner = await postForm<CodeSentRecord>(server.app, '/api/register', { ...victimFields, email: 'mine@example.com', phone_no: '555000333' });
+    const owner = await postForm<CodeSentRecord>(server.app, '/api/register', {
+      ...victimFields,
+      email: 'mine@example.com',
+      phone_no: '555000333',
+    });
     const squat = await postForm<CodeSentRecord>(server.app, '/api/register', {
       ...attackerFields,
       email: 'mine@example.com',
@@ -83,11 +101,17 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     assert.deepEqual([owner.status, squat.status], [true, true]);
     const confirmed = await checkCode(server, owner.body.device_token, lastCode(server, '555000333'));
     assert.equal(confirmed.status, true, confirmed.message);
-    assert.equal((await signInByEmail(server, { email: 'mine@example.com', password: victimFields.password })).status, true);
+    assert.equal(
+      (await signInByEmail(server, { email: 'mine@example.com', password: victimFields.password })).status,
+      true,
+    );
     // The squatter's own code proves only the squatter's number: the e-mail is taken by now.
     const squatter = await checkCode(server, squat.body.device_token, lastCode(server, '555000222'));
     assert.deepEqual([squatter.status, squatter.message], [false, en.emailTaken]);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: '555000222' })).message, en.unknownMobile);
+    assert.equal(
+      (await postForm(server.app, '/api/login', { phone_no: '555000222' })).message,
+      en.unknownMobile,
+    );
   });
 
   test('an unconfirmed registration holds its number and e-mail for 24 hours, then frees them', async () => {
@@ -103,11 +127,22 @@ describe('account pre-hijacking: a registration whose code was never checked giv
     server.advanceMinutes(1);
     assert.deepEqual(await answers(), [en.badCredentials, en.unknownMobile]);
     // A confirmed patient may now take the freed e-mail.
-    const session = await signInByEmail(server, { email: confirmed.email, password: registrationFields().password });
+    const session = await signInByEmail(server, {
+      email: confirmed.email,
+      password: registrationFields().password,
+    });
     const profile = await postForm(
       server.app,
       '/api/edit-profile',
-      { patient_id: confirmed.id, name: 'Confirmed', gender: '', email: fields.email, address: '', nationality: '', iquama_no: '' },
+      {
+        patient_id: confirmed.id,
+        name: 'Confirmed',
+        gender: '',
+        email: fields.email,
+        address: '',
+        nationality: '',
+        iquama_no: '',
+      },
       bearer(String(session.body.access_token)),
     );
     assert.equal(profile.status, true, profile.message);
@@ -115,12 +150,17 @@ describe('account pre-hijacking: a registration whose code was never checked giv
 });
 
 test('a registration whose code cannot be sent is not kept', async () => {
-  const server = await startTestServer({ sms: { send: () => Promise.reject(new Error('the SMS gateway is down')) } });
+  const server = await startTestServer({
+    sms: { send: () => Promise.reject(new Error('the SMS gateway is down')) },
+  });
   try {
     const fields = { ...registrationFields(), phone_no: '555000666' };
     const refused = await postForm(server.app, '/api/register', fields);
     assert.deepEqual([refused.status, refused.message], [false, en.registeredWithoutCode]);
-    assert.equal((await postForm(server.app, '/api/login', { phone_no: fields.phone_no })).message, en.unknownMobile);
+    assert.equal(
+      (await postForm(server.app, '/api/login', { phone_no: fields.phone_no })).message,
+      en.unknownMobile,
+    );
     assert.equal((await signInByEmail(server, fields)).message, en.badCredentials);
   } finally {
     await server.close();

@@ -23,7 +23,12 @@ import { en } from '../src/messages/en';
 const TEST_COST_N = 2 ** 10;
 
 /** An e-mail sign-in from an address of its own, as a guesser spreading over many would send it. */
-function signIn(server: TestServer, email: string, password: string, address = 1): Promise<ApiReply<{ access_token: string }>> {
+function signIn(
+  server: TestServer,
+  email: string,
+  password: string,
+  address = 1,
+): Promise<ApiReply<{ access_token: string }>> {
   return injectJson(server.app, {
     method: 'POST',
     url: '/api/loginEmail',
@@ -33,7 +38,8 @@ function signIn(server: TestServer, email: string, password: string, address = 1
   });
 }
 
-const branches = (server: TestServer, token: string) => getJson(server.app, '/api/get-branch?branch_name=', bearer(token));
+const branches = (server: TestServer, token: string) =>
+  getJson(server.app, '/api/get-branch?branch_name=', bearer(token));
 
 describe('sessions', () => {
   let server: TestServer;
@@ -48,7 +54,9 @@ describe('sessions', () => {
       tokens.push(await signInDemo(server.app));
       server.advanceMinutes(1);
     }
-    const statuses = await Promise.all(tokens.map(async (token) => (await branches(server, token)).statusCode));
+    const statuses = await Promise.all(
+      tokens.map(async (token) => (await branches(server, token)).statusCode),
+    );
     assert.deepEqual(statuses, [401, 401, 200, 200, 200]);
   });
 
@@ -107,7 +115,9 @@ describe('password guessing', () => {
   });
 
   test('guesses sent all at once get no more than the free attempts checked', async () => {
-    const replies = await Promise.all(Array.from({ length: 20 }, (_, index) => signIn(server, DEMO.email, `Guess-${index}a`, index)));
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, index) => signIn(server, DEMO.email, `Guess-${index}a`, index)),
+    );
     assert.equal(replies.filter((reply) => reply.message === en.badCredentials).length, 5);
     assert.ok(replies.every((reply) => !reply.status));
   });
@@ -143,7 +153,12 @@ describe('password hashing', () => {
       scryptSync(DEMO.password, salt, 64, { N: 16384, r: 8, p: 1 }).toString('base64'),
     ].join('$');
     const db = new Database(server.databasePath);
-    const storedHash = () => (db.prepare('SELECT password_hash FROM patients WHERE id = ?').get(DEMO.id) as { password_hash: string }).password_hash;
+    const storedHash = () =>
+      (
+        db.prepare('SELECT password_hash FROM patients WHERE id = ?').get(DEMO.id) as {
+          password_hash: string;
+        }
+      ).password_hash;
     try {
       db.prepare('UPDATE patients SET password_hash = ? WHERE id = ?').run(old, DEMO.id);
       assert.equal((await signIn(server, DEMO.email, 'Halvora@2025')).status, false);
@@ -176,7 +191,12 @@ describe('registration refuses passwords that are easy to guess', () => {
   ];
   for (const [label, password, email, message] of CASES) {
     test(`${label}: refused in the envelope, no account made`, async () => {
-      const reply = await postForm(server.app, '/api/register', { ...registrationFields(), email, password, password_confirmation: password });
+      const reply = await postForm(server.app, '/api/register', {
+        ...registrationFields(),
+        email,
+        password,
+        password_confirmation: password,
+      });
       assert.deepEqual([reply.statusCode, reply.status, reply.message], [200, false, message]);
       assert.equal(server.sms.length, 0);
     });

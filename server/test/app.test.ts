@@ -6,7 +6,17 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
-import { DEMO, PUBLIC_URL, bearer, getJson, lastCode, postForm, registerPatient, signInDemo, startTestServer } from './support/testServer';
+import {
+  DEMO,
+  PUBLIC_URL,
+  bearer,
+  getJson,
+  lastCode,
+  postForm,
+  registerPatient,
+  signInDemo,
+  startTestServer,
+} from './support/testServer';
 import type { BranchRecord, DepartmentRecord } from '../../contract/catalogue';
 import type { ScheduleRecord } from '../../contract/schedule';
 import type { CodeSentRecord, SignedInRecord } from '../../contract/signIn';
@@ -31,7 +41,10 @@ describe('settings', () => {
     assert.equal(settings.trustProxy, false);
     assert.deepEqual(settings.limits, DEFAULT_ABUSE_LIMITS);
     assert.deepEqual([settings.maxSessionsPerPatient, settings.patientRateLimitPerMinute], [5, 300]);
-    assert.deepEqual([settings.seedDemoPatient, settings.timeouts, settings.passwordHashing], [false, DEFAULT_TIMEOUTS, DEFAULT_HASH_POOL]);
+    assert.deepEqual(
+      [settings.seedDemoPatient, settings.timeouts, settings.passwordHashing],
+      [false, DEFAULT_TIMEOUTS, DEFAULT_HASH_POOL],
+    );
   });
 
   test('values from the environment', () => {
@@ -55,8 +68,14 @@ describe('settings', () => {
     assert.equal(settings.accessTokenTtlHours, 2);
     assert.equal(settings.uploadsDir, '/tmp/x/uploads');
     assert.equal(settings.webRoot, path.resolve('dist/web'));
-    assert.deepEqual([settings.limits.maxUpcomingAppointments, settings.limits.wrongCodePauseMinutes, settings.trustProxy], [3, 15, ['10.0.0.5']]);
-    assert.deepEqual([settings.seedDemoPatient, settings.timeouts.requestSeconds, settings.passwordHashing.concurrency], [true, 60, 3]);
+    assert.deepEqual(
+      [settings.limits.maxUpcomingAppointments, settings.limits.wrongCodePauseMinutes, settings.trustProxy],
+      [3, 15, ['10.0.0.5']],
+    );
+    assert.deepEqual(
+      [settings.seedDemoPatient, settings.timeouts.requestSeconds, settings.passwordHashing.concurrency],
+      [true, 60, 3],
+    );
   });
 
   test('relative paths are taken from the folder the command was started in, absolute ones as they are', () => {
@@ -104,9 +123,17 @@ describe('protected endpoints', () => {
     ['POST', '/api/doctor-list', { department_id: 1, branch_id: 1 }],
     ['GET', '/api/search-doctor?&symptoms=fever&branch_id=1', {}],
     ['POST', '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }],
-    ['POST', '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02', shift_id: 1 }],
+    [
+      'POST',
+      '/api/book-appointment',
+      { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02', shift_id: 1 },
+    ],
     ['POST', '/api/appointment-status', { status: 'upcoming' }],
-    ['POST', '/api/edit-profile', { patient_id: 1, name: 'x', gender: '', email: 'x@y.zz', address: '', nationality: '', iquama_no: '' }],
+    [
+      'POST',
+      '/api/edit-profile',
+      { patient_id: 1, name: 'x', gender: '', email: 'x@y.zz', address: '', nationality: '', iquama_no: '' },
+    ],
     ['POST', '/api/logout', {}],
     ['POST', '/api/delete-account-code', {}],
     ['POST', '/api/delete-account', { otp: '12345' }],
@@ -115,7 +142,9 @@ describe('protected endpoints', () => {
   test('answer 401 in the envelope to a missing, malformed, unknown or absent ("null") token, before reading the input', async () => {
     const server = await startTestServer();
     try {
-      const deviceToken = (await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: DEMO.phoneNo })).body.device_token;
+      const deviceToken = (
+        await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: DEMO.phoneNo })
+      ).body.device_token;
       const headerCases: Record<string, string>[] = [
         {},
         { authorization: 'Bearer null' },
@@ -126,11 +155,17 @@ describe('protected endpoints', () => {
       ];
       for (const [method, url, fields] of endpoints) {
         for (const headers of headerCases) {
-          const reply = method === 'GET' ? await getJson(server.app, url, headers) : await postForm(server.app, url, fields, headers);
+          const reply =
+            method === 'GET'
+              ? await getJson(server.app, url, headers)
+              : await postForm(server.app, url, fields, headers);
           assert.equal(reply.statusCode, 401, `${url} ${JSON.stringify(Object.keys(headers))}`);
           assert.equal(reply.status, false);
         }
-        const invalidInput = method === 'GET' ? await getJson(server.app, url.split('?')[0]) : await postForm(server.app, url, {});
+        const invalidInput =
+          method === 'GET'
+            ? await getJson(server.app, url.split('?')[0])
+            : await postForm(server.app, url, {});
         assert.equal(invalidInput.statusCode, 401, url);
       }
     } finally {
@@ -169,10 +204,20 @@ describe('replies', () => {
         server.app.inject({
           method: 'OPTIONS',
           url: '/api/loginEmail',
-          headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'authorization',
+          },
         });
-      assert.equal((await preflight('http://localhost:8081')).headers['access-control-allow-origin'], 'http://localhost:8081');
-      assert.equal((await preflight('http://evil.example')).headers['access-control-allow-origin'], undefined);
+      assert.equal(
+        (await preflight('http://localhost:8081')).headers['access-control-allow-origin'],
+        'http://localhost:8081',
+      );
+      assert.equal(
+        (await preflight('http://evil.example')).headers['access-control-allow-origin'],
+        undefined,
+      );
     } finally {
       await server.close();
     }
@@ -182,7 +227,9 @@ describe('replies', () => {
     const server = await startTestServer({ logLevel: 'trace' });
     try {
       const patient = await registerPatient(server);
-      const deviceToken = (await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: patient.phoneNo })).body.device_token;
+      const deviceToken = (
+        await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: patient.phoneNo })
+      ).body.device_token;
       const code = lastCode(server, patient.phoneNo);
       await postForm(
         server.app,
@@ -191,10 +238,22 @@ describe('replies', () => {
         { authorization: deviceToken },
       );
       const accessToken = await signInDemo(server.app);
-      await getJson(server.app, '/api/search-doctor?&symptoms=private%20symptom&branch_id=1', bearer(accessToken));
+      await getJson(
+        server.app,
+        '/api/search-doctor?&symptoms=private%20symptom&branch_id=1',
+        bearer(accessToken),
+      );
       const log = server.logs.join('');
       assert.ok(log.includes('/api/loginEmail'), 'requests are logged at this level');
-      for (const secret of [DEMO.password, 'Secret123', code, deviceToken, accessToken, patient.token, 'private']) {
+      for (const secret of [
+        DEMO.password,
+        'Secret123',
+        code,
+        deviceToken,
+        accessToken,
+        patient.token,
+        'private',
+      ]) {
         assert.ok(!log.includes(secret), `the log holds ${secret.slice(0, 4)}…`);
       }
     } finally {
@@ -216,14 +275,29 @@ describe('pictures', () => {
       const branches = await getJson<BranchRecord[]>(server.app, '/api/get-branch?branch_name=', headers);
       collect(branches.body);
       for (const branch of branches.body) {
-        const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branch.id}`, headers);
+        const departments = await getJson<DepartmentRecord[]>(
+          server.app,
+          `/api/category-list?name=&branch_id=${branch.id}`,
+          headers,
+        );
         collect(departments.body);
         for (const department of departments.body) {
-          collect((await postForm(server.app, '/api/doctor-list', { department_id: department.id, branch_id: branch.id }, headers)).body);
+          collect(
+            (
+              await postForm(
+                server.app,
+                '/api/doctor-list',
+                { department_id: department.id, branch_id: branch.id },
+                headers,
+              )
+            ).body,
+          );
         }
       }
       collect((await postForm(server.app, '/api/appointment-status', { status: 'completed' }, headers)).body);
-      collect((await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password })).body);
+      collect(
+        (await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password })).body,
+      );
       assert.ok(links.size > 60);
       for (const link of links) {
         assert.ok(link.startsWith(`${PUBLIC_URL}/media/`), link);
@@ -249,7 +323,10 @@ describe('database', () => {
 
       const second = await startTestServer({ dir, now: '2026-03-05T06:00:00Z' });
       try {
-        const signIn = await postForm<SignedInRecord>(second.app, '/api/loginEmail', { email: patient.email, password: 'Secret123' });
+        const signIn = await postForm<SignedInRecord>(second.app, '/api/loginEmail', {
+          email: patient.email,
+          password: 'Secret123',
+        });
         assert.equal(signIn.status, true, 'the patient survived the restart');
         const db = new Database(second.databasePath, { readonly: true });
         const branchCount = (db.prepare('SELECT count(*) AS n FROM branches').get() as { n: number }).n;
@@ -283,7 +360,10 @@ describe('database', () => {
       const current = openDatabase(file);
       try {
         assert.equal(schemaVersion(current), MIGRATIONS.at(-1)?.version);
-        assert.equal((current.prepare("SELECT value FROM meta WHERE key = 'kept'").get() as { value: string }).value, 'yes');
+        assert.equal(
+          (current.prepare("SELECT value FROM meta WHERE key = 'kept'").get() as { value: string }).value,
+          'yes',
+        );
         assert.ok(current.prepare("SELECT name FROM sqlite_master WHERE name = 'patients'").get());
       } finally {
         current.close();
@@ -299,15 +379,27 @@ describe('database', () => {
       const file = path.join(dir, 'old.sqlite');
       const before = MIGRATIONS.filter((migration) => migration.version <= 3);
       // A column another change might add to patients first.
-      const added: Migration = { version: 4, name: 'a column of its own', sql: 'ALTER TABLE patients ADD COLUMN note TEXT' };
+      const added: Migration = {
+        version: 4,
+        name: 'a column of its own',
+        sql: 'ALTER TABLE patients ADD COLUMN note TEXT',
+      };
       const old = openDatabase(file, [...before, added]);
       const insert = old.prepare(
         "INSERT INTO patients (name, email, phone_no, password_hash, phone_verified, created_at, note) VALUES ('P', ?, ?, 'x', ?, 0, ?)",
       );
       const confirmedId = Number(insert.run('same@example.com', '551000001', 1, 'kept').lastInsertRowid);
-      old.prepare("INSERT INTO sessions (token_hash, patient_id, expires_at, created_at) VALUES ('t', ?, 1, 0)").run(confirmedId);
+      old
+        .prepare(
+          "INSERT INTO sessions (token_hash, patient_id, expires_at, created_at) VALUES ('t', ?, 1, 0)",
+        )
+        .run(confirmedId);
       old.close();
-      const current = openDatabase(file, [...before, added, ...MIGRATIONS.filter((migration) => migration.version > 3)]);
+      const current = openDatabase(file, [
+        ...before,
+        added,
+        ...MIGRATIONS.filter((migration) => migration.version > 3),
+      ]);
       try {
         const insertNow = current.prepare(
           "INSERT INTO patients (name, email, phone_no, password_hash, phone_verified, created_at) VALUES ('Q', 'same@example.com', ?, 'x', ?, 0)",
@@ -316,10 +408,18 @@ describe('database', () => {
         insertNow.run('551000002', 0);
         insertNow.run('551000003', 0);
         assert.throws(() => insertNow.run('551000004', 1), /UNIQUE/);
-        assert.equal(current.prepare('SELECT note FROM patients WHERE id = ?').pluck().get(confirmedId), 'kept');
-        assert.equal(current.prepare('SELECT count(*) FROM sessions WHERE patient_id = ?').pluck().get(confirmedId), 1);
+        assert.equal(
+          current.prepare('SELECT note FROM patients WHERE id = ?').pluck().get(confirmedId),
+          'kept',
+        );
+        assert.equal(
+          current.prepare('SELECT count(*) FROM sessions WHERE patient_id = ?').pluck().get(confirmedId),
+          1,
+        );
         const indexes = current
-          .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'patients' AND sql IS NOT NULL ORDER BY name")
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'patients' AND sql IS NOT NULL ORDER BY name",
+          )
           .pluck()
           .all();
         assert.deepEqual(indexes, ['patients_by_email', 'patients_confirmed_email', 'patients_unconfirmed']);
@@ -355,7 +455,11 @@ describe('web root', () => {
         assert.equal(reply.statusCode, 404, url);
         assert.equal(reply.json().status, false);
       }
-      assert.equal((await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password })).status, true);
+      assert.equal(
+        (await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password }))
+          .status,
+        true,
+      );
     } finally {
       await server.close();
       rmSync(webRoot, { recursive: true, force: true });
@@ -402,7 +506,10 @@ describe('web root', () => {
           assert.equal(reply.headers['cache-control'], expected, `${url} ${encoding}`);
         }
       }
-      assert.equal((await server.app.inject({ url: '/api/get-branch?branch_name=' })).headers['cache-control'], 'no-store');
+      assert.equal(
+        (await server.app.inject({ url: '/api/get-branch?branch_name=' })).headers['cache-control'],
+        'no-store',
+      );
     } finally {
       await server.close();
       rmSync(webRoot, { recursive: true, force: true });

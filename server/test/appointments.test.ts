@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { PUBLIC_URL, bearer, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
+import {
+  PUBLIC_URL,
+  bearer,
+  postForm,
+  registerPatient,
+  signInDemo,
+  startTestServer,
+  type NewPatient,
+  type TestServer,
+} from './support/testServer';
 import type { AppointmentRecord } from '../../contract/appointments';
 import type { ScheduleRecord } from '../../contract/schedule';
 
@@ -17,10 +26,15 @@ describe('appointments by status', () => {
   });
   after(() => server.close());
 
-  const list = (status: string, headers = demo) => postForm<AppointmentRecord[]>(server.app, '/api/appointment-status', { status }, headers);
+  const list = (status: string, headers = demo) =>
+    postForm<AppointmentRecord[]>(server.app, '/api/appointment-status', { status }, headers);
 
   test("the demo patient's seeded history fills each list, in the reply forms", async () => {
-    const [upcoming, completed, cancelled] = await Promise.all([list('upcoming'), list('completed'), list('cancel')]);
+    const [upcoming, completed, cancelled] = await Promise.all([
+      list('upcoming'),
+      list('completed'),
+      list('cancel'),
+    ]);
     assert.deepEqual([upcoming.body.length, completed.body.length, cancelled.body.length], [1, 2, 1]);
     for (const appointment of [...upcoming.body, ...completed.body, ...cancelled.body]) {
       assert.match(appointment.appointment_date, /^\d{4}-\d{2}-\d{2}$/);
@@ -39,13 +53,24 @@ describe('appointments by status', () => {
     for (const status of ['upcoming', 'completed', 'cancel']) {
       assert.deepEqual((await list(status, bearer(other.token))).body, [], status);
     }
-    const schedule = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: 2, branch_id: 1 }, bearer(other.token));
+    const schedule = await postForm<ScheduleRecord>(
+      server.app,
+      '/api/doctor-schedule',
+      { doctor_id: 2, branch_id: 1 },
+      bearer(other.token),
+    );
     const day = schedule.body.date_wise_slots[0];
     const slot = day.slot[0];
     const booked = await postForm(
       server.app,
       '/api/book-appointment',
-      { branch_id: 1, doctor_id: 2, patient_id: other.id, appointment_date: day.slot_date, shift_id: slot.id },
+      {
+        branch_id: 1,
+        doctor_id: 2,
+        patient_id: other.id,
+        appointment_date: day.slot_date,
+        shift_id: slot.id,
+      },
       bearer(other.token),
     );
     assert.equal(booked.status, true, booked.message);

@@ -28,27 +28,55 @@ describe('e-mail sign-in', () => {
   after(() => server.close());
 
   test('the demo patient signs in and gets every field the app stores', async () => {
-    const reply = await postForm<SignedInRecord>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+    const reply = await postForm<SignedInRecord>(server.app, '/api/loginEmail', {
+      email: DEMO.email,
+      password: DEMO.password,
+    });
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.status, true);
-    for (const field of ['id', 'name', 'name_ar', 'gender', 'phone_no', 'email', 'address', 'iquama_no', 'nationality', 'avatar', 'access_token']) {
+    for (const field of [
+      'id',
+      'name',
+      'name_ar',
+      'gender',
+      'phone_no',
+      'email',
+      'address',
+      'iquama_no',
+      'nationality',
+      'avatar',
+      'access_token',
+    ]) {
       assert.ok(field in reply.body, `reply lacks ${field}`);
     }
     assert.equal(reply.body.id, DEMO.id);
     assert.equal(reply.body.phone_no, DEMO.phoneNo);
     assert.match(reply.body.access_token, /^[A-Za-z0-9_-]{43,}$/);
-    const branches = await getJson(server.app, '/api/get-branch?branch_name=', bearer(reply.body.access_token));
+    const branches = await getJson(
+      server.app,
+      '/api/get-branch?branch_name=',
+      bearer(reply.body.access_token),
+    );
     assert.equal(branches.status, true);
   });
 
   test('the e-mail is matched whatever its letter case', async () => {
-    const reply = await postForm(server.app, '/api/loginEmail', { email: 'Demo@Halvora.Example', password: DEMO.password });
+    const reply = await postForm(server.app, '/api/loginEmail', {
+      email: 'Demo@Halvora.Example',
+      password: DEMO.password,
+    });
     assert.equal(reply.status, true);
   });
 
   test('an unknown e-mail and a wrong password get the same refusal', async () => {
-    const unknown = await postForm(server.app, '/api/loginEmail', { email: 'nobody@halvora.example', password: DEMO.password });
-    const wrong = await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: 'Halvora@2025' });
+    const unknown = await postForm(server.app, '/api/loginEmail', {
+      email: 'nobody@halvora.example',
+      password: DEMO.password,
+    });
+    const wrong = await postForm(server.app, '/api/loginEmail', {
+      email: DEMO.email,
+      password: 'Halvora@2025',
+    });
     const empty = await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: '' });
     for (const reply of [unknown, wrong, empty]) {
       assert.equal(reply.statusCode, 200);
@@ -68,7 +96,9 @@ describe('e-mail sign-in', () => {
     const token = await signInDemo(server.app);
     const db = new Database(server.databasePath, { readonly: true });
     try {
-      const { password_hash: hash } = db.prepare('SELECT password_hash FROM patients WHERE id = ?').get(DEMO.id) as { password_hash: string };
+      const { password_hash: hash } = db
+        .prepare('SELECT password_hash FROM patients WHERE id = ?')
+        .get(DEMO.id) as { password_hash: string };
       assert.match(hash, /^scrypt\$/);
       assert.ok(!hash.includes(DEMO.password));
       const rows = db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
@@ -109,7 +139,11 @@ describe('mobile sign-in with a code', () => {
     assert.equal(reply.status, true, reply.message);
     assert.equal(reply.body.id, DEMO.id);
     assert.equal(reply.body.phone_no, DEMO.phoneNo);
-    const profile = await getJson(server.app, '/api/get-branch?branch_name=', bearer(reply.body.access_token));
+    const profile = await getJson(
+      server.app,
+      '/api/get-branch?branch_name=',
+      bearer(reply.body.access_token),
+    );
     assert.equal(profile.statusCode, 200);
   });
 
@@ -130,7 +164,12 @@ describe('mobile sign-in with a code', () => {
       { authorization: deviceToken },
     );
     assert.equal(mismatch.status, false);
-    const headerOnly = await postForm(server.app, '/api/otp_check', { otp: code, is_verified: 'false' }, { authorization: deviceToken });
+    const headerOnly = await postForm(
+      server.app,
+      '/api/otp_check',
+      { otp: code, is_verified: 'false' },
+      { authorization: deviceToken },
+    );
     assert.equal(headerOnly.status, true, headerOnly.message);
   });
 
@@ -173,9 +212,15 @@ describe('mobile sign-in with a code', () => {
   test('a resend replaces the code: the old one fails, the new one works, with fresh attempts and time', async () => {
     const deviceToken = await requestCode();
     const oldCode = lastCode(server, DEMO.phoneNo);
-    for (let attempt = 1; attempt <= 5; attempt += 1) await check(deviceToken, oldCode === '00000' ? '11111' : '00000');
+    for (let attempt = 1; attempt <= 5; attempt += 1)
+      await check(deviceToken, oldCode === '00000' ? '11111' : '00000');
     server.advanceMinutes(4);
-    const resent = await postForm(server.app, '/api/resendOtp', { authorization: deviceToken }, { authorization: deviceToken });
+    const resent = await postForm(
+      server.app,
+      '/api/resendOtp',
+      { authorization: deviceToken },
+      { authorization: deviceToken },
+    );
     assert.equal(resent.status, true, resent.message);
     const newCode = lastCode(server, DEMO.phoneNo);
     server.advanceMinutes(4);
@@ -191,7 +236,12 @@ describe('mobile sign-in with a code', () => {
   });
 
   test('a resend without a pending request is refused', async () => {
-    const reply = await postForm(server.app, '/api/resendOtp', { authorization: 'null' }, { authorization: 'null' });
+    const reply = await postForm(
+      server.app,
+      '/api/resendOtp',
+      { authorization: 'null' },
+      { authorization: 'null' },
+    );
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.status, false);
   });
@@ -237,14 +287,23 @@ describe('registration', () => {
   after(() => server.close());
 
   test('a new patient gets a code, and the accepted code signs them in with what they entered', async () => {
-    const fields = { ...registrationFields(), address: '12 Palm Street', nationality: 'Egypt', iquama_no: '2123456789' };
+    const fields = {
+      ...registrationFields(),
+      address: '12 Palm Street',
+      nationality: 'Egypt',
+      iquama_no: '2123456789',
+    };
     const registered = await postForm<CodeSentRecord>(server.app, '/api/register', fields);
     assert.equal(registered.status, true, registered.message);
     assert.ok(registered.body.device_token);
     const checked = await postForm<SignedInRecord>(
       server.app,
       '/api/otp_check',
-      { otp: lastCode(server, fields.phone_no), authorization: registered.body.device_token, is_verified: 'true' },
+      {
+        otp: lastCode(server, fields.phone_no),
+        authorization: registered.body.device_token,
+        is_verified: 'true',
+      },
       { authorization: registered.body.device_token },
     );
     assert.equal(checked.status, true, checked.message);
@@ -260,21 +319,33 @@ describe('registration', () => {
       ],
       ['Mona Saleh', 'mona@example.com', '598765432', 'Female', '12 Palm Street', 'Egypt', '2123456789'],
     );
-    const emailLogin = await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
+    const emailLogin = await postForm(server.app, '/api/loginEmail', {
+      email: fields.email,
+      password: fields.password,
+    });
     assert.equal(emailLogin.status, true, emailLogin.message);
   });
 
   test('empty optional fields are stored as no value', async () => {
     const patient = await registerPatient(server, { gender: '' });
-    const reply = await postForm<SignedInRecord>(server.app, '/api/loginEmail', { email: patient.email, password: 'Secret123' });
-    assert.deepEqual([reply.body.gender, reply.body.address, reply.body.nationality, reply.body.iquama_no], [null, null, null, null]);
+    const reply = await postForm<SignedInRecord>(server.app, '/api/loginEmail', {
+      email: patient.email,
+      password: 'Secret123',
+    });
+    assert.deepEqual(
+      [reply.body.gender, reply.body.address, reply.body.nationality, reply.body.iquama_no],
+      [null, null, null, null],
+    );
   });
 
   test("until the registration's own code is checked, neither the e-mail nor a mobile code signs in", async () => {
     const fields = { ...registrationFields(), email: 'later@example.com', phone_no: '591111111' };
     const registered = await postForm<CodeSentRecord>(server.app, '/api/register', fields);
     assert.equal(registered.status, true);
-    const before = await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password });
+    const before = await postForm(server.app, '/api/loginEmail', {
+      email: fields.email,
+      password: fields.password,
+    });
     assert.equal(before.status, false);
     assert.equal(before.message, en.unverified);
     const byCode = await postForm(server.app, '/api/login', { phone_no: fields.phone_no });
@@ -288,7 +359,11 @@ describe('registration', () => {
       { authorization: token },
     );
     assert.equal(checked.status, true);
-    assert.equal((await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password })).status, true);
+    assert.equal(
+      (await postForm(server.app, '/api/loginEmail', { email: fields.email, password: fields.password }))
+        .status,
+      true,
+    );
   });
 
   const invalid: [string, Record<string, string>, RegExp][] = [
@@ -297,7 +372,11 @@ describe('registration', () => {
     ['short password', { password: 'Abc1234', password_confirmation: 'Abc1234' }, /8 characters/],
     ['password without a digit', { password: 'Abcdefgh', password_confirmation: 'Abcdefgh' }, /digit/],
     ['password without upper case', { password: 'abcdefg1', password_confirmation: 'abcdefg1' }, /uppercase/],
-    ['password with a trailing blank', { password: 'Secret123 ', password_confirmation: 'Secret123 ' }, /blank/],
+    [
+      'password with a trailing blank',
+      { password: 'Secret123 ', password_confirmation: 'Secret123 ' },
+      /blank/,
+    ],
     ['confirmation differs', { password_confirmation: 'Secret124' }, /confirmation/],
     ['empty mobile number', { phone_no: '' }, /mobile number/],
     ['8-digit mobile number', { phone_no: '59876543' }, /9 digits/],
@@ -330,7 +409,13 @@ describe('rate limits', () => {
   test('sign-in, code and registration endpoints answer 429 in the envelope past the limit', async () => {
     const server = await startTestServer({ authRateLimitPerMinute: 2 });
     try {
-      for (const url of ['/api/loginEmail', '/api/login', '/api/otp_check', '/api/resendOtp', '/api/register']) {
+      for (const url of [
+        '/api/loginEmail',
+        '/api/login',
+        '/api/otp_check',
+        '/api/resendOtp',
+        '/api/register',
+      ]) {
         const replies = [];
         for (let attempt = 0; attempt < 3; attempt += 1) replies.push(await postForm(server.app, url, {}));
         assert.deepEqual(

@@ -36,7 +36,11 @@ const NAMINGS: { name: string; json: boolean; value: (a: NewPatient, b: NewPatie
 interface Target {
   name: string;
   /** The request A sends, with patient_id set to the naming of B. */
-  request: (patientId: FieldValue, json: boolean, context: { a: NewPatient; b: NewPatient; slot: DatedSlot }) => InjectOptions;
+  request: (
+    patientId: FieldValue,
+    json: boolean,
+    context: { a: NewPatient; b: NewPatient; slot: DatedSlot },
+  ) => InjectOptions;
   /** The photo upload is multipart only. */
   formOnly?: boolean;
 }
@@ -61,16 +65,32 @@ const TARGETS: Target[] = [
       send(
         json,
         '/api/book-appointment',
-        { branch_id: 1, doctor_id: 1, patient_id: patientId, appointment_date: slot.slot_date, shift_id: slot.id },
+        {
+          branch_id: 1,
+          doctor_id: 1,
+          patient_id: patientId,
+          appointment_date: slot.slot_date,
+          shift_id: slot.id,
+        },
         a.token,
       ),
   },
-  { name: 'profile save', request: (patientId, json, { a }) => send(json, '/api/edit-profile', profileOf(patientId), a.token) },
+  {
+    name: 'profile save',
+    request: (patientId, json, { a }) => send(json, '/api/edit-profile', profileOf(patientId), a.token),
+  },
   {
     name: 'profile photo',
     formOnly: true,
     request: (patientId, _json, { a }) =>
-      encode('multipart', 'POST', '/api/edit-profile', { patient_id: patientId, name: 'Taken Over' }, bearer(a.token), ONE_PIXEL_PNG),
+      encode(
+        'multipart',
+        'POST',
+        '/api/edit-profile',
+        { patient_id: patientId, name: 'Taken Over' },
+        bearer(a.token),
+        ONE_PIXEL_PNG,
+      ),
   },
 ];
 
@@ -84,7 +104,14 @@ describe("patient A's token against patient B's ids", () => {
   let slotOfB: DatedSlot;
 
   const schedule = async () =>
-    (await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: 1, branch_id: 1 }, bearer(a.token))).body;
+    (
+      await postForm<ScheduleRecord>(
+        server.app,
+        '/api/doctor-schedule',
+        { doctor_id: 1, branch_id: 1 },
+        bearer(a.token),
+      )
+    ).body;
 
   before(async () => {
     server = await startTestServer();
@@ -106,14 +133,32 @@ describe("patient A's token against patient B's ids", () => {
       bearer(b.token),
     );
     assert.equal(saved.status, true, saved.message);
-    const { payload, headers } = encode('multipart', 'POST', '/api/edit-profile', { patient_id: b.id }, bearer(b.token), ONE_PIXEL_PNG);
-    const photo = await injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers });
+    const { payload, headers } = encode(
+      'multipart',
+      'POST',
+      '/api/edit-profile',
+      { patient_id: b.id },
+      bearer(b.token),
+      ONE_PIXEL_PNG,
+    );
+    const photo = await injectJson<ProfileRecord>(server.app, {
+      method: 'POST',
+      url: '/api/edit-profile',
+      payload,
+      headers,
+    });
     assert.equal(photo.status, true, photo.message);
     [slotOfB] = datedSlots(await schedule());
     const booked = await postForm<AppointmentRecord>(
       server.app,
       '/api/book-appointment',
-      { branch_id: 1, doctor_id: 1, patient_id: b.id, appointment_date: slotOfB.slot_date, shift_id: slotOfB.id },
+      {
+        branch_id: 1,
+        doctor_id: 1,
+        patient_id: b.id,
+        appointment_date: slotOfB.slot_date,
+        shift_id: slotOfB.id,
+      },
       bearer(b.token),
     );
     assert.equal(booked.status, true, booked.message);
@@ -154,7 +199,13 @@ describe("patient A's token against patient B's ids", () => {
         send(
           false,
           '/api/book-appointment',
-          { branch_id: 1, doctor_id: 1, patient_id: a.id, appointment_date: slotOfB.slot_date, shift_id: slotOfB.id },
+          {
+            branch_id: 1,
+            doctor_id: 1,
+            patient_id: a.id,
+            appointment_date: slotOfB.slot_date,
+            shift_id: slotOfB.id,
+          },
           a.token,
         ),
       ),
@@ -169,7 +220,12 @@ describe("patient A's token against patient B's ids", () => {
     for (const status of ['upcoming', 'completed', 'cancel']) {
       for (const json of [false, true]) {
         const before = snapshots.take();
-        const reply = readEnvelope(await server.app.inject(send(json, '/api/appointment-status', { status, patient_id: b.id }, a.token)), status);
+        const reply = readEnvelope(
+          await server.app.inject(
+            send(json, '/api/appointment-status', { status, patient_id: b.id }, a.token),
+          ),
+          status,
+        );
         assert.equal(reply.status, true, reply.message);
         assert.deepEqual(reply.body, [], `${status}: A has no appointments`);
         assert.deepEqual(changesBetween(before, snapshots.take()), []);

@@ -4,7 +4,16 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
-import { DEMO, bearer, postForm, registerPatient, signInDemo, startTestServer, type NewPatient, type TestServer } from './support/testServer';
+import {
+  DEMO,
+  bearer,
+  postForm,
+  registerPatient,
+  signInDemo,
+  startTestServer,
+  type NewPatient,
+  type TestServer,
+} from './support/testServer';
 import type { AppointmentRecord } from '../../contract/appointments';
 import type { DoctorRecord } from '../../contract/catalogue';
 import type { ScheduleRecord, SlotRecord } from '../../contract/schedule';
@@ -29,10 +38,21 @@ describe('doctor schedule and booking', () => {
   after(() => server.close());
 
   const schedule = (doctorId = CONSULTANT, branchId = CENTRAL, headers = demo) =>
-    postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: doctorId, branch_id: branchId }, headers);
+    postForm<ScheduleRecord>(
+      server.app,
+      '/api/doctor-schedule',
+      { doctor_id: doctorId, branch_id: branchId },
+      headers,
+    );
   const book = (fields: Record<string, string | number>, headers = demo) =>
     postForm<AppointmentRecord>(server.app, '/api/book-appointment', fields, headers);
-  const bookingOf = (date: string, slot: SlotRecord, patientId = DEMO.id, doctorId = CONSULTANT, branchId = CENTRAL) => ({
+  const bookingOf = (
+    date: string,
+    slot: SlotRecord,
+    patientId = DEMO.id,
+    doctorId = CONSULTANT,
+    branchId = CENTRAL,
+  ) => ({
     branch_id: branchId,
     doctor_id: doctorId,
     patient_id: patientId,
@@ -68,7 +88,12 @@ describe('doctor schedule and booking', () => {
     const day = before.body.date_wise_slots[0];
     const slot = day.slot[2];
     const countBefore = (
-      await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)
+      await postForm<DoctorRecord[]>(
+        server.app,
+        '/api/doctor-list',
+        { department_id: CARDIOLOGY, branch_id: CENTRAL },
+        demo,
+      )
     ).body.find((doctor) => doctor.id === CONSULTANT)?.available_slots;
 
     const reply = await book(bookingOf(day.slot_date, slot));
@@ -79,7 +104,12 @@ describe('doctor schedule and booking', () => {
     const after = await schedule();
     assert.ok(!after.body.date_wise_slots.some((entry) => entry.slot.some((free) => free.id === slot.id)));
     const countAfter = (
-      await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: CARDIOLOGY, branch_id: CENTRAL }, demo)
+      await postForm<DoctorRecord[]>(
+        server.app,
+        '/api/doctor-list',
+        { department_id: CARDIOLOGY, branch_id: CENTRAL },
+        demo,
+      )
     ).body.find((doctor) => doctor.id === CONSULTANT)?.available_slots;
     assert.equal(countAfter, (countBefore ?? 0) - 1);
   });
@@ -93,14 +123,39 @@ describe('doctor schedule and booking', () => {
     const seasideSlot = seaside.body.date_wise_slots[0];
 
     const cases: [string, Record<string, string | number>, Record<string, string>, RegExp][] = [
-      ['for another patient', bookingOf(second.slot_date, second.slot[0], DEMO.id), bearer(other.token), /yourself/],
+      [
+        'for another patient',
+        bookingOf(second.slot_date, second.slot[0], DEMO.id),
+        bearer(other.token),
+        /yourself/,
+      ],
       ['for another patient, by id', bookingOf(second.slot_date, second.slot[0], other.id), demo, /yourself/],
       ['a taken slot', bookingOf(first.slot_date, taken, other.id), bearer(other.token), /already booked/],
       ['a slot of another date', bookingOf(second.slot_date, first.slot[1]), demo, /does not belong/],
-      ['a slot of another doctor', bookingOf(first.slot_date, first.slot[1], DEMO.id, 2), demo, /does not belong/],
-      ['a slot of another branch', bookingOf(seasideSlot.slot_date, seasideSlot.slot[0], DEMO.id, CONSULTANT, CENTRAL), demo, /does not belong/],
-      ['an unknown slot', bookingOf(first.slot_date, { id: 999_999, start_time: '', end_time: '' }), demo, /does not exist/],
-      ['a date that is no date', { ...bookingOf(first.slot_date, first.slot[1]), appointment_date: '2026-02-30' }, demo, /YYYY-MM-DD/],
+      [
+        'a slot of another doctor',
+        bookingOf(first.slot_date, first.slot[1], DEMO.id, 2),
+        demo,
+        /does not belong/,
+      ],
+      [
+        'a slot of another branch',
+        bookingOf(seasideSlot.slot_date, seasideSlot.slot[0], DEMO.id, CONSULTANT, CENTRAL),
+        demo,
+        /does not belong/,
+      ],
+      [
+        'an unknown slot',
+        bookingOf(first.slot_date, { id: 999_999, start_time: '', end_time: '' }),
+        demo,
+        /does not exist/,
+      ],
+      [
+        'a date that is no date',
+        { ...bookingOf(first.slot_date, first.slot[1]), appointment_date: '2026-02-30' },
+        demo,
+        /YYYY-MM-DD/,
+      ],
     ];
     for (const [name, fields, headers, message] of cases) {
       const reply = await book(fields, headers);
@@ -114,7 +169,9 @@ describe('doctor schedule and booking', () => {
     const today = (await schedule()).body.date_wise_slots[0];
     const slot = today.slot.at(-1);
     assert.ok(slot);
-    server.setNow(`2026-03-01T${String(Number(slot.start_time.slice(0, 2)) - 3).padStart(2, '0')}:${slot.start_time.slice(3)}:00Z`);
+    server.setNow(
+      `2026-03-01T${String(Number(slot.start_time.slice(0, 2)) - 3).padStart(2, '0')}:${slot.start_time.slice(3)}:00Z`,
+    );
     try {
       const reply = await book(bookingOf(today.slot_date, slot));
       assert.equal(reply.status, false);
@@ -125,7 +182,12 @@ describe('doctor schedule and booking', () => {
   });
 
   test('a doctor who takes no online bookings cannot be booked', async () => {
-    const orthopaedics = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: 4, branch_id: CENTRAL }, demo);
+    const orthopaedics = await postForm<DoctorRecord[]>(
+      server.app,
+      '/api/doctor-list',
+      { department_id: 4, branch_id: CENTRAL },
+      demo,
+    );
     const doctor = orthopaedics.body.find((entry) => entry.is_enable === 'false');
     assert.ok(doctor && doctor.available_slots > 0);
     const day = (await schedule(doctor.id)).body.date_wise_slots[0];
@@ -139,13 +201,26 @@ describe('doctor schedule and booking', () => {
       ['unknown doctor', schedule(9_999), 200],
       ['unknown branch', schedule(CONSULTANT, 9_999), 200],
       ['doctor of another branch', schedule(CONSULTANT, 3), 200],
-      ['doctor id that is no number', postForm(server.app, '/api/doctor-schedule', { doctor_id: 'abc', branch_id: 1 }, demo), 400],
       [
-        'missing slot',
-        postForm(server.app, '/api/book-appointment', { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02' }, demo),
+        'doctor id that is no number',
+        postForm(server.app, '/api/doctor-schedule', { doctor_id: 'abc', branch_id: 1 }, demo),
         400,
       ],
-      ['patient id "null"', book({ branch_id: 1, doctor_id: 1, patient_id: 'null', appointment_date: '2026-03-02', shift_id: 1 }), 400],
+      [
+        'missing slot',
+        postForm(
+          server.app,
+          '/api/book-appointment',
+          { branch_id: 1, doctor_id: 1, patient_id: 1, appointment_date: '2026-03-02' },
+          demo,
+        ),
+        400,
+      ],
+      [
+        'patient id "null"',
+        book({ branch_id: 1, doctor_id: 1, patient_id: 'null', appointment_date: '2026-03-02', shift_id: 1 }),
+        400,
+      ],
     ];
     for (const [name, pending, statusCode] of cases) {
       const reply = await pending;
@@ -157,7 +232,10 @@ describe('doctor schedule and booking', () => {
   test('two bookings of one slot sent together: exactly one wins', async () => {
     const day = (await schedule()).body.date_wise_slots[4];
     const slot = day.slot[0];
-    const replies = await Promise.all([book(bookingOf(day.slot_date, slot)), book(bookingOf(day.slot_date, slot, other.id), bearer(other.token))]);
+    const replies = await Promise.all([
+      book(bookingOf(day.slot_date, slot)),
+      book(bookingOf(day.slot_date, slot, other.id), bearer(other.token)),
+    ]);
     assert.deepEqual(replies.map((reply) => reply.status).sort(), [false, true]);
   });
 
@@ -168,7 +246,9 @@ describe('doctor schedule and booking', () => {
     const patientIds = [1, 2, 3, 4, 5, 6].map((n) =>
       Number(
         db
-          .prepare("INSERT INTO patients (name, email, phone_no, password_hash, created_at) VALUES ('Racer', ?, ?, 'x', 0)")
+          .prepare(
+            "INSERT INTO patients (name, email, phone_no, password_hash, created_at) VALUES ('Racer', ?, ?, 'x', 0)",
+          )
           .run(`racer${n}@example.com`, `57000000${n}`).lastInsertRowid,
       ),
     );
@@ -180,7 +260,13 @@ describe('doctor schedule and booking', () => {
           eval: true,
           workerData: {
             databasePath: server.databasePath,
-            request: { patientId, branchId: CENTRAL, doctorId: CONSULTANT, appointmentDate: day.slot_date, slotId: slot.id },
+            request: {
+              patientId,
+              branchId: CENTRAL,
+              doctorId: CONSULTANT,
+              appointmentDate: day.slot_date,
+              slotId: slot.id,
+            },
             moment: { date: '2026-03-01', time: '09:00' },
             gate,
           },
@@ -209,7 +295,9 @@ describe('doctor schedule and booking', () => {
     const results = await Promise.all(handles.map((handle) => handle.result));
     try {
       assert.equal(results.filter((result) => result.ok).length, 1, JSON.stringify(results));
-      const live = db.prepare("SELECT count(*) AS n FROM appointments WHERE slot_id = ? AND status <> 'cancelled'").get(slot.id) as { n: number };
+      const live = db
+        .prepare("SELECT count(*) AS n FROM appointments WHERE slot_id = ? AND status <> 'cancelled'")
+        .get(slot.id) as { n: number };
       assert.equal(live.n, 1);
     } finally {
       db.close();
@@ -220,10 +308,15 @@ describe('doctor schedule and booking', () => {
     const db = new Database(server.databasePath);
     try {
       const slotId = Number(
-        db.prepare("INSERT INTO slots (doctor_id, branch_id, slot_date, start_time, end_time) VALUES (1, 1, '2026-02-01', '08:00', '08:30')").run()
-          .lastInsertRowid,
+        db
+          .prepare(
+            "INSERT INTO slots (doctor_id, branch_id, slot_date, start_time, end_time) VALUES (1, 1, '2026-02-01', '08:00', '08:30')",
+          )
+          .run().lastInsertRowid,
       );
-      const insert = db.prepare('INSERT INTO appointments (patient_id, slot_id, status, created_at) VALUES (?, ?, ?, 0)');
+      const insert = db.prepare(
+        'INSERT INTO appointments (patient_id, slot_id, status, created_at) VALUES (?, ?, ?, 0)',
+      );
       insert.run(DEMO.id, slotId, 'cancelled');
       insert.run(DEMO.id, slotId, 'booked');
       assert.throws(() => insert.run(other.id, slotId, 'booked'), /UNIQUE/);

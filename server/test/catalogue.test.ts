@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { PUBLIC_URL, bearer, getJson, postForm, signInDemo, startTestServer, type TestServer } from './support/testServer';
+import {
+  PUBLIC_URL,
+  bearer,
+  getJson,
+  postForm,
+  signInDemo,
+  startTestServer,
+  type TestServer,
+} from './support/testServer';
 import type { BranchRecord, DepartmentRecord, DoctorRecord } from '../../contract/catalogue';
 import type { ScheduleRecord } from '../../contract/schedule';
 import { searchTerms } from '../src/routes/catalogueRoutes';
@@ -16,7 +24,13 @@ describe('branches, departments and doctors', () => {
   after(() => server.close());
 
   const branches = async (name: string) =>
-    (await getJson<BranchRecord[]>(server.app, `/api/get-branch?branch_name=${encodeURIComponent(name)}`, headers)).body.map((branch) => branch.id);
+    (
+      await getJson<BranchRecord[]>(
+        server.app,
+        `/api/get-branch?branch_name=${encodeURIComponent(name)}`,
+        headers,
+      )
+    ).body.map((branch) => branch.id);
 
   test('the seed holds at least 3 branches of at least 6 departments of at least 3 doctors, all fields in their forms', async () => {
     const all = await getJson<BranchRecord[]>(server.app, '/api/get-branch?branch_name=', headers);
@@ -25,11 +39,17 @@ describe('branches, departments and doctors', () => {
     for (const branch of all.body) {
       assert.match(branch.full_name, /^[^,]+, [^,]+$/);
       assert.ok(branch.avatar.startsWith(`${PUBLIC_URL}/media/`));
-      const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branch.id}`, headers);
+      const departments = await getJson<DepartmentRecord[]>(
+        server.app,
+        `/api/category-list?name=&branch_id=${branch.id}`,
+        headers,
+      );
       assert.equal(departments.status, true);
       assert.ok(departments.body.length >= 6, branch.full_name);
       for (const department of departments.body) {
-        assert.ok(department.name && department.name_ar && department.icon.startsWith(`${PUBLIC_URL}/media/`));
+        assert.ok(
+          department.name && department.name_ar && department.icon.startsWith(`${PUBLIC_URL}/media/`),
+        );
         const doctors = await postForm<DoctorRecord[]>(
           server.app,
           '/api/doctor-list',
@@ -49,9 +69,19 @@ describe('branches, departments and doctors', () => {
   });
 
   test('"available_slots" is the number of free slots the schedule offers', async () => {
-    const doctors = await postForm<DoctorRecord[]>(server.app, '/api/doctor-list', { department_id: 1, branch_id: 1 }, headers);
+    const doctors = await postForm<DoctorRecord[]>(
+      server.app,
+      '/api/doctor-list',
+      { department_id: 1, branch_id: 1 },
+      headers,
+    );
     for (const doctor of doctors.body) {
-      const schedule = await postForm<ScheduleRecord>(server.app, '/api/doctor-schedule', { doctor_id: doctor.id, branch_id: 1 }, headers);
+      const schedule = await postForm<ScheduleRecord>(
+        server.app,
+        '/api/doctor-schedule',
+        { doctor_id: doctor.id, branch_id: 1 },
+        headers,
+      );
       const free = schedule.body.date_wise_slots.reduce((sum, day) => sum + day.slot.length, 0);
       assert.equal(doctor.available_slots, free, `${doctor.first_name} ${doctor.last_name}`);
     }
@@ -60,7 +90,11 @@ describe('branches, departments and doctors', () => {
   test('the seed has doctors without online booking and doctors without free slots', async () => {
     const seen = { disabled: 0, noSlots: 0 };
     for (const branchId of await branches('')) {
-      const departments = await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers);
+      const departments = await getJson<DepartmentRecord[]>(
+        server.app,
+        `/api/category-list?name=&branch_id=${branchId}`,
+        headers,
+      );
       for (const department of departments.body) {
         const doctors = await postForm<DoctorRecord[]>(
           server.app,
@@ -92,7 +126,13 @@ describe('branches, departments and doctors', () => {
 
   test('departments follow the branch', async () => {
     const names = async (branchId: number) =>
-      (await getJson<DepartmentRecord[]>(server.app, `/api/category-list?name=&branch_id=${branchId}`, headers)).body.map((entry) => entry.name);
+      (
+        await getJson<DepartmentRecord[]>(
+          server.app,
+          `/api/category-list?name=&branch_id=${branchId}`,
+          headers,
+        )
+      ).body.map((entry) => entry.name);
     assert.ok((await names(1)).includes('Internal Medicine'));
     assert.ok(!(await names(2)).includes('Internal Medicine'));
     assert.ok((await names(2)).includes('Neurology'));
@@ -100,13 +140,37 @@ describe('branches, departments and doctors', () => {
 
   test('unknown branches and departments are refused with a message; bad ids are a 400', async () => {
     const cases: [string, Promise<{ statusCode: number; status: boolean }>, number][] = [
-      ['unknown branch for departments', getJson(server.app, '/api/category-list?name=&branch_id=999', headers), 200],
-      ['unknown branch for doctors', postForm(server.app, '/api/doctor-list', { department_id: 1, branch_id: 999 }, headers), 200],
-      ['department not at the branch', postForm(server.app, '/api/doctor-list', { department_id: 7, branch_id: 2 }, headers), 200],
-      ['unknown department', postForm(server.app, '/api/doctor-list', { department_id: 999, branch_id: 1 }, headers), 200],
-      ['branch id that is no number', getJson(server.app, '/api/category-list?name=&branch_id=null', headers), 400],
+      [
+        'unknown branch for departments',
+        getJson(server.app, '/api/category-list?name=&branch_id=999', headers),
+        200,
+      ],
+      [
+        'unknown branch for doctors',
+        postForm(server.app, '/api/doctor-list', { department_id: 1, branch_id: 999 }, headers),
+        200,
+      ],
+      [
+        'department not at the branch',
+        postForm(server.app, '/api/doctor-list', { department_id: 7, branch_id: 2 }, headers),
+        200,
+      ],
+      [
+        'unknown department',
+        postForm(server.app, '/api/doctor-list', { department_id: 999, branch_id: 1 }, headers),
+        200,
+      ],
+      [
+        'branch id that is no number',
+        getJson(server.app, '/api/category-list?name=&branch_id=null', headers),
+        400,
+      ],
       ['missing branch id', getJson(server.app, '/api/category-list?name=', headers), 400],
-      ['department id that is no number', postForm(server.app, '/api/doctor-list', { department_id: 'x', branch_id: 1 }, headers), 400],
+      [
+        'department id that is no number',
+        postForm(server.app, '/api/doctor-list', { department_id: 'x', branch_id: 1 }, headers),
+        400,
+      ],
     ];
     for (const [name, pending, statusCode] of cases) {
       const reply = await pending;
@@ -127,7 +191,11 @@ describe('doctor search by symptom', () => {
 
   // The app writes the query with an empty parameter first: "?&symptoms=...".
   const search = (symptoms: string, branchId = 1) =>
-    getJson<DoctorRecord[]>(server.app, `/api/search-doctor?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${branchId}`, headers);
+    getJson<DoctorRecord[]>(
+      server.app,
+      `/api/search-doctor?&symptoms=${encodeURIComponent(symptoms)}&branch_id=${branchId}`,
+      headers,
+    );
 
   test('an empty search asks for a symptom', async () => {
     for (const symptoms of ['', '   ']) {
@@ -143,7 +211,11 @@ describe('doctor search by symptom', () => {
       ['toothache', 1, ['Dentistry']],
       ['tooth', 1, ['Dentistry']],
       ['Chest Pain', 1, ['Cardiology']],
-      ['pain in the chest', 1, ['Cardiology', 'Orthopaedics', 'Ear, Nose and Throat', 'Ophthalmology', 'Internal Medicine']],
+      [
+        'pain in the chest',
+        1,
+        ['Cardiology', 'Orthopaedics', 'Ear, Nose and Throat', 'Ophthalmology', 'Internal Medicine'],
+      ],
       ['toothache, rash', 1, ['Dermatology', 'Dentistry']],
       ['ألم الأسنان', 2, ['Dentistry']],
       ['migraine', 3, ['Neurology']],
@@ -152,7 +224,11 @@ describe('doctor search by symptom', () => {
     for (const [symptoms, branchId, departments] of cases) {
       const reply = await search(symptoms, branchId);
       assert.equal(reply.status, true, symptoms);
-      assert.deepEqual([...new Set(reply.body.map((doctor) => doctor.department_name))], departments, `${symptoms} at ${branchId}`);
+      assert.deepEqual(
+        [...new Set(reply.body.map((doctor) => doctor.department_name))],
+        departments,
+        `${symptoms} at ${branchId}`,
+      );
     }
   });
 

@@ -13,7 +13,15 @@ async function flood(server: TestServer, addresses: string[], perAddress: number
     for (let n = 0; n < perAddress; n += 1) {
       const phoneNo = String(firstNumber + a * perAddress + n);
       const fields = { ...registrationFields(), phone_no: phoneNo, email: `pump${phoneNo}@example.com` };
-      replies.push(readEnvelope(await server.app.inject({ ...encode('form', 'POST', '/api/register', fields), remoteAddress: address }), phoneNo));
+      replies.push(
+        readEnvelope(
+          await server.app.inject({
+            ...encode('form', 'POST', '/api/register', fields),
+            remoteAddress: address,
+          }),
+          phoneNo,
+        ),
+      );
     }
     return replies;
   };
@@ -28,13 +36,19 @@ async function flood(server: TestServer, addresses: string[], perAddress: number
 
 async function demoSignsInByCode(server: TestServer, address: string): Promise<boolean> {
   const asked = readEnvelope(
-    await server.app.inject({ ...encode('form', 'POST', '/api/login', { phone_no: DEMO.phoneNo }), remoteAddress: address }),
+    await server.app.inject({
+      ...encode('form', 'POST', '/api/login', { phone_no: DEMO.phoneNo }),
+      remoteAddress: address,
+    }),
     'code',
   );
   if (!asked.status) return false;
   const token = (asked.body as { device_token: string }).device_token;
   const fields = { otp: lastCode(server, DEMO.phoneNo), authorization: token, is_verified: 'false' };
-  const checked = await server.app.inject({ ...encode('form', 'POST', '/api/otp_check', fields, { authorization: token }), remoteAddress: address });
+  const checked = await server.app.inject({
+    ...encode('form', 'POST', '/api/otp_check', fields, { authorization: token }),
+    remoteAddress: address,
+  });
   return readEnvelope(checked, 'check').status;
 }
 

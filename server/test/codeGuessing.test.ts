@@ -3,20 +3,37 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { encode, readEnvelope, type Fields } from './support/requests';
-import { lastCode, postForm, registrationFields, seedPatients, startTestServer, type SeededPatient, type TestServer } from './support/testServer';
+import {
+  lastCode,
+  postForm,
+  registrationFields,
+  seedPatients,
+  startTestServer,
+  type SeededPatient,
+  type TestServer,
+} from './support/testServer';
 import type { CodeSentRecord } from '../../contract/signIn';
 import { CODE_ATTEMPTS } from '../src/auth/pendingSignIns';
 
 const wrongCodeFor = (code: string) => (code === '00000' ? '11111' : '00000');
 
-async function requestCode(server: TestServer, phoneNo: string): Promise<{ deviceToken: string; code: string }> {
+async function requestCode(
+  server: TestServer,
+  phoneNo: string,
+): Promise<{ deviceToken: string; code: string }> {
   const reply = await postForm<CodeSentRecord>(server.app, '/api/login', { phone_no: phoneNo });
   assert.equal(reply.status, true, reply.message);
   return { deviceToken: reply.body.device_token, code: lastCode(server, phoneNo) };
 }
 
 const checkCode = (deviceToken: string, otp: string): InjectOptions =>
-  encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken });
+  encode(
+    'form',
+    'POST',
+    '/api/otp_check',
+    { otp, authorization: deviceToken, is_verified: 'false' },
+    { authorization: deviceToken },
+  );
 
 describe('code guessing', () => {
   let server: TestServer;
@@ -30,9 +47,16 @@ describe('code guessing', () => {
 
   test('guesses sent all at once spend the attempts; after the limit even the right code is dead', async () => {
     const { deviceToken, code } = await requestCode(server, patient.phoneNo);
-    const burst = await Promise.all(Array.from({ length: 4 * CODE_ATTEMPTS }, () => server.app.inject(checkCode(deviceToken, wrongCodeFor(code)))));
+    const burst = await Promise.all(
+      Array.from({ length: 4 * CODE_ATTEMPTS }, () =>
+        server.app.inject(checkCode(deviceToken, wrongCodeFor(code))),
+      ),
+    );
     const messages = burst.map((response, index) => readEnvelope(response, `guess ${index}`).message);
-    assert.equal(messages.filter((message) => message.startsWith('The code is not correct')).length, CODE_ATTEMPTS);
+    assert.equal(
+      messages.filter((message) => message.startsWith('The code is not correct')).length,
+      CODE_ATTEMPTS,
+    );
     assert.ok(messages.slice(CODE_ATTEMPTS).every((message) => /Too many/.test(message)));
     const late = readEnvelope(await server.app.inject(checkCode(deviceToken, code)), 'the right code');
     assert.equal(late.status, false);
@@ -53,9 +77,15 @@ describe('the code endpoints are limited per mobile number as well as per addres
   };
 
   const requestCodeFrom = async (phoneNo: string) => {
-    const reply = readEnvelope(await server.app.inject(fromNewAddress(encode('form', 'POST', '/api/login', { phone_no: phoneNo }))), 'code request');
+    const reply = readEnvelope(
+      await server.app.inject(fromNewAddress(encode('form', 'POST', '/api/login', { phone_no: phoneNo }))),
+      'code request',
+    );
     assert.equal(reply.status, true, reply.message);
-    return { deviceToken: (reply.body as { device_token: string }).device_token, code: lastCode(server, phoneNo) };
+    return {
+      deviceToken: (reply.body as { device_token: string }).device_token,
+      code: lastCode(server, phoneNo),
+    };
   };
 
   before(async () => {
@@ -78,7 +108,14 @@ describe('the code endpoints are limited per mobile number as well as per addres
       '/api/resendOtp',
       async (p) => {
         const { deviceToken } = await requestCodeFrom(p.phoneNo);
-        return () => encode('form', 'POST', '/api/resendOtp', { authorization: deviceToken }, { authorization: deviceToken });
+        return () =>
+          encode(
+            'form',
+            'POST',
+            '/api/resendOtp',
+            { authorization: deviceToken },
+            { authorization: deviceToken },
+          );
       },
     ],
     [
@@ -87,7 +124,11 @@ describe('the code endpoints are limited per mobile number as well as per addres
         let n = 0;
         return () => {
           n += 1;
-          const fields: Fields = { ...registrationFields(), phone_no: p.phoneNo, email: `again${n}.${p.phoneNo}@example.com` };
+          const fields: Fields = {
+            ...registrationFields(),
+            phone_no: p.phoneNo,
+            email: `again${n}.${p.phoneNo}@example.com`,
+          };
           return encode('form', 'POST', '/api/register', fields);
         };
       },
@@ -100,17 +141,24 @@ describe('the code endpoints are limited per mobile number as well as per addres
       const aboutTarget = await prepare(target);
       const replies = [];
       for (let attempt = 0; attempt < LIMIT; attempt += 1) {
-        replies.push(readEnvelope(await server.app.inject(fromNewAddress(aboutTarget())), `${url} #${attempt}`));
+        replies.push(
+          readEnvelope(await server.app.inject(fromNewAddress(aboutTarget())), `${url} #${attempt}`),
+        );
       }
       const codesBefore = server.sms.length;
-      replies.push(readEnvelope(await server.app.inject(fromNewAddress(aboutTarget())), `${url} past the limit`));
+      replies.push(
+        readEnvelope(await server.app.inject(fromNewAddress(aboutTarget())), `${url} past the limit`),
+      );
       assert.deepEqual(
         replies.map((reply) => reply.statusCode),
         [...Array<number>(LIMIT).fill(200), 429],
       );
       assert.match(replies[LIMIT].message, /Too many requests/);
       assert.equal(server.sms.length, codesBefore, 'the refused request sent a code');
-      const otherReply = readEnvelope(await server.app.inject(fromNewAddress((await prepare(other))())), `${url}, another number`);
+      const otherReply = readEnvelope(
+        await server.app.inject(fromNewAddress((await prepare(other))())),
+        `${url}, another number`,
+      );
       assert.equal(otherReply.statusCode, 200);
     });
   });
@@ -121,7 +169,10 @@ describe('the code endpoints are limited per mobile number as well as per addres
       readEnvelope(await server.app.inject(fromNewAddress(checkCode(deviceToken, otp))), 'guess').statusCode;
     const first = await requestCodeFrom(target.phoneNo);
     assert.deepEqual(
-      [await guess(first.deviceToken, wrongCodeFor(first.code)), await guess(first.deviceToken, wrongCodeFor(first.code))],
+      [
+        await guess(first.deviceToken, wrongCodeFor(first.code)),
+        await guess(first.deviceToken, wrongCodeFor(first.code)),
+      ],
       [200, 200],
     );
     const second = await requestCodeFrom(target.phoneNo);

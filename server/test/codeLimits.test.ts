@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 
 import { DEFAULT_ABUSE_LIMITS, parseTrustProxy, type AbuseLimits } from '../src/abuseLimits';
 import { encode, readEnvelope, type Reply } from './support/requests';
-import { DEMO, lastCode, registrationFields, seedPatients, startTestServer, type TestServer } from './support/testServer';
+import {
+  DEMO,
+  lastCode,
+  registrationFields,
+  seedPatients,
+  startTestServer,
+  type TestServer,
+} from './support/testServer';
 import { waitText } from '../src/auth/codeLimits';
 import { en } from '../src/messages/en';
 import { say } from '../src/messages/message';
@@ -26,14 +33,36 @@ function client(server: TestServer, address = '198.51.100.1') {
       return { reply, deviceToken: (reply.body as { device_token?: string }).device_token ?? '' };
     },
     resend: (deviceToken: string) =>
-      send(encode('form', 'POST', '/api/resendOtp', { authorization: deviceToken }, { authorization: deviceToken }), 'resend'),
+      send(
+        encode(
+          'form',
+          'POST',
+          '/api/resendOtp',
+          { authorization: deviceToken },
+          { authorization: deviceToken },
+        ),
+        'resend',
+      ),
     check: (deviceToken: string, otp: string) =>
       send(
-        encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken }),
+        encode(
+          'form',
+          'POST',
+          '/api/otp_check',
+          { otp, authorization: deviceToken, is_verified: 'false' },
+          { authorization: deviceToken },
+        ),
         'code check',
       ),
     register: (phoneNo: string) =>
-      send(encode('form', 'POST', '/api/register', { ...registrationFields(), phone_no: phoneNo, email: `r${phoneNo}@example.com` }), 'registration'),
+      send(
+        encode('form', 'POST', '/api/register', {
+          ...registrationFields(),
+          phone_no: phoneNo,
+          email: `r${phoneNo}@example.com`,
+        }),
+        'registration',
+      ),
   };
 }
 
@@ -49,7 +78,12 @@ async function withServer(limits: AbuseLimits, run: (server: TestServer) => Prom
 }
 
 describe('code guessing: a daily budget of wrong codes per number and network that no resend or new sign-in resets', () => {
-  const limits = { ...ROOMY, wrongCodesPerDay: 15, wrongCodesPerNumberPerDay: 1000, wrongCodePauseMinutes: 60 };
+  const limits = {
+    ...ROOMY,
+    wrongCodesPerDay: 15,
+    wrongCodesPerNumberPerDay: 1000,
+    wrongCodePauseMinutes: 60,
+  };
 
   test('15 wrong codes over three code requests pause the guessing network; more guesses pause it again; a day later its budget is back', () =>
     withServer(limits, async (server) => {
@@ -57,7 +91,8 @@ describe('code guessing: a daily budget of wrong codes per number and network th
       const attacker = client(server);
       const guessAll = async (deviceToken: string, times: number) => {
         const replies = [];
-        for (let n = 0; n < times; n += 1) replies.push(await attacker.check(deviceToken, wrongFor(lastCode(server, patient.phoneNo))));
+        for (let n = 0; n < times; n += 1)
+          replies.push(await attacker.check(deviceToken, wrongFor(lastCode(server, patient.phoneNo))));
         return replies.map((reply) => reply.message);
       };
       const first = await attacker.requestCode(patient.phoneNo);
@@ -112,8 +147,12 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
 
       server.advanceMinutes(45);
-      for (let n = 0; n < 2; n += 1) assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.status, true);
-      assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 23 hours'));
+      for (let n = 0; n < 2; n += 1)
+        assert.equal((await attacker.requestCode(DEMO.phoneNo)).reply.status, true);
+      assert.equal(
+        (await attacker.requestCode(DEMO.phoneNo)).reply.message,
+        en.tooManyCodes.replace('{wait}', 'in 23 hours'),
+      );
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 
@@ -122,11 +161,21 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
       // The owner's first code counts in all (the network was not known yet); then 2 networks take 2 each.
       const owner = client(server, '203.0.113.20');
       const ownersRequest = await owner.requestCode(DEMO.phoneNo);
-      assert.equal((await owner.check(ownersRequest.deviceToken, lastCode(server, DEMO.phoneNo))).status, true);
+      assert.equal(
+        (await owner.check(ownersRequest.deviceToken, lastCode(server, DEMO.phoneNo))).status,
+        true,
+      );
       for (const network of [1, 2]) {
-        for (let n = 0; n < 2; n += 1) assert.equal((await client(server, `198.51.${network}.7`).requestCode(DEMO.phoneNo)).reply.status, true);
+        for (let n = 0; n < 2; n += 1)
+          assert.equal(
+            (await client(server, `198.51.${network}.7`).requestCode(DEMO.phoneNo)).reply.status,
+            true,
+          );
       }
-      assert.equal((await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
+      assert.equal(
+        (await client(server, '198.51.3.7').requestCode(DEMO.phoneNo)).reply.message,
+        en.tooManyCodes.replace('{wait}', 'in 60 minutes'),
+      );
       assert.equal((await owner.requestCode(DEMO.phoneNo)).reply.status, true);
     }));
 
@@ -134,14 +183,18 @@ describe('codes sent: per number an hourly cap per network and in all, and a dai
     withServer({ ...ROOMY, codesPerNumberPerHour: 1 }, async (server) => {
       const someone = client(server);
       assert.equal((await someone.register('555111000')).status, true);
-      assert.equal((await someone.register('555111000')).message, en.tooManyCodes.replace('{wait}', 'in 60 minutes'));
+      assert.equal(
+        (await someone.register('555111000')).message,
+        en.tooManyCodes.replace('{wait}', 'in 60 minutes'),
+      );
     }));
 });
 
 test('SMS pumping: registrations of fresh numbers from many addresses stop at the cap on codes a minute', () =>
   withServer({ ...ROOMY, codesPerMinute: 4 }, async (server) => {
     const replies = [];
-    for (let n = 0; n < 6; n += 1) replies.push(await client(server, `192.0.2.${n + 1}`).register(String(555_200_000 + n)));
+    for (let n = 0; n < 6; n += 1)
+      replies.push(await client(server, `192.0.2.${n + 1}`).register(String(555_200_000 + n)));
     assert.deepEqual(
       replies.map((reply) => [reply.statusCode, reply.status ? 'sent' : reply.message]),
       [...Array(4).fill([200, 'sent']), ...Array(2).fill([200, en.codesBusy])],

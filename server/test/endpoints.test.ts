@@ -10,10 +10,18 @@ import * as profile from '../../contract/profile';
 import * as schedule from '../../contract/schedule';
 import * as signIn from '../../contract/signIn';
 
-const isEndpoint = (value: unknown): value is Endpoint => typeof value === 'object' && value !== null && 'method' in value && 'path' in value;
+const isEndpoint = (value: unknown): value is Endpoint =>
+  typeof value === 'object' && value !== null && 'method' in value && 'path' in value;
 
 /** Every endpoint entry of the contract, by its name there. */
-const ENDPOINTS = Object.entries({ ...account, ...appointments, ...catalogue, ...profile, ...schedule, ...signIn }).flatMap(([name, value]) =>
+const ENDPOINTS = Object.entries({
+  ...account,
+  ...appointments,
+  ...catalogue,
+  ...profile,
+  ...schedule,
+  ...signIn,
+}).flatMap(([name, value]) =>
   name.endsWith('Endpoint') && isEndpoint(value) ? [[name, value] as const] : [],
 );
 
@@ -27,7 +35,9 @@ describe("the server's routes are the contract's endpoints", () => {
     const wrong = ENDPOINTS.flatMap(([name, { method, path }]) => {
       const other = method === 'GET' ? 'POST' : 'GET';
       if (!server.app.hasRoute({ method, url: path })) return [`${name}: no route for ${method} ${path}`];
-      return server.app.hasRoute({ method: other, url: path }) ? [`${name}: a route for ${other} ${path} too`] : [];
+      return server.app.hasRoute({ method: other, url: path })
+        ? [`${name}: a route for ${other} ${path} too`]
+        : [];
     });
     assert.deepEqual(wrong, []);
   });

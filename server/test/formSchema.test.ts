@@ -13,7 +13,11 @@ describe('form schemas written out for Fastify', () => {
     });
     assert.deepEqual(formSchema(form), {
       type: 'object',
-      properties: { id: { type: 'integer', minimum: 1 }, note: { type: 'string', maxLength: 5 }, kind: { type: 'string', enum: ['a', 'b'] } },
+      properties: {
+        id: { type: 'integer', minimum: 1 },
+        note: { type: 'string', maxLength: 5 },
+        kind: { type: 'string', enum: ['a', 'b'] },
+      },
       required: ['id', 'kind'],
       additionalProperties: false,
     });
@@ -22,7 +26,11 @@ describe('form schemas written out for Fastify', () => {
   // A field the JSON schema would leave unchecked must stop the server from starting instead.
   const unwritable: [string, v.ObjectSchema<v.ObjectEntries, undefined>, RegExp][] = [
     ['a list', v.object({ ids: v.array(v.number()) }), /"ids" is of the kind "array"/],
-    ['a check with no JSON schema form', v.object({ email: v.pipe(v.string(), v.email()) }), /"email" has a check \(email\)/],
+    [
+      'a check with no JSON schema form',
+      v.object({ email: v.pipe(v.string(), v.email()) }),
+      /"email" has a check \(email\)/,
+    ],
   ];
   for (const [name, form, message] of unwritable) {
     test(`a form with ${name} is refused`, () => {

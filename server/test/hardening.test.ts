@@ -1,6 +1,15 @@
 import type { InjectOptions } from 'fastify';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync, closeSync, statSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+  closeSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -25,7 +34,8 @@ describe("one patient's share of the server", () => {
     const demo = await signInDemo(server.app);
     const other = await registerPatient(server);
     const codes = [];
-    for (let address = 0; address < 7; address += 1) codes.push((await server.app.inject(branches(demo, address))).statusCode);
+    for (let address = 0; address < 7; address += 1)
+      codes.push((await server.app.inject(branches(demo, address))).statusCode);
     assert.deepEqual(codes, [200, 200, 200, 200, 200, 429, 429]);
     const refused = await server.app.inject(branches(demo, 9));
     assert.equal(refused.json().status, false);
@@ -63,8 +73,18 @@ describe('headers', () => {
       { url: '/api/get-branch?branch_name=', headers: bearer(token) },
       { url: '/api/get-branch?branch_name=' },
       { url: '/api/no-such-endpoint' },
-      { method: 'POST', url: '/api/doctor-list', payload: 'x=1', headers: { ...bearer(token), 'content-type': 'application/x-www-form-urlencoded' } },
-      { method: 'POST', url: '/api/loginEmail', payload: '<x/>', headers: { 'content-type': 'application/xml' } },
+      {
+        method: 'POST',
+        url: '/api/doctor-list',
+        payload: 'x=1',
+        headers: { ...bearer(token), 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      {
+        method: 'POST',
+        url: '/api/loginEmail',
+        payload: '<x/>',
+        headers: { 'content-type': 'application/xml' },
+      },
     ];
     const seen = await Promise.all(
       requests.map(async (request) => {

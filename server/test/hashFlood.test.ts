@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import { ONE_PIXEL_PNG, multipartBody } from './support/multipart';
 import { encode, readEnvelope } from './support/requests';
-import { DEMO, PUBLIC_URL, bearer, injectJson, registrationFields, startTestServer, type TestServer } from './support/testServer';
+import {
+  DEMO,
+  PUBLIC_URL,
+  bearer,
+  injectJson,
+  registrationFields,
+  startTestServer,
+  type TestServer,
+} from './support/testServer';
 import type { ProfileRecord } from '../../contract/profile';
 import type { SignedInRecord } from '../../contract/signIn';
 import { DEFAULT_HASH_POOL, setPasswordCostForTests } from '../src/auth/passwords';
@@ -29,7 +37,10 @@ async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
 test("a flood of e-mail sign-ins from 40 networks, 40 a second for 1.25 s (twice what two hash threads do): the owner's right password under 1 s and a photo under 100 ms, the excess told 503", async (t) => {
   const server = await startTestServer({ authRateLimitPerMinute: 1000 });
   try {
-    const token = (readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'sign-in').body as SignedInRecord).access_token;
+    const token = (
+      readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'sign-in')
+        .body as SignedInRecord
+    ).access_token;
     const { payload, headers } = multipartBody([
       { name: 'picture', filename: 'me.png', contentType: 'image/png', data: ONE_PIXEL_PNG },
       { name: 'patient_id', value: String(DEMO.id) },
@@ -57,7 +68,9 @@ test("a flood of e-mail sign-ins from 40 networks, 40 a second for 1.25 s (twice
     await new Promise((resolve) => setTimeout(resolve, 600));
 
     // From the network the owner signed in from above: ahead of the flood, not behind it.
-    const [owner, ownerMs] = await timed(async () => readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'the owner'));
+    const [owner, ownerMs] = await timed(async () =>
+      readEnvelope(await signIn(server, DEMO.email, DEMO.password, '127.0.40.1'), 'the owner'),
+    );
     const [photo, photoMs] = await timed(() => server.app.inject({ url: photoUrl }));
     await new Promise((resolve) => setTimeout(resolve, 700));
     clearInterval(timer);
@@ -89,11 +102,15 @@ test('e-mail sign-in and registration are limited per network too: 3 a minute fr
   try {
     const forms: [string, (n: number) => Record<string, string>][] = [
       ['/api/loginEmail', () => ({ email: DEMO.email, password: 'Wrong1234' })],
-      ['/api/register', (n) => ({ ...registrationFields(), phone_no: `55560000${n}`, email: `net${n}@example.com` })],
+      [
+        '/api/register',
+        (n) => ({ ...registrationFields(), phone_no: `55560000${n}`, email: `net${n}@example.com` }),
+      ],
     ];
     for (const [url, fields] of forms) {
       const send = async (n: number, address: string) =>
-        (await server.app.inject({ ...encode('form', 'POST', url, fields(n)), remoteAddress: address })).statusCode;
+        (await server.app.inject({ ...encode('form', 'POST', url, fields(n)), remoteAddress: address }))
+          .statusCode;
       const statuses = [];
       for (let n = 1; n <= 4; n += 1) statuses.push(await send(n, `127.0.50.${n}`));
       statuses.push(await send(5, '127.0.51.1'));

@@ -17,13 +17,23 @@ function from(server: TestServer, address: string) {
     readEnvelope(await server.app.inject({ ...request, remoteAddress: address }), label);
   const check = (deviceToken: string, otp: string) =>
     send(
-      encode('form', 'POST', '/api/otp_check', { otp, authorization: deviceToken, is_verified: 'false' }, { authorization: deviceToken }),
+      encode(
+        'form',
+        'POST',
+        '/api/otp_check',
+        { otp, authorization: deviceToken, is_verified: 'false' },
+        { authorization: deviceToken },
+      ),
       'check',
     );
   return {
-    password: (password: string) => send(encode('form', 'POST', '/api/loginEmail', { email: DEMO.email, password }), 'e-mail sign-in'),
+    password: (password: string) =>
+      send(encode('form', 'POST', '/api/loginEmail', { email: DEMO.email, password }), 'e-mail sign-in'),
     requestCode: async () => {
-      const reply = await send(encode('form', 'POST', '/api/login', { phone_no: DEMO.phoneNo }), 'code request');
+      const reply = await send(
+        encode('form', 'POST', '/api/login', { phone_no: DEMO.phoneNo }),
+        'code request',
+      );
       return { reply, deviceToken: (reply.body as { device_token?: string }).device_token ?? '' };
     },
     check,
@@ -32,11 +42,15 @@ function from(server: TestServer, address: string) {
       const { reply, deviceToken } = await from(server, address).requestCode();
       return reply.status ? (await check(deviceToken, lastCode(server, DEMO.phoneNo))).status : false;
     },
-    wrongCode: (deviceToken: string) => check(deviceToken, lastCode(server, DEMO.phoneNo) === '00000' ? '11111' : '00000'),
+    wrongCode: (deviceToken: string) =>
+      check(deviceToken, lastCode(server, DEMO.phoneNo) === '00000' ? '11111' : '00000'),
   };
 }
 
-async function withServer(run: (server: TestServer) => Promise<void>, limits = DEFAULT_ABUSE_LIMITS): Promise<void> {
+async function withServer(
+  run: (server: TestServer) => Promise<void>,
+  limits = DEFAULT_ABUSE_LIMITS,
+): Promise<void> {
   const server = await startTestServer({ limits });
   try {
     await run(server);
@@ -53,7 +67,8 @@ describe("lockout: another network's failures never keep the owner out", () => {
       const wrong: string[] = [];
       for (let request = 0; request < 3; request += 1) {
         const { deviceToken } = await attacker.requestCode();
-        for (let guess = 0; guess < 5; guess += 1) wrong.push((await attacker.wrongCode(deviceToken)).message);
+        for (let guess = 0; guess < 5; guess += 1)
+          wrong.push((await attacker.wrongCode(deviceToken)).message);
       }
       // The 15th wrong code starts the pause.
       assert.ok(wrong.slice(0, 14).every((message) => message.startsWith('The code is not correct')));
@@ -64,8 +79,14 @@ describe("lockout: another network's failures never keep the owner out", () => {
         ownerSignIns.push(await owner.signInByCode());
         server.advanceMinutes(60);
         const { deviceToken } = await attacker.requestCode();
-        assert.equal((await attacker.wrongCode(deviceToken)).message, en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
-        assert.equal((await attacker.requestCode()).reply.message, en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
+        assert.equal(
+          (await attacker.wrongCode(deviceToken)).message,
+          en.codeSignInPaused.replace('{wait}', 'in 60 minutes'),
+        );
+        assert.equal(
+          (await attacker.requestCode()).reply.message,
+          en.codeSignInPaused.replace('{wait}', 'in 60 minutes'),
+        );
         attackerRequests += 3;
       }
       t.diagnostic(
@@ -102,7 +123,8 @@ describe("lockout: another network's failures never keep the owner out", () => {
     withServer(async (server) => {
       const { deviceToken } = await from(server, OWNER).requestCode();
       const ownersCode = lastCode(server, DEMO.phoneNo);
-      for (let n = 0; n < 5; n += 1) assert.equal((await from(server, ATTACKER).requestCode()).reply.status, true);
+      for (let n = 0; n < 5; n += 1)
+        assert.equal((await from(server, ATTACKER).requestCode()).reply.status, true);
       assert.equal((await from(server, OWNER).check(deviceToken, ownersCode)).status, true);
     }));
 });
@@ -114,7 +136,10 @@ describe('failures spread over many networks still stop, but not for a network t
       for (let n = 0; n < FREE_ACCOUNT_FAILURES; n += 1) {
         assert.equal((await from(server, `127.1.${n}.1`).password('Wrong1234')).message, en.badCredentials);
       }
-      assert.equal((await from(server, '127.2.0.1').password(DEMO.password)).message, say('en', passwordWaitMessage(60_000)));
+      assert.equal(
+        (await from(server, '127.2.0.1').password(DEMO.password)).message,
+        say('en', passwordWaitMessage(60_000)),
+      );
       assert.equal((await from(server, OWNER).password(DEMO.password)).status, true);
       // The right password ended the run: the new network is let in now.
       assert.equal((await from(server, '127.2.0.1').password(DEMO.password)).status, true);
@@ -131,7 +156,10 @@ describe('failures spread over many networks still stop, but not for a network t
             for (let guess = 0; guess < 5; guess += 1) await attacker.wrongCode(deviceToken);
           }
         }
-        assert.equal((await from(server, '127.4.0.1').requestCode()).reply.message, en.codeSignInPaused.replace('{wait}', 'in 60 minutes'));
+        assert.equal(
+          (await from(server, '127.4.0.1').requestCode()).reply.message,
+          en.codeSignInPaused.replace('{wait}', 'in 60 minutes'),
+        );
         assert.equal(await from(server, OWNER).signInByCode(), true);
       },
       { ...DEFAULT_ABUSE_LIMITS, wrongCodesPerNumberPerDay: 30 },

@@ -11,8 +11,11 @@ import { TABLES, message, say } from '../src/messages/message';
 type Table = Record<string, string | Record<string, string>>;
 
 const textsOf = (entry: string | Record<string, string> | undefined) =>
-  (typeof entry === 'string' ? [entry] : Object.values(entry ?? {})).filter((text) => typeof text === 'string');
-const placeholdersOf = (texts: string[]) => [...new Set(texts.flatMap((text) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1])))].sort();
+  (typeof entry === 'string' ? [entry] : Object.values(entry ?? {})).filter(
+    (text) => typeof text === 'string',
+  );
+const placeholdersOf = (texts: string[]) =>
+  [...new Set(texts.flatMap((text) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1])))].sort();
 
 /**
  * What the translation tables must agree on: the same keys, counted in both or in neither, each
@@ -28,8 +31,12 @@ function tableProblems(tables: Record<'en' | 'ar', Table>): string[] {
     for (const [key, entry] of Object.entries(table)) {
       const texts = textsOf(entry);
       if (!(key in other)) problems.push(`"${key}" is in ${language} only`);
-      else if (typeof entry !== typeof other[key]) problems.push(`"${key}" is counted in one table and plain in the other`);
-      else if (language === 'en' && placeholdersOf(texts).join() !== placeholdersOf(textsOf(other[key])).join()) {
+      else if (typeof entry !== typeof other[key])
+        problems.push(`"${key}" is counted in one table and plain in the other`);
+      else if (
+        language === 'en' &&
+        placeholdersOf(texts).join() !== placeholdersOf(textsOf(other[key])).join()
+      ) {
         problems.push(`"${key}" has other placeholders in ar`);
       }
       if (
@@ -42,8 +49,10 @@ function tableProblems(tables: Record<'en' | 'ar', Table>): string[] {
       ) {
         problems.push(`"${key}" does not have the ${language} plural forms ${forms.join(', ')}`);
       }
-      if (texts.some((text) => text.trim() === '')) problems.push(`"${key}" has an empty text in ${language}`);
-      if (language === 'ar' && texts.some((text) => !/[\u0621-\u064A]/.test(text))) problems.push(`"${key}" is not in Arabic`);
+      if (texts.some((text) => text.trim() === ''))
+        problems.push(`"${key}" has an empty text in ${language}`);
+      if (language === 'ar' && texts.some((text) => !/[\u0621-\u064A]/.test(text)))
+        problems.push(`"${key}" is not in Arabic`);
       if (language === 'ar' && texts.some((text) => /[\u0660-\u0669\u06F0-\u06F9]/.test(text)))
         problems.push(`"${key}" writes other digits than the app`);
     }
@@ -56,12 +65,29 @@ describe('the message tables', () => {
     assert.deepEqual(tableProblems(TABLES as Record<'en' | 'ar', Table>), []);
   });
 
-  const ARABIC_FORMS = { zero: 'لا', one: 'واحد', two: 'اثنان', few: '{count} قليل', many: '{count} كثير', other: '{count} آخر' };
+  const ARABIC_FORMS = {
+    zero: 'لا',
+    one: 'واحد',
+    two: 'اثنان',
+    few: '{count} قليل',
+    many: '{count} كثير',
+    other: '{count} آخر',
+  };
   test('the check finds each kind of disagreement', () => {
     const cases: [string, Table, Table, string][] = [
       ['a key one table lacks', { ok: 'OK', gone: 'Gone' }, { ok: 'حسنا' }, '"gone" is in en only'],
-      ['another placeholder', { wait: 'Try again {wait}.' }, { wait: 'حاول {time}.' }, '"wait" has other placeholders in ar'],
-      ['a placeholder left out', { wait: 'Try again {wait}.' }, { wait: 'حاول لاحقا.' }, '"wait" has other placeholders in ar'],
+      [
+        'another placeholder',
+        { wait: 'Try again {wait}.' },
+        { wait: 'حاول {time}.' },
+        '"wait" has other placeholders in ar',
+      ],
+      [
+        'a placeholder left out',
+        { wait: 'Try again {wait}.' },
+        { wait: 'حاول لاحقا.' },
+        '"wait" has other placeholders in ar',
+      ],
       [
         'a missing Arabic form',
         { n: { one: '{count}', other: '{count}' } },
@@ -74,10 +100,20 @@ describe('the message tables', () => {
         { n: ARABIC_FORMS },
         '"n" does not have the en plural forms',
       ],
-      ['counted in one table only', { n: 'some' }, { n: ARABIC_FORMS }, '"n" is counted in one table and plain in the other'],
+      [
+        'counted in one table only',
+        { n: 'some' },
+        { n: ARABIC_FORMS },
+        '"n" is counted in one table and plain in the other',
+      ],
       ['an empty text', { ok: ' ' }, { ok: 'حسنا' }, '"ok" has an empty text in en'],
       ['an Arabic text left in English', { ok: 'OK' }, { ok: 'OK' }, '"ok" is not in Arabic'],
-      ['Arabic-Indic digits', { five: 'in 5 minutes' }, { five: 'بعد ٥ دقائق' }, '"five" writes other digits than the app'],
+      [
+        'Arabic-Indic digits',
+        { five: 'in 5 minutes' },
+        { five: 'بعد ٥ دقائق' },
+        '"five" writes other digits than the app',
+      ],
     ];
     for (const [label, english, arabic, problem] of cases) {
       assert.ok(
@@ -96,7 +132,10 @@ describe('the message tables', () => {
       [100, 'The code is not correct. 100 attempts left.', 'الرمز غير صحيح. بقيت لك 100 محاولة.'],
     ];
     for (const [count, english, arabic] of cases) {
-      assert.deepEqual([say('en', message('wrongCode', { count })), say('ar', message('wrongCode', { count }))], [english, arabic]);
+      assert.deepEqual(
+        [say('en', message('wrongCode', { count })), say('ar', message('wrongCode', { count }))],
+        [english, arabic],
+      );
     }
   });
 
@@ -105,7 +144,10 @@ describe('the message tables', () => {
     assert.equal(say('en', paused), en.codeSignInPaused.replace('{wait}', 'in 45 minutes'));
     assert.equal(say('ar', paused), ar.codeSignInPaused.replace('{wait}', 'بعد 45 دقيقة'));
     const pixels = message('photoTooManyPixels', { side: 10_000, megapixels: 50 });
-    assert.equal(say('en', pixels), 'The photo may be at most 10,000 pixels on a side and 50 megapixels in all.');
+    assert.equal(
+      say('en', pixels),
+      'The photo may be at most 10,000 pixels on a side and 50 megapixels in all.',
+    );
     assert.match(say('ar', pixels), /10,000 بكسل/);
   });
 });
@@ -167,13 +209,34 @@ describe('replies in the language of the request', () => {
         },
         language,
       );
-      assert.deepEqual([mismatch.statusCode, mismatch.status, mismatch.message], [200, false, table.passwordMismatch]);
-      const signedIn = await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password }, language);
+      assert.deepEqual(
+        [mismatch.statusCode, mismatch.status, mismatch.message],
+        [200, false, table.passwordMismatch],
+      );
+      const signedIn = await postForm(
+        server.app,
+        '/api/loginEmail',
+        { email: DEMO.email, password: DEMO.password },
+        language,
+      );
       assert.deepEqual([signedIn.status, signedIn.message], [true, table.signedIn]);
-      const noSession = await postForm(server.app, '/api/appointment-status', { status: 'upcoming' }, language);
+      const noSession = await postForm(
+        server.app,
+        '/api/appointment-status',
+        { status: 'upcoming' },
+        language,
+      );
       assert.deepEqual([noSession.statusCode, noSession.message], [401, table.sessionEnded]);
-      const badField = await postForm(server.app, '/api/doctor-list', { department_id: 'x', branch_id: 1 }, { ...bearer(token), ...language });
-      assert.deepEqual([badField.statusCode, badField.message], [400, String(table.fieldNotInteger).replace('{field}', 'department_id')]);
+      const badField = await postForm(
+        server.app,
+        '/api/doctor-list',
+        { department_id: 'x', branch_id: 1 },
+        { ...bearer(token), ...language },
+      );
+      assert.deepEqual(
+        [badField.statusCode, badField.message],
+        [400, String(table.fieldNotInteger).replace('{field}', 'department_id')],
+      );
       const unknownPath = await server.app.inject({ url: '/api/nothing-here', headers: language });
       assert.deepEqual([unknownPath.statusCode, unknownPath.json().message], [404, table.noSuchEndpoint]);
       // Refused before any route is chosen, outside the hooks.
@@ -189,7 +252,9 @@ describe('replies in the language of the request', () => {
   }
 
   test('a counted refusal of the booking rules in Arabic, with its number', async () => {
-    const limited = await startTestServer({ limits: { ...DEFAULT_ABUSE_LIMITS, maxUpcomingAppointments: 1 } });
+    const limited = await startTestServer({
+      limits: { ...DEFAULT_ABUSE_LIMITS, maxUpcomingAppointments: 1 },
+    });
     try {
       const demo = await signInDemo(limited.app);
       const arabic = { ...bearer(demo), 'accept-language': 'ar' };
@@ -205,7 +270,13 @@ describe('replies in the language of the request', () => {
       const booking = await postForm(
         limited.app,
         '/api/book-appointment',
-        { branch_id: 1, doctor_id: 2, patient_id: DEMO.id, appointment_date: day.slot_date, shift_id: day.slot[0].id },
+        {
+          branch_id: 1,
+          doctor_id: 2,
+          patient_id: DEMO.id,
+          appointment_date: day.slot_date,
+          shift_id: day.slot[0].id,
+        },
         arabic,
       );
       assert.deepEqual([booking.status, booking.message], [false, ar.tooManyUpcoming.one]);

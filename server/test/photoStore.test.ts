@@ -6,8 +6,25 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
-import { ONE_PIXEL_PNG, gifExtension, gifWith, jpegDeclaring, multipartBody, pngChunk, pngDeclaring, pngWith } from './support/multipart';
-import { DEMO, PUBLIC_URL, bearer, injectJson, signInDemo, startTestServer, type TestServer } from './support/testServer';
+import {
+  ONE_PIXEL_PNG,
+  gifExtension,
+  gifWith,
+  jpegDeclaring,
+  multipartBody,
+  pngChunk,
+  pngDeclaring,
+  pngWith,
+} from './support/multipart';
+import {
+  DEMO,
+  PUBLIC_URL,
+  bearer,
+  injectJson,
+  signInDemo,
+  startTestServer,
+  type TestServer,
+} from './support/testServer';
 import type { ProfileRecord } from '../../contract/profile';
 import { UploadStore } from '../src/media/uploads';
 
@@ -16,7 +33,12 @@ function upload(server: TestServer, token: string, photo: Buffer) {
     { name: 'picture', filename: 'image.jpg', contentType: 'application/octet-stream', data: photo },
     { name: 'patient_id', value: String(DEMO.id) },
   ]);
-  return injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...headers, ...bearer(token) } });
+  return injectJson<ProfileRecord>(server.app, {
+    method: 'POST',
+    url: '/api/edit-profile',
+    payload,
+    headers: { ...headers, ...bearer(token) },
+  });
 }
 
 const storedFiles = (server: TestServer) => {
@@ -27,7 +49,11 @@ const storedFiles = (server: TestServer) => {
 function avatarPath(server: TestServer): string | null {
   const db = new Database(server.databasePath, { readonly: true });
   try {
-    return (db.prepare('SELECT avatar_path FROM patients WHERE id = ?').get(DEMO.id) as { avatar_path: string | null }).avatar_path;
+    return (
+      db.prepare('SELECT avatar_path FROM patients WHERE id = ?').get(DEMO.id) as {
+        avatar_path: string | null;
+      }
+    ).avatar_path;
   } finally {
     db.close();
   }
@@ -40,7 +66,11 @@ const gifDeclaring = (width: number, height: number) => {
   return gif;
 };
 const webpDeclaring = (width: number, height: number, flags = 0, ...chunks: Buffer[]) => {
-  const webp = Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8X\x0a\0\0\0\0\0\0\0', 'latin1'), Buffer.alloc(6), ...chunks]);
+  const webp = Buffer.concat([
+    Buffer.from('RIFF\0\0\0\0WEBPVP8X\x0a\0\0\0\0\0\0\0', 'latin1'),
+    Buffer.alloc(6),
+    ...chunks,
+  ]);
   webp.writeUInt32LE(webp.length - 8, 4);
   webp[20] = flags;
   webp.writeUIntLE(width - 1, 24, 3);
@@ -112,23 +142,36 @@ describe('stored photos', () => {
     const photo = jpegDeclaring(4_032, 3_024);
     // Its APP1 segment, filled with what a phone puts in EXIF, then a comment segment.
     photo.write(`Exif\0\0${GPS}`, 24, 'latin1');
-    const comment = Buffer.concat([Buffer.from([0xff, 0xfe, 0x00, 0x10]), Buffer.from('taken at home\0', 'latin1')]);
+    const comment = Buffer.concat([
+      Buffer.from([0xff, 0xfe, 0x00, 0x10]),
+      Buffer.from('taken at home\0', 'latin1'),
+    ]);
     return Buffer.concat([photo.subarray(0, 20), comment, photo.subarray(20)]);
   };
   const METADATA: [string, Buffer, string[]][] = [
     ['JPEG: EXIF and comment segments go; JFIF and the frame stay', exifJpeg(), ['JFIF', '\xff\xc0']],
     [
       'PNG: text and EXIF chunks go',
-      pngWith(pngChunk('tEXt', Buffer.from(`Comment\0taken at home`, 'latin1')), pngChunk('eXIf', Buffer.from(GPS, 'latin1'))),
+      pngWith(
+        pngChunk('tEXt', Buffer.from(`Comment\0taken at home`, 'latin1')),
+        pngChunk('eXIf', Buffer.from(GPS, 'latin1')),
+      ),
       ['IHDR', 'IDAT', 'IEND'],
     ],
-    ['WebP: EXIF and XMP chunks go', webpDeclaring(1_080, 1_920, 0x0c, webpChunk('EXIF', GPS), webpChunk('XMP ', 'taken at home')), ['VP8X']],
+    [
+      'WebP: EXIF and XMP chunks go',
+      webpDeclaring(1_080, 1_920, 0x0c, webpChunk('EXIF', GPS), webpChunk('XMP ', 'taken at home')),
+      ['VP8X'],
+    ],
     [
       'GIF: comments and application data go',
       gifWith(
         [1, 1],
         [[1, 1]],
-        [gifExtension(0xfe, Buffer.from('taken at home', 'latin1')), gifExtension(0xff, Buffer.from(`XMP DataXMP${GPS}`.slice(0, 60), 'latin1'))],
+        [
+          gifExtension(0xfe, Buffer.from('taken at home', 'latin1')),
+          gifExtension(0xff, Buffer.from(`XMP DataXMP${GPS}`.slice(0, 60), 'latin1')),
+        ],
       ),
       ['GIF89a'],
     ],
@@ -139,9 +182,11 @@ describe('stored photos', () => {
       assert.equal(status, true);
       const stored = (await server.app.inject({ url: body.avatar.slice(PUBLIC_URL.length) })).rawPayload;
       const text = stored.toString('latin1');
-      for (const secret of ['GPSLatitude', 'taken at home']) assert.ok(!text.includes(secret), `${secret} was kept`);
+      for (const secret of ['GPSLatitude', 'taken at home'])
+        assert.ok(!text.includes(secret), `${secret} was kept`);
       for (const part of kept) assert.ok(text.includes(part), `${part} was lost`);
-      if (text.startsWith('RIFF')) assert.deepEqual([stored.readUInt32LE(4), stored[20]], [stored.length - 8, 0]);
+      if (text.startsWith('RIFF'))
+        assert.deepEqual([stored.readUInt32LE(4), stored[20]], [stored.length - 8, 0]);
     });
   }
 
@@ -156,7 +201,9 @@ describe('stored photos', () => {
   test('a swap that fails removes the new file and keeps the old photo', async () => {
     const before = avatarPath(server);
     const db = new Database(server.databasePath);
-    db.exec("CREATE TRIGGER refuse_avatar BEFORE UPDATE OF avatar_path ON patients BEGIN SELECT RAISE(ABORT, 'refused by the test'); END");
+    db.exec(
+      "CREATE TRIGGER refuse_avatar BEFORE UPDATE OF avatar_path ON patients BEGIN SELECT RAISE(ABORT, 'refused by the test'); END",
+    );
     try {
       const reply = await upload(server, token, ONE_PIXEL_PNG);
       assert.equal(reply.statusCode, 500);
@@ -174,7 +221,12 @@ const fullDisk = (file: string) => {
   closeSync(openSync(file, 'wx'));
   return new Writable({
     write: (_chunk, _encoding, done) =>
-      done(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', syscall: 'write' })),
+      done(
+        Object.assign(new Error('ENOSPC: no space left on device, write'), {
+          code: 'ENOSPC',
+          syscall: 'write',
+        }),
+      ),
   });
 };
 
@@ -199,7 +251,10 @@ test('a photo left half-received, or left to no patient, by a stop is removed at
 
 test('an upload onto a full disk fails as a fault of the server and leaves no file behind', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'halvora-full-disk-'));
-  const server = await startTestServer({ dir, uploads: new UploadStore(path.join(dir, 'uploads'), fullDisk) });
+  const server = await startTestServer({
+    dir,
+    uploads: new UploadStore(path.join(dir, 'uploads'), fullDisk),
+  });
   try {
     const before = avatarPath(server);
     const reply = await upload(server, await signInDemo(server.app), ONE_PIXEL_PNG);

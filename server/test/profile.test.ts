@@ -32,7 +32,8 @@ describe('profile read and update', () => {
   });
   after(() => server.close());
 
-  const save = (fields: Record<string, string | number>, headers = demo) => postForm<ProfileRecord>(server.app, '/api/edit-profile', fields, headers);
+  const save = (fields: Record<string, string | number>, headers = demo) =>
+    postForm<ProfileRecord>(server.app, '/api/edit-profile', fields, headers);
   const demoFields = (changes: Record<string, string | number> = {}) => ({
     patient_id: DEMO.id,
     name: 'Demo Patient',
@@ -55,13 +56,30 @@ describe('profile read and update', () => {
   });
 
   test('changes are stored, and the word null from the local store means no value', async () => {
-    const changed = await save(demoFields({ name: 'Demo Patient Two', gender: 'Other', address: 'null', nationality: 'null', iquama_no: '' }));
+    const changed = await save(
+      demoFields({
+        name: 'Demo Patient Two',
+        gender: 'Other',
+        address: 'null',
+        nationality: 'null',
+        iquama_no: '',
+      }),
+    );
     assert.equal(changed.status, true, changed.message);
     assert.deepEqual(
-      [changed.body.name, changed.body.gender, changed.body.address, changed.body.nationality, changed.body.iquama_no],
+      [
+        changed.body.name,
+        changed.body.gender,
+        changed.body.address,
+        changed.body.nationality,
+        changed.body.iquama_no,
+      ],
       ['Demo Patient Two', 'Other', null, null, null],
     );
-    const signIn = await postForm<ProfileRecord>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+    const signIn = await postForm<ProfileRecord>(server.app, '/api/loginEmail', {
+      email: DEMO.email,
+      password: DEMO.password,
+    });
     assert.equal(signIn.body.name, 'Demo Patient Two');
     assert.equal((await save(demoFields())).status, true);
   });
@@ -130,7 +148,12 @@ describe('profile photo', () => {
 
   const upload = (parts: Part[], headers = demo) => {
     const { payload, headers: multipartHeaders } = multipartBody(parts);
-    return injectJson<ProfileRecord>(server.app, { method: 'POST', url: '/api/edit-profile', payload, headers: { ...multipartHeaders, ...headers } });
+    return injectJson<ProfileRecord>(server.app, {
+      method: 'POST',
+      url: '/api/edit-profile',
+      payload,
+      headers: { ...multipartHeaders, ...headers },
+    });
   };
 
   const uploadsDir = () => path.join(server.dir, 'uploads');
@@ -150,7 +173,10 @@ describe('profile photo', () => {
     const second = await upload(photoParts(jpeg));
     assert.match(second.body.avatar, /\.jpg$/);
     assert.deepEqual(storedFiles(), [path.basename(second.body.avatar)]);
-    const profile = await postForm<ProfileRecord>(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+    const profile = await postForm<ProfileRecord>(server.app, '/api/loginEmail', {
+      email: DEMO.email,
+      password: DEMO.password,
+    });
     assert.equal(profile.body.avatar, second.body.avatar);
   });
 
@@ -193,7 +219,11 @@ describe('profile photo', () => {
   });
 
   test('only generated names are served from the uploads', async () => {
-    for (const url of ['/media/uploads/..%2Fhalvora.sqlite', '/media/uploads/halvora.sqlite', `/media/uploads/${'0'.repeat(32)}.png`]) {
+    for (const url of [
+      '/media/uploads/..%2Fhalvora.sqlite',
+      '/media/uploads/halvora.sqlite',
+      `/media/uploads/${'0'.repeat(32)}.png`,
+    ]) {
       const reply = await server.app.inject({ url });
       assert.equal(reply.statusCode, 404, url);
     }

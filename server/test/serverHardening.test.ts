@@ -13,7 +13,11 @@ describe('what a new database holds, and who may read it', () => {
     try {
       await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
       const mode = (file: string) => (statSync(path.join(server.dir, file)).mode & 0o777).toString(8);
-      assert.deepEqual(['halvora.sqlite', 'halvora.sqlite-wal', 'halvora.sqlite-shm'].map(mode), ['600', '600', '600']);
+      assert.deepEqual(['halvora.sqlite', 'halvora.sqlite-wal', 'halvora.sqlite-shm'].map(mode), [
+        '600',
+        '600',
+        '600',
+      ]);
     } finally {
       await server.close();
     }
@@ -23,7 +27,10 @@ describe('what a new database holds, and who may read it', () => {
     for (const seedDemoPatient of [false, true]) {
       const server = await startTestServer({ seedDemoPatient });
       try {
-        const signIn = await postForm(server.app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+        const signIn = await postForm(server.app, '/api/loginEmail', {
+          email: DEMO.email,
+          password: DEMO.password,
+        });
         assert.equal(signIn.status, seedDemoPatient, String(seedDemoPatient));
       } finally {
         await server.close();
@@ -40,7 +47,11 @@ describe('headers and log', () => {
     ] as const) {
       const server = await startTestServer({ publicUrl });
       try {
-        assert.equal((await server.app.inject({ url: '/api/get-branch' })).headers['strict-transport-security'], hsts, publicUrl);
+        assert.equal(
+          (await server.app.inject({ url: '/api/get-branch' })).headers['strict-transport-security'],
+          hsts,
+          publicUrl,
+        );
       } finally {
         await server.close();
       }
@@ -54,7 +65,9 @@ describe('headers and log', () => {
 });
 
 test('slow clients: 50 connections trickling their headers a byte every 300 ms are cut off at the 1 s header time-out', async (t) => {
-  const server = await startTestServer({ timeouts: { headersSeconds: 1, requestSeconds: 2, idleSeconds: 5 } });
+  const server = await startTestServer({
+    timeouts: { headersSeconds: 1, requestSeconds: 2, idleSeconds: 5 },
+  });
   try {
     const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = new URL(address);
@@ -64,7 +77,9 @@ test('slow clients: 50 connections trickling their headers a byte every 300 ms a
         { length: 50 },
         () =>
           new Promise<number>((resolve) => {
-            const socket: Socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /api/get-branch HTTP/1.1\r\nHost: x\r\n'));
+            const socket: Socket = connect(Number(port), '127.0.0.1', () =>
+              socket.write('GET /api/get-branch HTTP/1.1\r\nHost: x\r\n'),
+            );
             const trickle = setInterval(() => socket.write('X'), 300);
             socket.on('error', () => undefined);
             socket.on('close', () => {

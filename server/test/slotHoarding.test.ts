@@ -52,18 +52,33 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
     postForm<Partial<AppointmentRecord>>(
       server.app,
       '/api/book-appointment',
-      { branch_id: CENTRAL, doctor_id: slot.doctorId, patient_id: patient.id, appointment_date: slot.slot_date, shift_id: slot.id },
+      {
+        branch_id: CENTRAL,
+        doctor_id: slot.doctorId,
+        patient_id: patient.id,
+        appointment_date: slot.slot_date,
+        shift_id: slot.id,
+      },
       bearer(patient.token),
     );
   const upcoming = async (patient: NewPatient) =>
-    (await postForm<AppointmentRecord[]>(server.app, '/api/appointment-status', { status: 'upcoming' }, bearer(patient.token))).body;
+    (
+      await postForm<AppointmentRecord[]>(
+        server.app,
+        '/api/appointment-status',
+        { status: 'upcoming' },
+        bearer(patient.token),
+      )
+    ).body;
 
   test(`a burst of bookings from one token ends at ${MAX} upcoming appointments, each refusal in the envelope`, async () => {
     const hoarder = await registerPatient(server);
     const burst = (await freeSlots()).filter((_, index) => index % 5 === 0).slice(0, 60);
     const replies = await Promise.all(burst.map((slot) => book(hoarder, slot)));
     assert.equal(replies.filter((reply) => reply.status).length, MAX);
-    const refusals = new Set(replies.filter((reply) => !reply.status).map((reply) => `${reply.statusCode} ${reply.message}`));
+    const refusals = new Set(
+      replies.filter((reply) => !reply.status).map((reply) => `${reply.statusCode} ${reply.message}`),
+    );
     assert.ok(
       [...refusals].every((refusal) => refusal.startsWith('200 You already have')),
       [...refusals].join('\n'),
@@ -81,11 +96,21 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
     const first = slots.find(
       (slot) =>
         slot.doctorId === 1 &&
-        slots.some((other) => other.doctorId !== 1 && other.slot_date === slot.slot_date && other.start_time === slot.start_time),
+        slots.some(
+          (other) =>
+            other.doctorId !== 1 &&
+            other.slot_date === slot.slot_date &&
+            other.start_time === slot.start_time,
+        ),
     );
     assert.ok(first, 'two doctors share a slot time');
-    const sameTime = slots.find((slot) => slot.doctorId !== 1 && slot.slot_date === first.slot_date && slot.start_time === first.start_time);
-    const sameDoctorLater = slots.find((slot) => slot.doctorId === 1 && slot.slot_date === first.slot_date && slot.start_time > first.end_time);
+    const sameTime = slots.find(
+      (slot) =>
+        slot.doctorId !== 1 && slot.slot_date === first.slot_date && slot.start_time === first.start_time,
+    );
+    const sameDoctorLater = slots.find(
+      (slot) => slot.doctorId === 1 && slot.slot_date === first.slot_date && slot.start_time > first.end_time,
+    );
     const sameDoctorNextDay = slots.find((slot) => slot.doctorId === 1 && slot.slot_date > first.slot_date);
     assert.ok(sameTime && sameDoctorLater && sameDoctorNextDay);
 
@@ -98,7 +123,11 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
     for (const [name, slot, message] of cases) {
       const reply = await book(patient, slot);
       assert.equal(reply.statusCode, 200, name);
-      assert.deepEqual([reply.status, reply.status ? null : reply.message], [message === null, message], name);
+      assert.deepEqual(
+        [reply.status, reply.status ? null : reply.message],
+        [message === null, message],
+        name,
+      );
     }
   });
 
@@ -112,25 +141,38 @@ describe('slot hoarding: one patient cannot take more than their share of the ca
   });
 
   test('an appointment that has taken place no longer counts', async () => {
-    const limited = await startTestServer({ limits: { ...DEFAULT_ABUSE_LIMITS, maxUpcomingAppointments: 1 } });
+    const limited = await startTestServer({
+      limits: { ...DEFAULT_ABUSE_LIMITS, maxUpcomingAppointments: 1 },
+    });
     try {
       const patient = await registerPatient(limited);
       const bookThere = (slot: Slot) =>
         postForm(
           limited.app,
           '/api/book-appointment',
-          { branch_id: CENTRAL, doctor_id: slot.doctorId, patient_id: patient.id, appointment_date: slot.slot_date, shift_id: slot.id },
+          {
+            branch_id: CENTRAL,
+            doctor_id: slot.doctorId,
+            patient_id: patient.id,
+            appointment_date: slot.slot_date,
+            shift_id: slot.id,
+          },
           bearer(patient.token),
         );
       // Both servers seed the same calendar at the same moment, so the slots read from one are the other's.
       const slots = await freeSlots();
-      const [soon, later] = [slots[0], slots.find((slot) => slot.slot_date > slots[0].slot_date && slot.doctorId !== slots[0].doctorId)];
+      const [soon, later] = [
+        slots[0],
+        slots.find((slot) => slot.slot_date > slots[0].slot_date && slot.doctorId !== slots[0].doctorId),
+      ];
       assert.ok(later);
       assert.equal((await bookThere(soon)).status, true);
       assert.equal((await bookThere(later)).message, en.tooManyUpcoming.one.replace('{count}', '1'));
       // Riyadh is three hours ahead of UTC: the clock moves to the end of the first appointment.
       const [hours, minutes] = soon.end_time.split(':').map(Number);
-      limited.setNow(`${soon.slot_date}T${String(hours - 3).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00Z`);
+      limited.setNow(
+        `${soon.slot_date}T${String(hours - 3).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00Z`,
+      );
       assert.equal((await bookThere(later)).status, true);
     } finally {
       await limited.close();

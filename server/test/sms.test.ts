@@ -21,7 +21,9 @@ describe('the SMS app hash', () => {
     let server: TestServer;
     const sent: SmsMessage[] = [];
     before(async () => {
-      server = await startTestServer({ sms: retrieverSmsSender({ send: async (message) => void sent.push(message) }, HASH) });
+      server = await startTestServer({
+        sms: retrieverSmsSender({ send: async (message) => void sent.push(message) }, HASH),
+      });
     });
     after(() => server.close());
 
@@ -37,7 +39,10 @@ describe('the SMS app hash', () => {
 
   test('without a hash the message goes as it is', async () => {
     const sent: SmsMessage[] = [];
-    await retrieverSmsSender({ send: async (message) => void sent.push(message) }, null).send({ to: '+966500000000', text: 'Code 12345' });
+    await retrieverSmsSender({ send: async (message) => void sent.push(message) }, null).send({
+      to: '+966500000000',
+      text: 'Code 12345',
+    });
     assert.deepEqual(sent, [{ to: '+966500000000', text: 'Code 12345' }]);
   });
 });

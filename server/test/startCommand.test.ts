@@ -38,7 +38,12 @@ test("README's WEB_ROOT=dist/web npm run server, started from the repository roo
   };
   delete env.INIT_CWD;
   // Its own process group, so that npm and the server it starts are stopped together.
-  const command = spawn('npm', ['run', 'server'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const command = spawn('npm', ['run', 'server'], {
+    cwd: ROOT,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   try {
     const origin = await listeningAddress(command.stdout, command.stderr);
     const page = await fetch(`${origin}/home`);

@@ -27,12 +27,22 @@ describe('web root, compressed', () => {
     rmSync(webRoot, { recursive: true, force: true });
   });
 
-  const decoders: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, identity: (bytes) => bytes };
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (bytes) => bytes,
+  };
 
   test('sends brotli, gzip or the file itself by Accept-Encoding, each decoding to the file, with its own type', async () => {
     const cases = [
       { url: '/app.js', file: 'app.js', acceptEncoding: 'br', sent: 'br', type: /javascript/ },
-      { url: '/app.js', file: 'app.js', acceptEncoding: 'gzip, deflate, br, zstd', sent: 'br', type: /javascript/ },
+      {
+        url: '/app.js',
+        file: 'app.js',
+        acceptEncoding: 'gzip, deflate, br, zstd',
+        sent: 'br',
+        type: /javascript/,
+      },
       { url: '/app.js', file: 'app.js', acceptEncoding: 'gzip', sent: 'gzip', type: /javascript/ },
       { url: '/app.js', file: 'app.js', acceptEncoding: undefined, sent: 'identity', type: /javascript/ },
       { url: '/app.js', file: 'app.js', acceptEncoding: 'br;q=0, gzip', sent: 'gzip', type: /javascript/ },
@@ -40,18 +50,37 @@ describe('web root, compressed', () => {
       { url: '/tiny.js', file: 'tiny.js', acceptEncoding: 'br', sent: 'identity', type: /javascript/ },
       { url: '/', file: 'index.html', acceptEncoding: 'br', sent: 'br', type: /text\/html/ },
       // A page path of the app is index.html, compressed too.
-      { url: '/appointments', file: 'index.html', acceptEncoding: 'gzip, br', sent: 'br', type: /text\/html/ },
-      { url: '/login?tab=1', file: 'index.html', acceptEncoding: undefined, sent: 'identity', type: /text\/html/ },
+      {
+        url: '/appointments',
+        file: 'index.html',
+        acceptEncoding: 'gzip, br',
+        sent: 'br',
+        type: /text\/html/,
+      },
+      {
+        url: '/login?tab=1',
+        file: 'index.html',
+        acceptEncoding: undefined,
+        sent: 'identity',
+        type: /text\/html/,
+      },
     ];
     for (const { url, file, acceptEncoding, sent, type } of cases) {
       const label = `${url} with ${acceptEncoding ?? 'no Accept-Encoding'}`;
-      const reply = await server.app.inject({ url, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } });
+      const reply = await server.app.inject({
+        url,
+        headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+      });
       assert.equal(reply.statusCode, 200, label);
       assert.equal(reply.headers['content-encoding'] ?? 'identity', sent, label);
       assert.match(String(reply.headers['content-type']), type, label);
       // The variant follows the request's header, so a shared cache must key on it, whichever was sent.
       assert.match(String(reply.headers.vary), /accept-encoding/i, label);
-      assert.equal(decoders[sent](reply.rawPayload).toString(), readFileSync(path.join(webRoot, file), 'utf8'), label);
+      assert.equal(
+        decoders[sent](reply.rawPayload).toString(),
+        readFileSync(path.join(webRoot, file), 'utf8'),
+        label,
+      );
     }
   });
 });

@@ -16,19 +16,48 @@ beforeEach(() => {
 });
 afterEach(() => fetchMock.restore());
 
-const post = { method: 'POST', path: '/api/doctor-list', auth: 'bearer', form: { department_id: '3' } } as const;
+const post = {
+  method: 'POST',
+  path: '/api/doctor-list',
+  auth: 'bearer',
+  form: { department_id: '3' },
+} as const;
 
 describe('apiRequest outcomes', () => {
   it.each([
     ['200 and status true', { body: { status: true, message: 'ok', body: [1] } }, { kind: 'ok' }],
-    ['200 and status false', { body: { status: false, message: 'No slots' } }, { kind: 'refused', message: 'No slots' }],
+    [
+      '200 and status false',
+      { body: { status: false, message: 'No slots' } },
+      { kind: 'refused', message: 'No slots' },
+    ],
     ['200 and status the text true', { body: { status: 'true', message: 'x' } }, { kind: 'refused' }],
     ['200 and status 1', { body: { status: 1, message: 'x' } }, { kind: 'refused' }],
-    ['200 and a message that is not a text', { body: { status: false, message: { text: 'x' } } }, { kind: 'refused', message: undefined }],
-    ['401 with its reason phrase', { status: 401, statusText: 'Unauthorized', body: {} }, { kind: 'httpError', status: 401, reason: 'Unauthorized' }],
-    ['500 with an empty reason phrase', { status: 500, statusText: '' }, { kind: 'httpError', reason: 'Internal Server Error' }],
-    ['a custom reason phrase', { status: 503, statusText: 'Down for maintenance' }, { kind: 'httpError', reason: 'Down for maintenance' }],
-    ['200 with a body that is not JSON', { raw: '<html>oops</html>' }, { kind: 'failure', cause: 'badReply' }],
+    [
+      '200 and a message that is not a text',
+      { body: { status: false, message: { text: 'x' } } },
+      { kind: 'refused', message: undefined },
+    ],
+    [
+      '401 with its reason phrase',
+      { status: 401, statusText: 'Unauthorized', body: {} },
+      { kind: 'httpError', status: 401, reason: 'Unauthorized' },
+    ],
+    [
+      '500 with an empty reason phrase',
+      { status: 500, statusText: '' },
+      { kind: 'httpError', reason: 'Internal Server Error' },
+    ],
+    [
+      'a custom reason phrase',
+      { status: 503, statusText: 'Down for maintenance' },
+      { kind: 'httpError', reason: 'Down for maintenance' },
+    ],
+    [
+      '200 with a body that is not JSON',
+      { raw: '<html>oops</html>' },
+      { kind: 'failure', cause: 'badReply' },
+    ],
     ['200 with a JSON array', { raw: '[1,2]' }, { kind: 'failure', cause: 'badReply' }],
     ['200 with a JSON text', { raw: '"true"' }, { kind: 'failure', cause: 'badReply' }],
     ['a refused connection', { network: true }, { kind: 'failure', cause: 'network' }],
@@ -43,21 +72,24 @@ describe('apiRequest outcomes', () => {
     // Every other call waits no longer than the ceiling, so a loading overlay always closes.
     ['sending a code', REPLY_CEILING_MS, { path: '/api/login', auth: 'none' }],
     ['booking', REPLY_CEILING_MS, { path: '/api/book-appointment', auth: 'bearer' }],
-  ] as const)('turns a reply to %s that never comes into a time-out after %i ms', async (_name, waitMs, call) => {
-    jest.useFakeTimers();
-    try {
-      fetchMock.reply({ never: true });
-      const pending = apiRequest({ method: 'POST', form: {}, ...call });
-      let settled = false;
-      void pending.then(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(waitMs - 1);
-      expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      await expect(pending).resolves.toEqual({ kind: 'failure', cause: 'timeout' });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ] as const)(
+    'turns a reply to %s that never comes into a time-out after %i ms',
+    async (_name, waitMs, call) => {
+      jest.useFakeTimers();
+      try {
+        fetchMock.reply({ never: true });
+        const pending = apiRequest({ method: 'POST', form: {}, ...call });
+        let settled = false;
+        void pending.then(() => (settled = true));
+        await jest.advanceTimersByTimeAsync(waitMs - 1);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        await expect(pending).resolves.toEqual({ kind: 'failure', cause: 'timeout' });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('a 401', () => {
@@ -78,12 +110,34 @@ describe('a 401', () => {
     return store;
   }
 
-  const unauthorized = { status: 401, statusText: 'Unauthorized', body: { status: false, message: 'Your session has ended. Please sign in again.' } };
+  const unauthorized = {
+    status: 401,
+    statusText: 'Unauthorized',
+    body: { status: false, message: 'Your session has ended. Please sign in again.' },
+  };
 
   it.each([
-    { name: "to the signed-in patient's bearer token ends the sign-in", signedIn: true, auth: 'bearer', reply: unauthorized, ended: true },
-    { name: 'while signed out keeps the store', signedIn: false, auth: 'bearer', reply: unauthorized, ended: false },
-    { name: "to the pending sign-in's device token keeps the store", signedIn: true, auth: 'device', reply: unauthorized, ended: false },
+    {
+      name: "to the signed-in patient's bearer token ends the sign-in",
+      signedIn: true,
+      auth: 'bearer',
+      reply: unauthorized,
+      ended: true,
+    },
+    {
+      name: 'while signed out keeps the store',
+      signedIn: false,
+      auth: 'bearer',
+      reply: unauthorized,
+      ended: false,
+    },
+    {
+      name: "to the pending sign-in's device token keeps the store",
+      signedIn: true,
+      auth: 'device',
+      reply: unauthorized,
+      ended: false,
+    },
     {
       name: 'that is a 403 instead keeps the store',
       signedIn: true,
@@ -95,7 +149,9 @@ describe('a 401', () => {
     const store = await storeWith(signedIn, signedIn ? 'tok-1' : undefined);
     fetchMock.reply(reply);
     // The screen sees its own outcome, told after the store has been cleared.
-    await expect(apiRequest({ method: 'POST', path: '/api/doctor-list', auth, form: {} })).resolves.toMatchObject({
+    await expect(
+      apiRequest({ method: 'POST', path: '/api/doctor-list', auth, form: {} }),
+    ).resolves.toMatchObject({
       kind: 'httpError',
       status: reply.status,
     });
@@ -150,7 +206,12 @@ describe('apiRequest requests', () => {
 
   it('builds the query string of a GET', async () => {
     fetchMock.reply({ body: { status: true } });
-    await apiRequest({ method: 'GET', path: '/api/category-list', auth: 'bearer', query: { name: '', branch_id: '3' } });
+    await apiRequest({
+      method: 'GET',
+      path: '/api/category-list',
+      auth: 'bearer',
+      query: { name: '', branch_id: '3' },
+    });
     expect(fetchMock.requests[0].url).toBe('https://api.halvora.test/api/category-list?name=&branch_id=3');
     expect(fetchMock.requests[0].body).toBeUndefined();
   });
@@ -176,7 +237,10 @@ describe('apiRequest requests', () => {
         method: 'POST',
         path: '/api/edit-profile',
         auth: 'bearer',
-        multipart: { file: { field: 'picture', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } }, fields: {} },
+        multipart: {
+          file: { field: 'picture', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } },
+          fields: {},
+        },
       },
     ] as const;
     const sent = [];

@@ -97,14 +97,19 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
   const fail = (cause: FailureCause): ApiResult => ({ kind: 'failure', cause });
   try {
     let url = apiBaseUrl() + request.path;
-    if (request.query) url += `?${new URLSearchParams(pairs(request.query) as [string, string][]).toString()}`;
+    if (request.query)
+      url += `?${new URLSearchParams(pairs(request.query) as [string, string][]).toString()}`;
 
     // The backend writes its "message" in the language the patient reads the app in.
-    const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': currentLanguage() };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Accept-Language': currentLanguage(),
+    };
     const { header, session } = await credentials(request.auth);
     if (header !== undefined) headers.Authorization = header;
     const body = buildBody(request);
-    if (body instanceof URLSearchParams) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+    if (body instanceof URLSearchParams)
+      headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
 
     const response = await fetch(url, { method: request.method, headers, body, signal: controller.signal });
     if (response.status !== 200) {
@@ -122,7 +127,11 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResult> {
     const envelope = readEnvelope(json);
     if (!envelope) return fail('badReply');
     if (envelope.status === true) return { kind: 'ok', envelope };
-    return { kind: 'refused', envelope, message: typeof envelope.message === 'string' ? envelope.message : undefined };
+    return {
+      kind: 'refused',
+      envelope,
+      message: typeof envelope.message === 'string' ? envelope.message : undefined,
+    };
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(error.message);

@@ -28,5 +28,7 @@ const prefetchLaterScreens = () => prefetchScreens(LATER_ROUTES);
 
 /** The home frame, with the profile feature's page as its fifth tab and the update feature's offer. */
 export default function Home() {
-  return <HomeScreen profilePage={ProfileTab} updatePrompt={UpdatePrompt} prefetchScreens={prefetchLaterScreens} />;
+  return (
+    <HomeScreen profilePage={ProfileTab} updatePrompt={UpdatePrompt} prefetchScreens={prefetchLaterScreens} />
+  );
 }

@@ -1,4 +1,10 @@
-import { SettingsError, httpsUrlOf, resolveAccountDeletion, resolveApiBaseUrl, resolveEmergencyNumber } from './settings';
+import {
+  SettingsError,
+  httpsUrlOf,
+  resolveAccountDeletion,
+  resolveApiBaseUrl,
+  resolveEmergencyNumber,
+} from './settings';
 
 describe('resolveApiBaseUrl', () => {
   const production = { isDevelopment: false };
@@ -28,8 +34,12 @@ describe('resolveApiBaseUrl', () => {
   });
 
   it('falls back to the web origin when unset', () => {
-    expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe('http://127.0.0.1:4000');
-    expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(SettingsError);
+    expect(resolveApiBaseUrl(undefined, { isDevelopment: false, webOrigin: 'http://127.0.0.1:4000' })).toBe(
+      'http://127.0.0.1:4000',
+    );
+    expect(() => resolveApiBaseUrl('', { isDevelopment: false, webOrigin: 'http://evil.example' })).toThrow(
+      SettingsError,
+    );
   });
 });
 
@@ -71,13 +81,16 @@ describe('resolveEmergencyNumber', () => {
     expect(resolveEmergencyNumber(raw)).toBe(expected);
   });
 
-  it.each(['call 997', '99 7a', '+', '997; 911'])('warns about %p, which is no number, and names 997 instead', (raw) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      expect(resolveEmergencyNumber(raw)).toBe('997');
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_EMERGENCY_NUMBER'));
-    } finally {
-      warn.mockRestore();
-    }
-  });
+  it.each(['call 997', '99 7a', '+', '997; 911'])(
+    'warns about %p, which is no number, and names 997 instead',
+    (raw) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        expect(resolveEmergencyNumber(raw)).toBe('997');
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_EMERGENCY_NUMBER'));
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
 });

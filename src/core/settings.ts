@@ -32,7 +32,9 @@ export interface BaseUrlContext {
 export function resolveApiBaseUrl(raw: string | undefined, context: BaseUrlContext): string {
   const value = (raw ?? '').trim() || context.webOrigin || '';
   if (!value) {
-    throw new SettingsError('EXPO_PUBLIC_API_BASE_URL is not set: it must be the https:// address of the backend.');
+    throw new SettingsError(
+      'EXPO_PUBLIC_API_BASE_URL is not set: it must be the https:// address of the backend.',
+    );
   }
   let url: URL;
   try {
@@ -41,7 +43,9 @@ export function resolveApiBaseUrl(raw: string | undefined, context: BaseUrlConte
     throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not a valid URL: ${value}`);
   }
   const host = url.hostname.toLowerCase();
-  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && (isLoopback(host) || (context.isDevelopment && isLanAddress(host))));
+  const allowed =
+    url.protocol === 'https:' ||
+    (url.protocol === 'http:' && (isLoopback(host) || (context.isDevelopment && isLanAddress(host))));
   if (!allowed) {
     throw new SettingsError(
       `EXPO_PUBLIC_API_BASE_URL must use https:// (plain http is allowed only for loopback${
@@ -54,7 +58,9 @@ export function resolveApiBaseUrl(raw: string | undefined, context: BaseUrlConte
 
 function currentWebOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http')
+    ? location.origin
+    : undefined;
 }
 
 let cachedBaseUrl: string | undefined;
@@ -124,7 +130,9 @@ export function resolveEmergencyNumber(raw: string | undefined): string {
   const value = (raw ?? '').trim();
   if (value === '') return DEFAULT_EMERGENCY_NUMBER;
   if (DIALABLE.test(value)) return value;
-  console.warn(`EXPO_PUBLIC_EMERGENCY_NUMBER is not a phone number (${value}); the emergency tile names ${DEFAULT_EMERGENCY_NUMBER}`);
+  console.warn(
+    `EXPO_PUBLIC_EMERGENCY_NUMBER is not a phone number (${value}); the emergency tile names ${DEFAULT_EMERGENCY_NUMBER}`,
+  );
   return DEFAULT_EMERGENCY_NUMBER;
 }
 

@@ -6,7 +6,10 @@ export function isSupportedLanguage(value: unknown): value is Language {
 }
 
 /** The saved choice first, then the device's language when supported, else English. */
-export function resolveStartLanguage(saved: string | undefined, deviceLanguage: string | null | undefined): Language {
+export function resolveStartLanguage(
+  saved: string | undefined,
+  deviceLanguage: string | null | undefined,
+): Language {
   if (isSupportedLanguage(saved)) return saved;
   const device = (deviceLanguage ?? '').toLowerCase();
   return isSupportedLanguage(device) ? device : 'en';

@@ -27,7 +27,10 @@ const CARDINAL_RULES: Record<'en' | 'ar', LanguageRule> = {
   },
 };
 
-function ruleFor(locales: string | readonly string[] | undefined): { locale: 'en' | 'ar'; rule: LanguageRule } {
+function ruleFor(locales: string | readonly string[] | undefined): {
+  locale: 'en' | 'ar';
+  rule: LanguageRule;
+} {
   const first = (typeof locales === 'string' ? locales : locales?.[0]) ?? 'en';
   const locale = first.toLowerCase().split(/[-_]/)[0] === 'ar' ? 'ar' : 'en';
   return { locale, rule: CARDINAL_RULES[locale] };

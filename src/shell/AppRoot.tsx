@@ -32,7 +32,13 @@ const DirectedStack = memo(function DirectedStack() {
   return (
     <View {...directionProps(isRTL)} style={[styles.fill, directionProps(isRTL).style]}>
       <SheetCoveredPages>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBackground }, title: 'Halvora' }} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.pageBackground },
+            title: 'Halvora',
+          }}
+        />
       </SheetCoveredPages>
       <SheetHost />
       <LoaderOverlay />
@@ -55,7 +61,11 @@ function SplashCoverOffTheSplash() {
 function CoveredPages({ children }: { children: ReactNode }) {
   const held = useSplashCoverHeld();
   return (
-    <View style={styles.pages} aria-hidden={held || undefined} importantForAccessibility={held ? 'no-hide-descendants' : 'auto'}>
+    <View
+      style={styles.pages}
+      aria-hidden={held || undefined}
+      importantForAccessibility={held ? 'no-hide-descendants' : 'auto'}
+    >
       {children}
     </View>
   );

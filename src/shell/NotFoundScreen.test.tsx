@@ -15,7 +15,10 @@ describe('an address that is no page', () => {
     ['ar', 'الصفحة غير موجودة', 'العودة إلى البداية'],
   ] as const)('says so in %s and leads to the start', async (language, title, action) => {
     await act(() => changeLanguage(language));
-    renderRouter({ index: () => null, '+not-found': NotFoundScreen }, { initialUrl: '/booking/nowhere?id=1', wrapper: TestProviders });
+    renderRouter(
+      { index: () => null, '+not-found': NotFoundScreen },
+      { initialUrl: '/booking/nowhere?id=1', wrapper: TestProviders },
+    );
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: action }));
     expect(screen).toHavePathname('/');

@@ -20,7 +20,11 @@ export function NotFoundScreen() {
         <Text variant="bodyMedium" color="textDimmed" align="center" style={styles.message}>
           {t('not_found_message')}
         </Text>
-        <Button label={t('not_found_start')} onPress={() => replaceAll(routes.splash)} style={styles.button} />
+        <Button
+          label={t('not_found_start')}
+          onPress={() => replaceAll(routes.splash)}
+          style={styles.button}
+        />
       </View>
     </Screen>
   );

@@ -34,14 +34,28 @@ const read = (path: string) => readFileSync(join(project, path), 'utf8');
 function autolinked(command: 'react-native-config' | 'resolve'): unknown {
   const output = execFileSync(
     process.execPath,
-    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command, '--platform', 'android', '--json'],
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      command,
+      '--platform',
+      'android',
+      '--json',
+    ],
     { cwd: workDir, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   return JSON.parse(output);
 }
 
 const installedVersion = (name: string): string =>
-  JSON.parse(readFileSync(require.resolve(`${name}/package.json`, { paths: [root, join(root, 'node_modules', 'expo-router')] }), 'utf8')).version;
+  JSON.parse(
+    readFileSync(
+      require.resolve(`${name}/package.json`, { paths: [root, join(root, 'node_modules', 'expo-router')] }),
+      'utf8',
+    ),
+  ).version;
 
 /** Whether a version meets the SDK's pin: an exact version, or ~x.y.z (same x.y, at least z). */
 function meetsPin(version: string, pin: string): boolean {
@@ -63,7 +77,9 @@ function libraryManifests(): string[] {
   const visit = (modules: string, depth: number) => {
     if (!existsSync(modules) || depth > 2) return;
     for (const name of readdirSync(modules)) {
-      const packages = name.startsWith('@') ? readdirSync(join(modules, name)).map((inner) => join(name, inner)) : [name];
+      const packages = name.startsWith('@')
+        ? readdirSync(join(modules, name)).map((inner) => join(name, inner))
+        : [name];
       for (const pkg of packages) {
         const manifest = join(modules, pkg, 'android', 'src', 'main', 'AndroidManifest.xml');
         if (existsSync(manifest)) manifests.push(readFileSync(manifest, 'utf8'));
@@ -85,18 +101,22 @@ beforeAll(() => {
     cpSync(join(root, entry), join(workDir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(workDir, 'node_modules'), 'dir');
-  execFileSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'], {
-    cwd: workDir,
-    stdio: 'pipe',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      ANDROID_VERSION_CODE: VERSION_CODE,
-      ANDROID_VERSION_NAME: VERSION_NAME,
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'],
+    {
+      cwd: workDir,
+      stdio: 'pipe',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        ANDROID_VERSION_CODE: VERSION_CODE,
+        ANDROID_VERSION_NAME: VERSION_NAME,
+      },
     },
-  });
+  );
   project = join(workDir, 'android');
 }, 120_000);
 
@@ -108,7 +128,10 @@ describe('the generated Android project', () => {
   it('asks for exactly the permissions the app uses, whatever the libraries declare', () => {
     const main = read('app/src/main/AndroidManifest.xml');
     const blocked = new Set(permissionsOf(main, false));
-    const merged = new Set([...permissionsOf(main, true), ...libraryManifests().flatMap((m) => permissionsOf(m, true))]);
+    const merged = new Set([
+      ...permissionsOf(main, true),
+      ...libraryManifests().flatMap((m) => permissionsOf(m, true)),
+    ]);
     const granted = [...merged].filter((name) => !blocked.has(name)).sort();
     // The network, and the connection state the offline banner and the image cache watch; the
     // appointment reminders: the notification question, and the alarms set again after a restart
@@ -123,10 +146,18 @@ describe('the generated Android project', () => {
     // No calendar access: "Add to calendar" opens the calendar's own insert screen. The
     // notification library's push service (merged from Maven, out of this test's sight) brings
     // the push receiver and wake locks, which local reminders never use.
-    for (const name of ['READ_CALENDAR', 'WRITE_CALENDAR', 'WAKE_LOCK', 'SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM']) {
+    for (const name of [
+      'READ_CALENDAR',
+      'WRITE_CALENDAR',
+      'WAKE_LOCK',
+      'SCHEDULE_EXACT_ALARM',
+      'USE_EXACT_ALARM',
+    ]) {
       expect(granted).not.toContain(`android.permission.${name}`);
     }
-    expect([...blocked]).toEqual(expect.arrayContaining(['android.permission.WAKE_LOCK', 'com.google.android.c2dm.permission.RECEIVE']));
+    expect([...blocked]).toEqual(
+      expect.arrayContaining(['android.permission.WAKE_LOCK', 'com.google.android.c2dm.permission.RECEIVE']),
+    );
   });
 
   it('keeps cleartext traffic out of the manifest that release builds use', () => {
@@ -156,23 +187,30 @@ describe('the generated Android project', () => {
       }
     }
     expect(outside).toBe(0);
-    expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toMatch(/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"/);
+    expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toMatch(
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"/,
+    );
   });
 
   it('launches on the logo on white, not the template picture', () => {
-    expect(read('app/src/main/res/values/styles.xml')).toMatch(/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    expect(read('app/src/main/res/values/styles.xml')).toMatch(
+      /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</,
+    );
     expect(read('app/src/main/res/values/colors.xml')).toMatch(/name="splashscreen_background">#FFFFFF</i);
     const logo = pngOf(join(project, 'app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'));
     let brandRed = 0;
     for (let i = 0; i < logo.data.length; i += 4) {
       const [r, g, b, a] = logo.data.subarray(i, i + 4);
-      if (a > 200 && Math.abs(r - 0xea) < 24 && Math.abs(g - 0x1f) < 24 && Math.abs(b - 0x25) < 24) brandRed++;
+      if (a > 200 && Math.abs(r - 0xea) < 24 && Math.abs(g - 0x1f) < 24 && Math.abs(b - 0x25) < 24)
+        brandRed++;
     }
     expect(brandRed).toBeGreaterThan(1000);
   });
 
   it('leaves right to left to the app: React Native may not flip the root on an Arabic phone', () => {
-    expect(read('app/src/main/res/values/strings.xml')).toMatch(/name="ExpoLocalization_supportsRTL"[^>]*>false</);
+    expect(read('app/src/main/res/values/strings.xml')).toMatch(
+      /name="ExpoLocalization_supportsRTL"[^>]*>false</,
+    );
   });
 
   it('takes the versionCode and the versionName from the build settings', () => {
@@ -183,9 +221,18 @@ describe('the generated Android project', () => {
 
   it("builds the SMS code library with the app's SDK levels, under the names its build script reads", () => {
     const rootGradle = read('build.gradle');
-    const libraryGradle = readFileSync(join(root, 'node_modules', 'react-native-otp-verify', 'android', 'build.gradle'), 'utf8');
-    const readNames = [...libraryGradle.matchAll(/safeExtGet\('(OtpVerify_\w+)'/g)].map((match) => match[1]).sort();
-    expect(readNames).toEqual(['OtpVerify_compileSdkVersion', 'OtpVerify_minSdkVersion', 'OtpVerify_targetSdkVersion']);
+    const libraryGradle = readFileSync(
+      join(root, 'node_modules', 'react-native-otp-verify', 'android', 'build.gradle'),
+      'utf8',
+    );
+    const readNames = [...libraryGradle.matchAll(/safeExtGet\('(OtpVerify_\w+)'/g)]
+      .map((match) => match[1])
+      .sort();
+    expect(readNames).toEqual([
+      'OtpVerify_compileSdkVersion',
+      'OtpVerify_minSdkVersion',
+      'OtpVerify_targetSdkVersion',
+    ]);
     // Set after the plugin that defines the app's levels, in the root project the library reads.
     expect(rootGradle).toContain('apply plugin: "expo-root-project"');
     const after = rootGradle.slice(rootGradle.indexOf('apply plugin: "expo-root-project"'));
@@ -209,12 +256,17 @@ describe('the generated Android project', () => {
 });
 
 describe('the native modules a build compiles in', () => {
-  const sdkPins = jest.requireActual<Record<string, string>>(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'));
+  const sdkPins = jest.requireActual<Record<string, string>>(
+    join(root, 'node_modules', 'expo', 'bundledNativeModules.json'),
+  );
   let reactNativeModules: string[];
   let expoModules: { packageName: string; packageVersion: string }[];
   beforeAll(() => {
-    reactNativeModules = Object.keys((autolinked('react-native-config') as { dependencies: Record<string, unknown> }).dependencies).sort();
-    expoModules = (autolinked('resolve') as { modules: { packageName: string; packageVersion: string }[] }).modules;
+    reactNativeModules = Object.keys(
+      (autolinked('react-native-config') as { dependencies: Record<string, unknown> }).dependencies,
+    ).sort();
+    expoModules = (autolinked('resolve') as { modules: { packageName: string; packageVersion: string }[] })
+      .modules;
   }, 60_000);
 
   it('leaves out what nothing on Android draws', () => {
@@ -228,16 +280,24 @@ describe('the native modules a build compiles in', () => {
     expect(reactNativeModules).toContain('react-native-worklets');
     // The tab views with swipeable pages (appointments, sign-in) draw on the pager.
     expect(reactNativeModules).toEqual(
-      expect.arrayContaining(['react-native-pager-view', 'react-native-screens', 'react-native-safe-area-context', 'react-native-otp-verify']),
+      expect.arrayContaining([
+        'react-native-pager-view',
+        'react-native-screens',
+        'react-native-safe-area-context',
+        'react-native-otp-verify',
+      ]),
     );
   });
 
   it("compiles every module at the SDK's version", () => {
-    const modules = [...reactNativeModules.map((name) => ({ packageName: name, packageVersion: installedVersion(name) })), ...expoModules].filter(
-      ({ packageName }) => packageName in sdkPins,
-    );
+    const modules = [
+      ...reactNativeModules.map((name) => ({ packageName: name, packageVersion: installedVersion(name) })),
+      ...expoModules,
+    ].filter(({ packageName }) => packageName in sdkPins);
     expect(modules.length).toBeGreaterThan(10);
-    expect(modules.filter(({ packageName, packageVersion }) => !meetsPin(packageVersion, sdkPins[packageName]))).toEqual([]);
+    expect(
+      modules.filter(({ packageName, packageVersion }) => !meetsPin(packageVersion, sdkPins[packageName])),
+    ).toEqual([]);
   });
 });
 

@@ -24,7 +24,8 @@ export function createQueryClient(): QueryClient {
     mutationCache: new MutationCache({
       onSuccess: (_data, _variables, _context, mutation) => {
         for (const { write, changes } of CHANGED_BY) {
-          if (matchMutation({ mutationKey: write }, mutation)) void client.invalidateQueries({ queryKey: changes, refetchType: 'none' });
+          if (matchMutation({ mutationKey: write }, mutation))
+            void client.invalidateQueries({ queryKey: changes, refetchType: 'none' });
         }
       },
     }),

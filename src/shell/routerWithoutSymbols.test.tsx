@@ -44,7 +44,10 @@ it('opens a page with the router header and returns from it with expo-symbols em
   expect(screen).toHavePathname('/second');
   expect(screen.getByText('second page body')).toBeTruthy();
   // The native header (the toolbar's host) is set up with the page's title.
-  expect(screen.UNSAFE_root.findAll((node) => node.props.title === 'Second page' && node.props.hidden === false).length).toBeGreaterThan(0);
+  expect(
+    screen.UNSAFE_root.findAll((node) => node.props.title === 'Second page' && node.props.hidden === false)
+      .length,
+  ).toBeGreaterThan(0);
 
   await act(async () => router.back());
   await flush(100);

@@ -35,4 +35,10 @@ export type StoreKey = FlagKey | TextKey;
  * onboarding seen, the language, the branch of a booking under way, the reminders set), not who
  * they are.
  */
-export const KEPT_AFTER_SESSION: readonly StoreKey[] = ['isUserFirstTime', 'locale', 'branchID', 'updateMinimum', 'appointmentReminders'];
+export const KEPT_AFTER_SESSION: readonly StoreKey[] = [
+  'isUserFirstTime',
+  'locale',
+  'branchID',
+  'updateMinimum',
+  'appointmentReminders',
+];

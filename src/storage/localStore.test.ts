@@ -90,20 +90,30 @@ describe('a start that finds the sign-in flag', () => {
 
   beforeEach(() => secureEntries.clear());
 
-  async function storeOfAnEarlierRun(flags: { signedIn: boolean }, protectedEntries: Partial<Record<string, string>>) {
+  async function storeOfAnEarlierRun(
+    flags: { signedIn: boolean },
+    protectedEntries: Partial<Record<string, string>>,
+  ) {
     const earlier = await openStore();
     await earlier.setFlag('isUserFirstTime', true);
     if (flags.signedIn) await earlier.setFlag('isUserLoggedIn', true);
     await earlier.setText('user_name', 'Sara');
     await earlier.setText('branchID', '3');
     await earlier.setText('locale', 'ar');
-    for (const [key, value] of Object.entries(protectedEntries)) if (value !== undefined) secureEntries.set(key, value);
+    for (const [key, value] of Object.entries(protectedEntries))
+      if (value !== undefined) secureEntries.set(key, value);
     resetStoreForTests();
   }
 
   it.each([
     // A new browser tab or a restart: the token went with the old tab, the flags stayed.
-    { name: 'signed in without an access token', signedIn: true, protectedEntries: { deviceToken: 'device' }, kept: false, tokensLeft: [] },
+    {
+      name: 'signed in without an access token',
+      signedIn: true,
+      protectedEntries: { deviceToken: 'device' },
+      kept: false,
+      tokensLeft: [],
+    },
     {
       name: 'signed in with its access token',
       signedIn: true,
@@ -111,7 +121,13 @@ describe('a start that finds the sign-in flag', () => {
       kept: true,
       tokensLeft: ['authorization'],
     },
-    { name: 'signed out', signedIn: false, protectedEntries: { deviceToken: 'device' }, kept: true, tokensLeft: ['deviceToken'] },
+    {
+      name: 'signed out',
+      signedIn: false,
+      protectedEntries: { deviceToken: 'device' },
+      kept: true,
+      tokensLeft: ['deviceToken'],
+    },
     // Another tab ended this one's sign-in: the token it still holds is not sent signed out.
     {
       name: 'signed out with an access token left',

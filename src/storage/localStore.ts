@@ -106,7 +106,8 @@ async function readAll(): Promise<Map<string, StoredValue>> {
     if (raw === null) continue;
     try {
       const value: unknown = JSON.parse(raw);
-      if (typeof value === 'string' || typeof value === 'boolean') values.set(fullKey.slice(PREFIX.length), value);
+      if (typeof value === 'string' || typeof value === 'boolean')
+        values.set(fullKey.slice(PREFIX.length), value);
     } catch {
       // An entry this app did not write is ignored rather than failing start-up.
     }

@@ -14,6 +14,9 @@ export async function endSession(token: string): Promise<void> {
       await store.clear({ keep: KEPT_AFTER_SESSION, protectedKeys: ACCESS_TOKEN_KEYS });
     }
   } catch (error) {
-    console.warn('the ended sign-in could not be cleared', error instanceof Error ? error.message : String(error));
+    console.warn(
+      'the ended sign-in could not be cleared',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }

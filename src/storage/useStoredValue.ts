@@ -10,14 +10,17 @@ const noChange = () => undefined;
  * change, so a view follows a sign-in, a sign-out or an ended session while it is shown.
  * `read` gives a text, a flag or undefined, so an unchanged value draws nothing new.
  */
-export function useStoredValue<T extends string | boolean | undefined>(read: (store: LocalStore) => T): T | undefined {
+export function useStoredValue<T extends string | boolean | undefined>(
+  read: (store: LocalStore) => T,
+): T | undefined {
   const [store, setStore] = useState(openedStore);
   useEffect(() => {
     if (store) return;
     let active = true;
     openStore().then(
       (opened) => active && setStore(opened),
-      (error: unknown) => console.warn('local store did not open', error instanceof Error ? error.message : String(error)),
+      (error: unknown) =>
+        console.warn('local store did not open', error instanceof Error ? error.message : String(error)),
     );
     return () => {
       active = false;
@@ -37,7 +40,9 @@ export function useLoggedInFlag(): boolean | undefined {
  * kept for the view's life: what a screen sends, and the query key that names it, stay what the
  * screen started with. Undefined until it is read; a store that cannot be opened reads as absent.
  */
-export function useStoredValueAtStart<T extends string | boolean | undefined>(read: (store: LocalStore) => T): { value: T | undefined } | undefined {
+export function useStoredValueAtStart<T extends string | boolean | undefined>(
+  read: (store: LocalStore) => T,
+): { value: T | undefined } | undefined {
   const [start, setStart] = useState<{ value: T | undefined } | undefined>(() => {
     const store = openedStore();
     return store && { value: read(store) };

@@ -78,7 +78,10 @@ export function loaderShown(): boolean {
 
 /** The auth pages with stand-ins for home; opened at a given address. */
 export async function openAuthRoute(initialUrl: string): Promise<void> {
-  renderRouter({ login: LogInScreen, otp: OtpScreen, 'sign-up': SignUpScreen, home: () => null }, { initialUrl, wrapper: TestProviders });
+  renderRouter(
+    { login: LogInScreen, otp: OtpScreen, 'sign-up': SignUpScreen, home: () => null },
+    { initialUrl, wrapper: TestProviders },
+  );
   await flush();
 }
 

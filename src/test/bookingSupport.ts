@@ -60,7 +60,8 @@ export function installDeferredFetch() {
       new Promise<Response>((resolve) => {
         pending.push({
           url: String(input),
-          resolve: (body) => resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(body) } as Response),
+          resolve: (body) =>
+            resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(body) } as Response),
         });
       }),
   ) as typeof fetch;

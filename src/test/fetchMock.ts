@@ -6,7 +6,10 @@ export interface RecordedRequest {
   body: string | FormData | undefined;
 }
 
-export type ScriptedReply = { status?: number; statusText?: string; body?: unknown; raw?: string } | { network: true } | { never: true };
+export type ScriptedReply =
+  | { status?: number; statusText?: string; body?: unknown; raw?: string }
+  | { network: true }
+  | { never: true };
 
 export interface FetchMock {
   requests: RecordedRequest[];
@@ -35,7 +38,9 @@ export function installFetchMock(): FetchMock {
     const next = queue.shift() ?? { never: true };
     return new Promise<Response>((resolve, reject) => {
       const signal = init?.signal;
-      signal?.addEventListener('abort', () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })));
+      signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+      );
       if ('network' in next) return reject(new TypeError('Network request failed'));
       if ('never' in next) return;
       const text = next.raw ?? JSON.stringify(next.body ?? {});

@@ -15,11 +15,37 @@ import { TextField } from '@/ui/TextField';
 const noop = () => undefined;
 
 const FIELDS: [string, ReactElement][] = [
-  ['TextField (underline, the sign-in)', <TextField key="a" label="الاسم الكامل*" value="Demo" error="Please enter user name" onChangeText={noop} />],
-  ['PasswordField', <PasswordField key="p" label="كلمة المرور" value="" toggleable error="Password is required" onChangeText={noop} />],
+  [
+    'TextField (underline, the sign-in)',
+    <TextField
+      key="a"
+      label="الاسم الكامل*"
+      value="Demo"
+      error="Please enter user name"
+      onChangeText={noop}
+    />,
+  ],
+  [
+    'PasswordField',
+    <PasswordField
+      key="p"
+      label="كلمة المرور"
+      value=""
+      toggleable
+      error="Password is required"
+      onChangeText={noop}
+    />,
+  ],
   [
     'TextField (filled, the profile)',
-    <TextField key="r" look="filled" label="العنوان" value="" error="Please enter valid address" onChangeText={noop} />,
+    <TextField
+      key="r"
+      look="filled"
+      label="العنوان"
+      value=""
+      error="Please enter valid address"
+      onChangeText={noop}
+    />,
   ],
   [
     'PhoneField',
@@ -34,11 +60,15 @@ const FIELDS: [string, ReactElement][] = [
     />,
   ],
   ['SearchField', <SearchField key="s" value="" hint="ابحث هنا" onChangeText={noop} />],
-  ['SelectField (outlined, the sign-up)', <SelectField key="b" text="اختر الجنس" accessibilityLabel="اختر الجنس" onPress={noop} />],
+  [
+    'SelectField (outlined, the sign-up)',
+    <SelectField key="b" text="اختر الجنس" accessibilityLabel="اختر الجنس" onPress={noop} />,
+  ],
   ['GenderDropDown', <GenderDropDown key="g" value="Female" onChange={noop} />],
 ];
 
-const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(node.props.style) ?? {};
+const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 beforeAll(() => initI18n());
 afterAll(() => changeLanguage('en'));
@@ -51,11 +81,20 @@ describe.each([
 ] as const)('in %s, on Android', (language, side, direction) => {
   beforeAll(() => act(() => changeLanguage(language)));
 
-  it.each(FIELDS)('%s names the side of its input and leaves its texts at their natural start', (_name, field) => {
-    render(field);
-    const inputs = screen.UNSAFE_queryAllByType(TextInput);
-    expect(inputs.map((input) => [styleOf(input).textAlign, styleOf(input).writingDirection])).toEqual(inputs.map(() => [side, direction]));
-    const texts = ['field-label', 'field-error', 'field-value'].flatMap((id) => screen.queryAllByTestId(id));
-    expect(texts.map((text) => [styleOf(text).textAlign, styleOf(text).writingDirection])).toEqual(texts.map(() => ['auto', direction]));
-  });
+  it.each(FIELDS)(
+    '%s names the side of its input and leaves its texts at their natural start',
+    (_name, field) => {
+      render(field);
+      const inputs = screen.UNSAFE_queryAllByType(TextInput);
+      expect(inputs.map((input) => [styleOf(input).textAlign, styleOf(input).writingDirection])).toEqual(
+        inputs.map(() => [side, direction]),
+      );
+      const texts = ['field-label', 'field-error', 'field-value'].flatMap((id) =>
+        screen.queryAllByTestId(id),
+      );
+      expect(texts.map((text) => [styleOf(text).textAlign, styleOf(text).writingDirection])).toEqual(
+        texts.map(() => ['auto', direction]),
+      );
+    },
+  );
 });

@@ -32,7 +32,8 @@ jest.mock('lottie-react-native', () => {
   const React = jest.requireActual('react');
   return {
     __esModule: true,
-    default: (props: Record<string, unknown>) => React.createElement(View, { testID: props.testID ?? 'lottie' }),
+    default: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: props.testID ?? 'lottie' }),
   };
 });
 
@@ -48,8 +49,13 @@ const NOTIFICATION_PARTS = [
   'setNotificationChannelAsync',
 ];
 for (const part of NOTIFICATION_PARTS) {
-  jest.mock(`expo-notifications/build/${part}`, () => jest.requireActual('./fakeNotifications').fakeNotifications);
+  jest.mock(
+    `expo-notifications/build/${part}`,
+    () => jest.requireActual('./fakeNotifications').fakeNotifications,
+  );
 }
 
 // The calendar's insert screen is an activity started through the intent launcher: a test reads what it was handed.
-jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  startActivity: jest.fn(async () => ({ resultCode: 0 })),
+}));

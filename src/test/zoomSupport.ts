@@ -8,7 +8,13 @@ type Finger = readonly [x: number, y: number];
 
 /** A responder event with these fingers down; the surface sits at the page's corner. */
 export function touchEvent(fingers: readonly Finger[]) {
-  const touches = fingers.map(([x, y], identifier) => ({ identifier, pageX: x, pageY: y, locationX: x, locationY: y }));
+  const touches = fingers.map(([x, y], identifier) => ({
+    identifier,
+    pageX: x,
+    pageY: y,
+    locationX: x,
+    locationY: y,
+  }));
   return { nativeEvent: { ...touches[0], touches } };
 }
 

@@ -24,7 +24,11 @@ export function AppBar({ title, onBack, end, titleAlign = 'center' }: AppBarProp
   return (
     <View style={styles.bar}>
       {onBack === false ? <View style={styles.slot} /> : <BackButton onPress={onBack} />}
-      <Text align={titleAlign} style={[appBarTitleStyle, styles.title, titleAlign === 'start' && styles.startTitle]} accessibilityRole="header">
+      <Text
+        align={titleAlign}
+        style={[appBarTitleStyle, styles.title, titleAlign === 'start' && styles.startTitle]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {end ?? <View style={styles.slot} />}

@@ -4,7 +4,10 @@ import { Image } from 'expo-image';
 /** A picture bundled with the app: an asset module, or on the web its address on the app's own server. */
 function isShipped(source: ImageProps['source']): boolean {
   if (typeof source === 'number') return true;
-  const uri = source && typeof source === 'object' && !Array.isArray(source) ? (source as { uri?: unknown }).uri : source;
+  const uri =
+    source && typeof source === 'object' && !Array.isArray(source)
+      ? (source as { uri?: unknown }).uri
+      : source;
   return typeof uri === 'string' && !/^https?:/i.test(uri);
 }
 

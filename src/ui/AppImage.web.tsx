@@ -6,7 +6,10 @@ import { StyleSheet, View } from 'react-native';
 /** The address of a picture bundled with the app (an asset module or an address on the app's own server); null for anything else. */
 function shippedUri(source: ImageProps['source']): string | null {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  const uri = source && typeof source === 'object' && !Array.isArray(source) ? (source as { uri?: unknown }).uri : source;
+  const uri =
+    source && typeof source === 'object' && !Array.isArray(source)
+      ? (source as { uri?: unknown }).uri
+      : source;
   return typeof uri === 'string' && !/^https?:/i.test(uri) ? uri : null;
 }
 
@@ -37,7 +40,13 @@ export function AppImage({ accessibilityLabel, ...rest }: ImageProps) {
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       testID={rest.testID}
     >
-      <img src={uri} alt="" draggable={false} style={{ ...FILL, objectFit: rest.contentFit ?? 'cover' }} onLoad={() => rest.onLoad?.({} as never)} />
+      <img
+        src={uri}
+        alt=""
+        draggable={false}
+        style={{ ...FILL, objectFit: rest.contentFit ?? 'cover' }}
+        onLoad={() => rest.onLoad?.({} as never)}
+      />
     </View>
   );
 }

@@ -10,12 +10,23 @@ export function AppbarLogo() {
   const { t } = useTranslation();
   return (
     <View style={styles.box}>
-      <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
+      <AppImage
+        source={images.logoTop}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel={t('a11y_logo')}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  box: {
+    minWidth: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   logo: { width: 72, height: 24 },
 });

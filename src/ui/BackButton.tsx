@@ -12,7 +12,13 @@ export function BackButton({ onPress = () => router.back() }: { onPress?: () => 
   const { t } = useTranslation();
   const { isRTL } = useLanguage();
   return (
-    <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel={t('a11y_back')} onPress={onPress} style={styles.button}>
+    <Pressable
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y_back')}
+      onPress={onPress}
+      style={styles.button}
+    >
       <AppImage source={images.backButton} style={[styles.icon, isRTL && styles.mirrored]} />
     </Pressable>
   );

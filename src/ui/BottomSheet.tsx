@@ -36,7 +36,11 @@ export function BottomSheet({ visible, onClose, accessibilityLabel, testID, chil
 }
 
 /** The dimmed window and the sheet in it: drawn, and following the keyboard, only while it shows. */
-function SheetFrame({ onClose, testID, children }: Pick<BottomSheetProps, 'onClose' | 'testID' | 'children'>) {
+function SheetFrame({
+  onClose,
+  testID,
+  children,
+}: Pick<BottomSheetProps, 'onClose' | 'testID' | 'children'>) {
   // Outside a SafeAreaProvider (tests, previews) the sheet simply keeps no margins.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const keyboard = useKeyboardHeight();
@@ -47,7 +51,10 @@ function SheetFrame({ onClose, testID, children }: Pick<BottomSheetProps, 'onClo
       <View
         testID={testID}
         accessibilityViewIsModal
-        style={[styles.sheet, { marginTop: insets.top + MIN_TOUCH_TARGET, paddingBottom: insets.bottom + spacing.sm }]}
+        style={[
+          styles.sheet,
+          { marginTop: insets.top + MIN_TOUCH_TARGET, paddingBottom: insets.bottom + spacing.sm },
+        ]}
       >
         <View style={styles.handle} />
         {children}
@@ -70,5 +77,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.hairline, backgroundColor: colors.handle, marginBottom: spacing.sm },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: radius.hairline,
+    backgroundColor: colors.handle,
+    marginBottom: spacing.sm,
+  },
 });

@@ -25,7 +25,11 @@ describe.each<[ButtonVariant, 'brand' | 'dimmed', string]>([
     expect(box.minHeight).toBeGreaterThanOrEqual(48);
     expect(box.minWidth).toBeGreaterThanOrEqual(48);
     // The label is large text, which its contrast on red (or red on white) needs.
-    expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({ color: labelColour, fontSize: 19, fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({
+      color: labelColour,
+      fontSize: 19,
+      fontWeight: '700',
+    });
   });
 });
 

@@ -37,7 +37,8 @@ export function Button({
   testID,
   style,
 }: ButtonProps) {
-  const labelColor = variant === 'filled' || variant === 'pill' ? 'onBrand' : tone === 'brand' ? 'brand' : 'textDimmed';
+  const labelColor =
+    variant === 'filled' || variant === 'pill' ? 'onBrand' : tone === 'brand' ? 'brand' : 'textDimmed';
   return (
     <Pressable
       testID={testID}
@@ -46,7 +47,13 @@ export function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.base, styles[variant], pressed && styles.pressed, disabled && styles.disabled, style]}
+      style={({ pressed }) => [
+        styles.base,
+        styles[variant],
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
       {icon}
       <Text type="largeLabel" color={labelColor} align="center">
@@ -65,9 +72,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  filled: { minHeight: 52, borderRadius: radius.md, backgroundColor: colors.brand, paddingHorizontal: spacing.lg },
+  filled: {
+    minHeight: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.lg,
+  },
   pill: { borderRadius: radius.pill, backgroundColor: colors.brandLight, paddingHorizontal: spacing.lg },
-  outlined: { borderRadius: radius.pill, borderWidth: 1, borderColor: colors.brand, paddingHorizontal: spacing.xxl },
+  outlined: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    paddingHorizontal: spacing.xxl,
+  },
   text: { minWidth: 64, paddingHorizontal: spacing.md },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },

@@ -21,7 +21,13 @@ export interface ConfirmationDialogProps {
 export function ConfirmationDialog({ visible, onYes, onNo }: ConfirmationDialogProps) {
   const { t } = useTranslation();
   return (
-    <Dialog visible={visible} onBack={onNo} accessibilityLabel={t('want_to_delete')} role="alert" testID="confirmation-dialog">
+    <Dialog
+      visible={visible}
+      onBack={onNo}
+      accessibilityLabel={t('want_to_delete')}
+      role="alert"
+      testID="confirmation-dialog"
+    >
       <View style={styles.question}>
         <MaterialIcons name="error-outline" size={28} color={colors.brand} />
         <Text variant="bodyLarge" style={styles.questionText}>

@@ -48,7 +48,10 @@ export function CountryPickerSheet({
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const arranged = useMemo(() => arrangeCountries(favorites, exclude), [favorites, exclude]);
-  const shown = useMemo(() => arranged.filter((country) => matchesCountry(country, query)), [arranged, query]);
+  const shown = useMemo(
+    () => arranged.filter((country) => matchesCountry(country, query)),
+    [arranged, query],
+  );
 
   const close = () => {
     setQuery('');
@@ -60,7 +63,12 @@ export function CountryPickerSheet({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} accessibilityLabel={accessibilityLabel ?? searchLabel} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      accessibilityLabel={accessibilityLabel ?? searchLabel}
+      testID={testID}
+    >
       <TextField
         look="filled"
         label={searchLabel}
@@ -71,7 +79,12 @@ export function CountryPickerSheet({
         autoCapitalize="none"
         start={<MaterialIcons name="search" size={24} color={colors.textMuted} style={styles.searchMark} />}
         end={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('a11y_close')} onPress={close} style={styles.closeButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_close')}
+            onPress={close}
+            style={styles.closeButton}
+          >
             <MaterialIcons name="close" size={24} color={colors.textMuted} />
           </Pressable>
         }
@@ -81,13 +94,23 @@ export function CountryPickerSheet({
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
-        renderItem={({ item }) => <CountryRow country={item} showDialCode={showDialCode} onPress={() => choose(item)} />}
+        renderItem={({ item }) => (
+          <CountryRow country={item} showDialCode={showDialCode} onPress={() => choose(item)} />
+        )}
       />
     </BottomSheet>
   );
 }
 
-function CountryRow({ country, showDialCode, onPress }: { country: Country; showDialCode: boolean; onPress: () => void }) {
+function CountryRow({
+  country,
+  showDialCode,
+  onPress,
+}: {
+  country: Country;
+  showDialCode: boolean;
+  onPress: () => void;
+}) {
   const dial = `+${country.dialCode}`;
   return (
     <Pressable
@@ -113,8 +136,18 @@ function CountryRow({ country, showDialCode, onPress }: { country: Country; show
 
 const styles = StyleSheet.create({
   searchMark: { marginEnd: spacing.sm },
-  closeButton: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingVertical: spacing.xs },
+  closeButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: spacing.xs,
+  },
   rowPressed: { backgroundColor: colors.pressed },
   flag: { marginEnd: spacing.md },
   dial: { minWidth: 64, lineHeight: 24, marginEnd: spacing.sm },

@@ -59,18 +59,35 @@ export interface CustomIndicatorProps {
  * The selected tab's underline. It slides with the pager through a transform, because the
  * pager drives its position on the native thread, where layout properties cannot follow.
  */
-export function CustomIndicator({ color, size, inset, stripSize, tabCount, position, isRTL }: CustomIndicatorProps) {
+export function CustomIndicator({
+  color,
+  size,
+  inset,
+  stripSize,
+  tabCount,
+  position,
+  isRTL,
+}: CustomIndicatorProps) {
   const count = Math.max(tabCount, 1);
   const { width: stripWidth, height: stripHeight } = stripSize;
   const tabWidth = stripWidth / count;
   const bar = indicatorRect({ tabStart: 0, tabSize: { width: tabWidth, height: stripHeight }, size, inset });
   const translateX = useMemo(() => {
     const outputRange = Array.from({ length: count }, (_, index) => {
-      const rect = indicatorRect({ tabStart: index * tabWidth, tabSize: { width: tabWidth, height: 0 }, size, inset });
+      const rect = indicatorRect({
+        tabStart: index * tabWidth,
+        tabSize: { width: tabWidth, height: 0 },
+        size,
+        inset,
+      });
       return indicatorLeft(rect, stripWidth, isRTL);
     });
     if (count < 2) return outputRange[0];
-    return position.interpolate({ inputRange: outputRange.map((_, index) => index), outputRange, extrapolate: 'clamp' });
+    return position.interpolate({
+      inputRange: outputRange.map((_, index) => index),
+      outputRange,
+      extrapolate: 'clamp',
+    });
   }, [count, inset, isRTL, position, size, stripWidth, tabWidth]);
 
   return (

@@ -29,7 +29,15 @@ export interface DialogProps {
  * A centred card over the scrim. A tap on the scrim does nothing: the card's actions decide. A card
  * taller than the window (a phone on its side) scrolls with the scrim, so none of it is out of reach.
  */
-export function Dialog({ visible, onBack, accessibilityLabel, role, testID, cardStyle, children }: DialogProps) {
+export function Dialog({
+  visible,
+  onBack,
+  accessibilityLabel,
+  role,
+  testID,
+  cardStyle,
+  children,
+}: DialogProps) {
   const releaseBackKey = useBackKeyBlocked(visible && !onBack);
   return (
     <Modal
@@ -40,8 +48,18 @@ export function Dialog({ visible, onBack, accessibilityLabel, role, testID, card
       statusBarTranslucent
       accessibilityLabel={accessibilityLabel}
     >
-      <ScrollView style={styles.scrim} contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled" bounces={false}>
-        <View style={[styles.card, cardStyle]} accessibilityRole={role} accessibilityViewIsModal testID={testID}>
+      <ScrollView
+        style={styles.scrim}
+        contentContainerStyle={styles.centre}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <View
+          style={[styles.card, cardStyle]}
+          accessibilityRole={role}
+          accessibilityViewIsModal
+          testID={testID}
+        >
           {typeof children === 'function' ? children(releaseBackKey) : children}
         </View>
       </ScrollView>
@@ -52,5 +70,12 @@ export function Dialog({ visible, onBack, accessibilityLabel, role, testID, card
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.scrim },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  card: { width: '100%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: radius.dialog, padding: spacing.xxl, gap: spacing.lg },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.surface,
+    borderRadius: radius.dialog,
+    padding: spacing.xxl,
+    gap: spacing.lg,
+  },
 });

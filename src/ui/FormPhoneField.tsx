@@ -17,7 +17,10 @@ export interface FormPhoneFieldProps<T extends PhoneEntry & FieldValues> extends
  * A `PhoneField` bound to a form's `phoneNo` and `country`. It checks itself on every change,
  * whatever the form's mode, and again when the country changes under a typed number.
  */
-export function FormPhoneField<T extends PhoneEntry & FieldValues>({ form, ...field }: FormPhoneFieldProps<T>) {
+export function FormPhoneField<T extends PhoneEntry & FieldValues>({
+  form,
+  ...field
+}: FormPhoneFieldProps<T>) {
   // The two values are the form's own by its type; react-hook-form cannot name them for any T.
   const { control, trigger } = form as unknown as UseFormReturn<PhoneEntry>;
   const { field: phoneNo, fieldState } = useController({ control, name: 'phoneNo' });

@@ -10,7 +10,10 @@ type Bound = 'value' | 'onChangeText' | 'error' | 'inputRef';
 /** What the form hands the field it draws. */
 type BoundProps = Pick<TextFieldProps, Bound | 'onBlur'>;
 
-export type FormTextFieldProps<T extends FieldValues, P extends BoundProps = TextFieldProps> = Omit<P, Bound> & {
+export type FormTextFieldProps<T extends FieldValues, P extends BoundProps = TextFieldProps> = Omit<
+  P,
+  Bound
+> & {
   control: Control<T>;
   name: FieldPath<T>;
   /** The field drawn: `TextField`, or a field built on it (a password field). */

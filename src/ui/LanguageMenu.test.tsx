@@ -57,7 +57,9 @@ describe('LanguageMenu', () => {
       </LanguageMenu>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Change language' }));
-    const sides = ['English', 'العربية'].map((name) => StyleSheet.flatten(screen.getByText(name).props.style).writingDirection);
+    const sides = ['English', 'العربية'].map(
+      (name) => StyleSheet.flatten(screen.getByText(name).props.style).writingDirection,
+    );
     expect(sides).toEqual([direction, direction]);
   });
 });

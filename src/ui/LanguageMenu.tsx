@@ -59,11 +59,25 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
       >
         {children}
       </Pressable>
-      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close} accessibilityLabel={accessibilityLabel}>
+      <Modal
+        visible={position !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={accessibilityLabel}
+      >
         <View style={styles.backdrop}>
           {/* Beside the menu, not around it: a button may not hold other controls. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('a11y_close_menu')} accessibilityRole="button" />
-          <View style={[styles.menu, position && { top: position.top, left: position.left }]} accessibilityRole="menu">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel={t('a11y_close_menu')}
+            accessibilityRole="button"
+          />
+          <View
+            style={[styles.menu, position && { top: position.top, left: position.left }]}
+            accessibilityRole="menu"
+          >
             {ENTRIES.map((entry) => (
               <Pressable
                 key={entry.value}
@@ -85,7 +99,12 @@ export function LanguageMenu({ children, accessibilityLabel, testID = 'language-
 }
 
 const styles = StyleSheet.create({
-  trigger: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  trigger: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',

@@ -11,6 +11,14 @@ function openPage(url: string): void {
 }
 
 /** A text button that opens a web page outside the app (the privacy policy, the hospital's own pages). */
-export function LinkButton({ label, url, style }: { label: string; url: string; style?: StyleProp<ViewStyle> }) {
+export function LinkButton({
+  label,
+  url,
+  style,
+}: {
+  label: string;
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <Button variant="text" label={label} onPress={() => openPage(url)} style={style} />;
 }

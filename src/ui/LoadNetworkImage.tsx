@@ -21,19 +21,35 @@ export interface LoadNetworkImageProps {
 type LoadState = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
 
 /** A network image with a progress spinner while it loads and an error icon when it cannot. */
-export function LoadNetworkImage({ imageUrl, height, width, fit = 'cover', accessibilityLabel, style }: LoadNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: { kind: 'loading' } });
+export function LoadNetworkImage({
+  imageUrl,
+  height,
+  width,
+  fit = 'cover',
+  accessibilityLabel,
+  style,
+}: LoadNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({
+    url: imageUrl,
+    load: { kind: 'loading' },
+  });
   // A new URL starts a new load.
   const load = state.url === imageUrl ? state.load : { kind: 'loading' as const };
   const failed = imageUrl.trim() === '' || load.kind === 'failed';
 
   return (
-    <View style={[{ height, width }, style]} accessible={Boolean(accessibilityLabel)} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[{ height, width }, style]}
+      accessible={Boolean(accessibilityLabel)}
+      accessibilityLabel={accessibilityLabel}
+    >
       {!failed && (
         <NetworkPicture
           uri={imageUrl}
           fit={fit}
-          onProgress={(loaded, total) => setState({ url: imageUrl, load: { kind: 'loading', fraction: downloadFraction(loaded, total) } })}
+          onProgress={(loaded, total) =>
+            setState({ url: imageUrl, load: { kind: 'loading', fraction: downloadFraction(loaded, total) } })
+          }
           onLoad={() => setState({ url: imageUrl, load: { kind: 'loaded' } })}
           onError={() => setState({ url: imageUrl, load: { kind: 'failed' } })}
         />

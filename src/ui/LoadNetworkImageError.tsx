@@ -9,7 +9,13 @@ import { colors } from './theme';
 export function LoadNetworkImageError() {
   const { t } = useTranslation();
   return (
-    <View style={styles.centre} accessible accessibilityRole="image" accessibilityLabel={t('a11y_image_error')} testID="network-image-error">
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('a11y_image_error')}
+      testID="network-image-error"
+    >
       <MaterialIcons name="error-outline" size={24} color={colors.brokenPicture} />
     </View>
   );

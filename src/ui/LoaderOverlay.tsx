@@ -14,7 +14,14 @@ export function LoaderOverlay() {
   // Nothing is drawn while hidden: the overlay is mounted from the app's first frame.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignore} statusBarTranslucent accessibilityLabel={t('a11y_loading')}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      statusBarTranslucent
+      accessibilityLabel={t('a11y_loading')}
+    >
       <View
         style={styles.barrier}
         accessibilityRole="progressbar"

@@ -13,7 +13,10 @@ import { colors } from './theme';
 export function LottieAnimation({ name, size, testID }: LottieAnimationProps) {
   const { t } = useTranslation();
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID={testID}
+    >
       {name === 'loader' ? (
         <ActivityIndicator color={colors.brand} size="large" accessibilityLabel={t('a11y_loading')} />
       ) : (

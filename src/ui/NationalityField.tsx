@@ -22,7 +22,12 @@ export interface NationalityFieldProps<T extends FieldValues> {
  * The nationality box of a form: the chosen country's name, or the placeholder while none is
  * known. Tapping it opens the country sheet (without KN and MF); a choice sets the English name.
  */
-export function NationalityField<T extends FieldValues>({ control, name, favorites, look }: NationalityFieldProps<T>) {
+export function NationalityField<T extends FieldValues>({
+  control,
+  name,
+  favorites,
+  look,
+}: NationalityFieldProps<T>) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const { field } = useController({ control, name });

@@ -15,12 +15,30 @@ export interface OptionListModalProps {
 }
 
 /** A drop-down's list of entries over a dimmed page; a tap outside closes it unchanged. */
-export function OptionListModal({ visible, options, selected, onSelect, onClose, accessibilityLabel }: OptionListModalProps) {
+export function OptionListModal({
+  visible,
+  options,
+  selected,
+  onSelect,
+  onClose,
+  accessibilityLabel,
+}: OptionListModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.barrier}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={t('a11y_close_menu')} onPress={onClose} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_close_menu')}
+          onPress={onClose}
+        />
         <View style={styles.menu} accessibilityRole="menu" accessibilityViewIsModal>
           {options.map((option) => (
             <Pressable
@@ -33,7 +51,11 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
               }}
               style={[styles.entry, option === selected && styles.selected]}
             >
-              <Text variant="bodyLarge" align="start" style={[styles.entryText, option === selected && styles.selectedText]}>
+              <Text
+                variant="bodyLarge"
+                align="start"
+                style={[styles.entryText, option === selected && styles.selectedText]}
+              >
                 {option}
               </Text>
             </Pressable>
@@ -45,7 +67,13 @@ export function OptionListModal({ visible, options, selected, onSelect, onClose,
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xxxl, backgroundColor: colors.scrimLight },
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.scrimLight,
+  },
   menu: {
     width: '100%',
     maxWidth: READABLE_WIDTH,

@@ -6,7 +6,8 @@ import { LottieAnimation } from './LottieAnimation';
 import { spacing } from './theme';
 
 /** The four states every backend list is drawn in. */
-export type ListState<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'ready'; items: readonly T[] };
+export type ListState<T> =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'ready'; items: readonly T[] };
 
 export interface PagedListProps<T> {
   state: ListState<T>;

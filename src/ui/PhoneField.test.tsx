@@ -26,7 +26,15 @@ afterEach(() => {
 function Harness({ initial = '' }: { initial?: string }) {
   const [value, setValue] = useState(initial);
   const [country, setCountry] = useState<Country>(SAUDI_ARABIA);
-  return <PhoneField value={value} onChangeText={setValue} country={country} onCountryChange={setCountry} hint="Mobile number" />;
+  return (
+    <PhoneField
+      value={value}
+      onChangeText={setValue}
+      country={country}
+      onCountryChange={setCountry}
+      hint="Mobile number"
+    />
+  );
 }
 
 describe('PhoneField', () => {
@@ -45,15 +53,18 @@ describe('PhoneField', () => {
   it.each([
     ['en', 'Choose country code, +966'],
     ['ar', 'اختيار رمز الدولة، +966'],
-  ] as const)('names the country button with its dial code in %s, joined by the comma of the language', async (language, name) => {
-    await act(() => changeLanguage(language));
-    try {
-      renderWithProviders(<Harness />);
-      expect(screen.getByTestId('country-picker').props.accessibilityLabel).toBe(name);
-    } finally {
-      await act(() => changeLanguage('en'));
-    }
-  });
+  ] as const)(
+    'names the country button with its dial code in %s, joined by the comma of the language',
+    async (language, name) => {
+      await act(() => changeLanguage(language));
+      try {
+        renderWithProviders(<Harness />);
+        expect(screen.getByTestId('country-picker').props.accessibilityLabel).toBe(name);
+      } finally {
+        await act(() => changeLanguage('en'));
+      }
+    },
+  );
 
   it('searches the country dialog and switches country, cutting a number that is too long', () => {
     renderWithProviders(<Harness initial="512345678" />);
@@ -97,7 +108,11 @@ describe('CountryPickerSheet', () => {
 function showKeyboard(height: number) {
   const keyboard = { height, screenX: 0, screenY: 800 - height, width: 400 };
   act(() =>
-    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: keyboard, duration: 0, easing: 'keyboard' }),
+    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', {
+      endCoordinates: keyboard,
+      duration: 0,
+      easing: 'keyboard',
+    }),
   );
 }
 
@@ -112,7 +127,10 @@ function raisedBy(element: ReactTestInstance): number {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
-    const bottoms = node === element ? [style.marginBottom, style.bottom] : [style.paddingBottom, style.marginBottom, style.bottom];
+    const bottoms =
+      node === element
+        ? [style.marginBottom, style.bottom]
+        : [style.paddingBottom, style.marginBottom, style.bottom];
     raised += bottoms.reduce<number>((sum, value) => sum + (typeof value === 'number' ? value : 0), 0);
   }
   return raised;
@@ -147,7 +165,8 @@ describe('CountryPickerSheet on the phone', () => {
   });
 
   it('goes with the page that opened it', () => {
-    const Page = ({ open }: { open: boolean }) => (open ? <CountryPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} /> : null);
+    const Page = ({ open }: { open: boolean }) =>
+      open ? <CountryPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} /> : null;
     const { rerender } = renderWithProviders(<Page open />);
     expect(screen.getByTestId('country-picker-sheet')).toBeTruthy();
     rerender(<Page open={false} />);
@@ -157,7 +176,9 @@ describe('CountryPickerSheet on the phone', () => {
   it('closes on the back key before the page hears of it, and leaves the key to the page once closed', () => {
     const backKey = fakeBackKey();
     const onClose = jest.fn();
-    const { rerender } = renderWithProviders(<CountryPickerSheet visible onClose={onClose} onSelect={jest.fn()} />);
+    const { rerender } = renderWithProviders(
+      <CountryPickerSheet visible onClose={onClose} onSelect={jest.fn()} />,
+    );
     expect(backKey.press()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(<CountryPickerSheet visible={false} onClose={onClose} onSelect={jest.fn()} />);

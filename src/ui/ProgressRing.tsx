@@ -10,10 +10,23 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A red ring filled to the given share, or a spinner when the share is unknown. */
 export function ProgressRing({ fraction }: { fraction: number | undefined }) {
-  if (fraction === undefined) return <ActivityIndicator color={colors.brand} testID="progress-indeterminate" />;
+  if (fraction === undefined)
+    return <ActivityIndicator color={colors.brand} testID="progress-indeterminate" />;
   return (
-    <Svg width={SIZE} height={SIZE} testID="progress-determinate" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
-      <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={colors.progressTrack} strokeWidth={STROKE} fill="none" />
+    <Svg
+      width={SIZE}
+      height={SIZE}
+      testID="progress-determinate"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <Circle
+        cx={SIZE / 2}
+        cy={SIZE / 2}
+        r={RADIUS}
+        stroke={colors.progressTrack}
+        strokeWidth={STROKE}
+        fill="none"
+      />
       <Circle
         cx={SIZE / 2}
         cy={SIZE / 2}

@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, bottom: 16, left: 0, right: 0 },
+};
 
 function renderScreen(ui: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);

@@ -56,11 +56,18 @@ export function Screen({
 }: ScreenProps) {
   const column = width === 'readable' ? styles.column : undefined;
   return (
-    <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors[background] }]} testID={testID}>
+    <SafeAreaView
+      edges={edges}
+      style={[styles.fill, { backgroundColor: colors[background] }]}
+      testID={testID}
+    >
       <StatusBar style={statusBar} />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset} style={styles.fill}>
         {scroll ? (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.grow, column, contentStyle]}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.grow, column, contentStyle]}
+          >
             {children}
           </ScrollView>
         ) : (

@@ -21,7 +21,14 @@ export interface SelectFieldProps {
 }
 
 /** A drop-down box: the choice on the app's side and the arrow at the end. */
-export function SelectField({ text, accessibilityLabel, accessibilityHint, onPress, look = 'outlined', testID }: SelectFieldProps) {
+export function SelectField({
+  text,
+  accessibilityLabel,
+  accessibilityHint,
+  onPress,
+  look = 'outlined',
+  testID,
+}: SelectFieldProps) {
   const direction = useTextDirection();
   return (
     <Pressable
@@ -48,8 +55,19 @@ export function SelectField({ text, accessibilityLabel, accessibilityHint, onPre
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderWidth: 1, marginBottom: spacing.md },
-  outlined: { minHeight: 56, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    marginBottom: spacing.md,
+  },
+  outlined: {
+    minHeight: 56,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+  },
   filled: {
     minHeight: MIN_TOUCH_TARGET,
     borderColor: colors.borderSoft,

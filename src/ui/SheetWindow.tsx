@@ -53,7 +53,10 @@ function SlideIn({ accessibilityLabel, children }: { accessibilityLabel?: string
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
   }, [offset]);
   return (
-    <Animated.View accessibilityLabel={accessibilityLabel} style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      accessibilityLabel={accessibilityLabel}
+      style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
+    >
       {children}
     </Animated.View>
   );

@@ -8,7 +8,13 @@ import type { SheetWindowProps } from './SheetWindow';
  */
 export function SheetWindow({ visible, accessibilityLabel, onRequestClose, children }: SheetWindowProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} accessibilityLabel={accessibilityLabel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </Modal>
   );

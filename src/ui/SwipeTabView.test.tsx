@@ -50,7 +50,8 @@ function Tabs() {
 /** The native pager (react-native-pager-view's host view). */
 const pager = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCViewPager')[0];
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
-const pagesLeftToRight = () => screen.getAllByTestId('page', { includeHiddenElements: true }).map((page) => page.props.children.join(''));
+const pagesLeftToRight = () =>
+  screen.getAllByTestId('page', { includeHiddenElements: true }).map((page) => page.props.children.join(''));
 
 /** The pager coming to rest on a page after a swipe, as the native view reports it. */
 function swipeTo(page: number) {
@@ -109,7 +110,11 @@ describe('SwipeTabView on the phone', () => {
       expect(pager().props.initialPage).toBe(initialPage);
       expect(pagesLeftToRight()).toEqual(pages);
       // The tab bar keeps the tabs' own order, which the screen reader follows.
-      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['First', 'Second', 'Third']);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+        'First',
+        'Second',
+        'Third',
+      ]);
       expect(selectedTab()).toBe('First');
       // The bar's underline follows the pager's position, counted in the tabs' order.
       expect((barPosition as unknown as { __getValue: () => number }).__getValue()).toBe(0);

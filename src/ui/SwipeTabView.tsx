@@ -27,7 +27,13 @@ export interface SwipeTabViewProps<T extends Route> {
  * a drag towards the right brings the next. The tab bar and the callers count the tabs in their
  * own order whatever order the pager lays them out in.
  */
-export function SwipeTabView<T extends Route>({ navigationState, onIndexChange, renderScene, renderTabBar, initialLayout }: SwipeTabViewProps<T>) {
+export function SwipeTabView<T extends Route>({
+  navigationState,
+  onIndexChange,
+  renderScene,
+  renderTabBar,
+  initialLayout,
+}: SwipeTabViewProps<T>) {
   const { isRTL } = useLanguage();
   const { routes, index } = navigationState;
   const { direction, mirrored: wanted } = pagerDirection(isRTL);
@@ -66,10 +72,20 @@ export function SwipeTabView<T extends Route>({ navigationState, onIndexChange, 
   );
 }
 
-type InOwnOrderProps<T extends Route> = SwipeTabBarProps<T> & { mirrored: boolean; renderTabBar: (props: SwipeTabBarProps<T>) => ReactNode };
+type InOwnOrderProps<T extends Route> = SwipeTabBarProps<T> & {
+  mirrored: boolean;
+  renderTabBar: (props: SwipeTabBarProps<T>) => ReactNode;
+};
 
 /** The tab bar, given the pager's position counted in the tabs' own order. */
-function InOwnOrder<T extends Route>({ position, layout, jumpTo, navigationState, mirrored, renderTabBar }: InOwnOrderProps<T>) {
+function InOwnOrder<T extends Route>({
+  position,
+  layout,
+  jumpTo,
+  navigationState,
+  mirrored,
+  renderTabBar,
+}: InOwnOrderProps<T>) {
   const last = navigationState.routes.length - 1;
   // One value for as long as the pager's own: the tab bar's animations are built on it.
   const tabPosition = useMemo<Animated.AnimatedInterpolation<number>>(

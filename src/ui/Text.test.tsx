@@ -31,7 +31,13 @@ describe('Text', () => {
         Book now
       </Text>,
     );
-    expect(styleOf('Book now')).toMatchObject({ fontSize: 19, fontWeight: '700', fontFamily: 'cairo-bold', color: '#EA1F25', lineHeight: 26 });
+    expect(styleOf('Book now')).toMatchObject({
+      fontSize: 19,
+      fontWeight: '700',
+      fontFamily: 'cairo-bold',
+      color: '#EA1F25',
+      lineHeight: 26,
+    });
   });
 
   it('gives Cairo its natural line when asked, so Arabic marks are not clipped', () => {

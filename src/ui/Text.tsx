@@ -61,8 +61,18 @@ function StyledText({
   ]);
   const fontSize = flat.fontSize ?? 14;
   const lineHeight = naturalLine ? naturalLineHeight(fontSize) : (flat.lineHeight ?? fontSize);
-  const fitRef = useFitText(rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, fontSize, rest.children);
-  return <NativeText {...rest} ref={fitRef} style={[flat, { fontFamily: fontFamilyFor(flat.fontWeight), lineHeight }]} />;
+  const fitRef = useFitText(
+    rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1,
+    fontSize,
+    rest.children,
+  );
+  return (
+    <NativeText
+      {...rest}
+      ref={fitRef}
+      style={[flat, { fontFamily: fontFamilyFor(flat.fontWeight), lineHeight }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ center: { textAlign: 'center' } });

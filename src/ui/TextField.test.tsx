@@ -13,7 +13,8 @@ import type { TextFieldLook } from './TextField';
 import { TextField } from './TextField';
 
 const noop = () => undefined;
-const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(node.props.style) ?? {};
+const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }): TextStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 beforeAll(() => initI18n());
 afterEach(() => act(() => changeLanguage('en')));
@@ -22,7 +23,11 @@ describe.each<TextFieldLook>(['underline', 'outlined', 'filled', 'search'])('a %
   it('is named by its label and draws no native underline, with the brand cursor and selection', () => {
     render(<TextField look={look} label="Email" value="" onChangeText={noop} />);
     const input = screen.getByLabelText('Email');
-    expect(input.props).toMatchObject({ underlineColorAndroid: 'transparent', cursorColor: '#EA1F25', selectionHandleColor: '#EA1F25' });
+    expect(input.props).toMatchObject({
+      underlineColorAndroid: 'transparent',
+      cursorColor: '#EA1F25',
+      selectionHandleColor: '#EA1F25',
+    });
     expect(input.props.selectionColor).toMatch(/^rgba\(234, 31, 37, /);
   });
 
@@ -58,7 +63,10 @@ describe.each<TextFieldLook>(['underline', 'outlined', 'filled', 'search'])('a %
   ] as const)('in %s, lays out on the %s while empty', async (language, side, direction) => {
     await act(() => changeLanguage(language));
     render(<TextField look={look} label="Email" value="" onChangeText={noop} />);
-    expect(styleOf(screen.getByLabelText('Email'))).toMatchObject({ textAlign: side, writingDirection: direction });
+    expect(styleOf(screen.getByLabelText('Email'))).toMatchObject({
+      textAlign: side,
+      writingDirection: direction,
+    });
   });
 });
 
@@ -70,7 +78,9 @@ describe('the floating label (underline and outlined looks)', () => {
     expect(styleOf(screen.getByTestId('field-label', { includeHiddenElements: true })).opacity).toBe(0);
     fireEvent(input, 'focus');
     expect(input.props.placeholder).toBe('name@example.com');
-    expect(styleOf(screen.getByTestId('field-label', { includeHiddenElements: true })).opacity).toBeUndefined();
+    expect(
+      styleOf(screen.getByTestId('field-label', { includeHiddenElements: true })).opacity,
+    ).toBeUndefined();
   });
 
   it('is hidden from the screen reader, which hears the field itself', () => {
@@ -82,7 +92,16 @@ describe('the floating label (underline and outlined looks)', () => {
 
 describe('the filled look', () => {
   it('keeps its label above, readable, and gives the error as the field hint', () => {
-    render(<TextField look="filled" label="Address" value="" error="Please enter valid address" onChangeText={noop} testID="address" />);
+    render(
+      <TextField
+        look="filled"
+        label="Address"
+        value=""
+        error="Please enter valid address"
+        onChangeText={noop}
+        testID="address"
+      />,
+    );
     expect(screen.getByTestId('field-label')).toHaveTextContent('Address');
     expect(screen.getByTestId('address').props.accessibilityHint).toBe('Please enter valid address');
   });
@@ -90,7 +109,16 @@ describe('the filled look', () => {
 
 describe('the search look', () => {
   it('keeps its name as the placeholder once focused or typed in, with no label line, and draws its start icon', () => {
-    render(<TextField look="search" label="Search here" hint="unused" value="" onChangeText={noop} start={<NativeText>icon</NativeText>} />);
+    render(
+      <TextField
+        look="search"
+        label="Search here"
+        hint="unused"
+        value=""
+        onChangeText={noop}
+        start={<NativeText>icon</NativeText>}
+      />,
+    );
     const input = screen.getByLabelText('Search here');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'card');
@@ -111,22 +139,37 @@ describe('the start and end slots', () => {
         end={<Pressable accessibilityRole="button" accessibilityLabel="Show password" />}
       />,
     );
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Country', 'Show password']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Country',
+      'Show password',
+    ]);
   });
 });
 
 describe('the counter', () => {
   it('keeps its line under the field with or without a message', () => {
-    const { rerender } = render(<TextField label="Mobile number" value="51" onChangeText={noop} counter="2/9" />);
+    const { rerender } = render(
+      <TextField label="Mobile number" value="51" onChangeText={noop} counter="2/9" />,
+    );
     expect(screen.getByText('2/9')).toBeOnTheScreen();
     expect(screen.queryByTestId('field-error')).toBeNull();
-    rerender(<TextField label="Mobile number" value="51" onChangeText={noop} counter="2/9" error="Invalid Mobile Number" />);
+    rerender(
+      <TextField
+        label="Mobile number"
+        value="51"
+        onChangeText={noop}
+        counter="2/9"
+        error="Invalid Mobile Number"
+      />,
+    );
     expect(screen.getByTestId('field-error')).toHaveTextContent('Invalid Mobile Number');
     expect(screen.getByText('2/9')).toBeOnTheScreen();
   });
 });
 
-const emailResolver = valibotResolver<{ email: string }>(object({ email: pipe(string(), nonEmpty('Email is required')) }));
+const emailResolver = valibotResolver<{ email: string }>(
+  object({ email: pipe(string(), nonEmpty('Email is required')) }),
+);
 
 function Form({ onValid }: { onValid: (values: { email: string }) => void }) {
   const { control, handleSubmit } = useForm({ defaultValues: { email: '' }, resolver: emailResolver });
@@ -162,7 +205,10 @@ describe('SelectField', () => {
     await act(() => changeLanguage(language));
     const onPress = jest.fn();
     render(<SelectField text="Female" accessibilityLabel="Gender" onPress={onPress} look="filled" />);
-    expect(styleOf(screen.getByTestId('field-value'))).toMatchObject({ textAlign: 'auto', writingDirection: direction });
+    expect(styleOf(screen.getByTestId('field-value'))).toMatchObject({
+      textAlign: 'auto',
+      writingDirection: direction,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
     expect(onPress).toHaveBeenCalled();
   });

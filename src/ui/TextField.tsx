@@ -12,7 +12,13 @@ export type TextFieldLook = 'outlined' | 'underline' | 'filled' | 'search';
 
 export interface TextFieldProps extends Omit<
   TextInputProps,
-  'style' | 'placeholder' | 'placeholderTextColor' | 'underlineColorAndroid' | 'cursorColor' | 'selectionColor' | 'selectionHandleColor'
+  | 'style'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'underlineColorAndroid'
+  | 'cursorColor'
+  | 'selectionColor'
+  | 'selectionHandleColor'
 > {
   /** The field's accessible name. `outlined`/`underline`: inside while empty, floating above once
    * used. `filled`: always above the box. `search`: the placeholder of a rounded pill, never moved. */
@@ -96,7 +102,12 @@ export function TextField({
         setFocused(false);
         onBlur?.(event);
       }}
-      style={[styles.input, direction.field.style, filled && styles.filledInput, search && styles.searchInput]}
+      style={[
+        styles.input,
+        direction.field.style,
+        filled && styles.filledInput,
+        search && styles.searchInput,
+      ]}
     />
   );
   const errorText = error ? (
@@ -113,7 +124,12 @@ export function TextField({
     <View style={styles.container}>
       {filled ? label_ : null}
       <View
-        style={[styles.box, styles[look], stateColor ? { borderColor: stateColor } : null, filled && focused && !error ? styles.filledFocused : null]}
+        style={[
+          styles.box,
+          styles[look],
+          stateColor ? { borderColor: stateColor } : null,
+          filled && focused && !error ? styles.filledFocused : null,
+        ]}
       >
         {start}
         {filled || search ? (
@@ -169,7 +185,14 @@ const styles = StyleSheet.create({
   // target, sits under the label's line. Beside a start or end control the field may shrink: a
   // browser input is otherwise as wide as its font asks, which large text pushes out of the box.
   column: { flex: 1, minWidth: 0, paddingTop: 6 },
-  labelInside: { position: 'absolute', top: spacing.xs, start: 0, end: 0, lineHeight: 14, pointerEvents: 'none' },
+  labelInside: {
+    position: 'absolute',
+    top: spacing.xs,
+    start: 0,
+    end: 0,
+    lineHeight: 14,
+    pointerEvents: 'none',
+  },
   labelAbove: { marginBottom: spacing.xs, lineHeight: 20 },
   hidden: { opacity: 0 },
   // The field's own focus mark is its border, so the browser's outline is not drawn.

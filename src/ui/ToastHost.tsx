@@ -48,12 +48,22 @@ export function ToastHost() {
   const keyboard = useKeyboardHeight();
   const bottomSpace = useBottomSpaceHeight();
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { bottom: keyboard + bottomSpace }]} testID="toast-area">
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { bottom: keyboard + bottomSpace }]}
+      testID="toast-area"
+    >
       <Toast config={config} avoidKeyboard={false} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radius.pill, marginHorizontal: spacing.lg },
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radius.pill,
+    marginHorizontal: spacing.lg,
+  },
 });

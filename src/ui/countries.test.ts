@@ -1,9 +1,23 @@
-import { arrangeCountries, COUNTRIES, countryByCode, flagEmoji, matchesCountry, SAUDI_ARABIA } from './countries';
+import {
+  arrangeCountries,
+  COUNTRIES,
+  countryByCode,
+  flagEmoji,
+  matchesCountry,
+  SAUDI_ARABIA,
+} from './countries';
 import { INVALID_MOBILE_NUMBER, phoneNumberError } from './phoneNumber';
 
 describe('country list', () => {
   it('knows Saudi Arabia with its dial code and 9-digit numbers', () => {
-    expect(SAUDI_ARABIA).toEqual({ code: 'SA', name: 'Saudi Arabia', dialCode: '966', minLength: 9, maxLength: 9, flag: '🇸🇦' });
+    expect(SAUDI_ARABIA).toEqual({
+      code: 'SA',
+      name: 'Saudi Arabia',
+      dialCode: '966',
+      minLength: 9,
+      maxLength: 9,
+      flag: '🇸🇦',
+    });
   });
 
   it('holds only countries that have an English name, sorted by it', () => {

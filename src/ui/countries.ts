@@ -16,18 +16,22 @@ export interface Country {
 
 /** The flag emoji: each letter of the code as its regional indicator symbol. */
 export function flagEmoji(code: string): string {
-  return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+  return String.fromCodePoint(
+    ...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
 }
 
 /** Every country that both the phone metadata and the English name list know, by name (the table's order). */
-export const COUNTRIES: readonly Country[] = COUNTRY_TABLE.map(([code, name, dialCode, minLength, maxLength]) => ({
-  code,
-  name,
-  dialCode,
-  minLength,
-  maxLength,
-  flag: flagEmoji(code),
-}));
+export const COUNTRIES: readonly Country[] = COUNTRY_TABLE.map(
+  ([code, name, dialCode, minLength, maxLength]) => ({
+    code,
+    name,
+    dialCode,
+    minLength,
+    maxLength,
+    flag: flagEmoji(code),
+  }),
+);
 
 export function countryByCode(code: string): Country | undefined {
   return COUNTRIES.find((country) => country.code === code);
@@ -36,7 +40,10 @@ export function countryByCode(code: string): Country | undefined {
 export const SAUDI_ARABIA: Country = countryByCode('SA') as Country;
 
 /** The list as a sheet shows it: without the left-out codes, the favourites first in their order. */
-export function arrangeCountries(favorites: readonly string[] = [], exclude: readonly string[] = []): Country[] {
+export function arrangeCountries(
+  favorites: readonly string[] = [],
+  exclude: readonly string[] = [],
+): Country[] {
   const shown = COUNTRIES.filter((country) => !exclude.includes(country.code));
   const first = favorites
     .map((code) => shown.find((country) => country.code === code))

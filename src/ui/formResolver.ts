@@ -14,7 +14,8 @@ export function valibotResolver<T extends FieldValues>(schema: GenericSchema): R
     const errors: Record<string, { type: string; message: string }> = {};
     for (const issue of result.issues) {
       const field = issue.path?.[0]?.key;
-      if (typeof field === 'string' && !(field in errors)) errors[field] = { type: issue.type, message: issue.message };
+      if (typeof field === 'string' && !(field in errors))
+        errors[field] = { type: issue.type, message: issue.message };
     }
     return { values: {}, errors: errors as FieldErrors<T> };
   };

@@ -9,6 +9,10 @@ import glyphs from './iconGlyphs.json';
  * over the network before the first page. The fonts in assets/fonts are the packages' fonts cut to
  * these glyphs. A name missing here is a type error at the place that draws it: add the glyph's
  * code point from the package's glyph map, then run `node scripts/generate-icon-fonts.mjs`.
- */ export const MaterialIcons = createIconSet(glyphs.material, 'material', require('../../assets/fonts/MaterialIcons.ttf'));
+ */ export const MaterialIcons = createIconSet(
+  glyphs.material,
+  'material',
+  require('../../assets/fonts/MaterialIcons.ttf'),
+);
 
 export const Feather = createIconSet(glyphs.feather, 'feather', require('../../assets/fonts/Feather.ttf'));

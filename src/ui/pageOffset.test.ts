@@ -14,10 +14,15 @@ describe.each([
   it.each([
     { direction: 'left to right', isRTL: false, expected: ltr },
     { direction: 'right to left', isRTL: true, expected: rtl },
-  ])('$direction: each page begins where the scroller shows it, and a scroller near it reads it back', ({ isRTL, expected }) => {
-    const pages = [0, 1, 2];
-    expect(pages.map((page) => offsets.pageOffset(page, COUNT, WIDTH, isRTL))).toEqual(expected);
-    // A scroller that has not quite come to rest still reads as the nearest page.
-    expect(expected.map((offset) => offsets.pageAtOffset(offset + 0.2 * WIDTH, COUNT, WIDTH, isRTL))).toEqual(pages);
-  });
+  ])(
+    '$direction: each page begins where the scroller shows it, and a scroller near it reads it back',
+    ({ isRTL, expected }) => {
+      const pages = [0, 1, 2];
+      expect(pages.map((page) => offsets.pageOffset(page, COUNT, WIDTH, isRTL))).toEqual(expected);
+      // A scroller that has not quite come to rest still reads as the nearest page.
+      expect(
+        expected.map((offset) => offsets.pageAtOffset(offset + 0.2 * WIDTH, COUNT, WIDTH, isRTL)),
+      ).toEqual(pages);
+    },
+  );
 });

@@ -10,7 +10,9 @@ export const INVALID_MOBILE_NUMBER = 'Invalid Mobile Number';
  */
 export function phoneNumberError(text: string, country: Country): string | undefined {
   if (!/^[-+]?\d+$/.test(text.replaceAll('+', ''))) return undefined;
-  return text.length < country.minLength || text.length > country.maxLength ? INVALID_MOBILE_NUMBER : undefined;
+  return text.length < country.minLength || text.length > country.maxLength
+    ? INVALID_MOBILE_NUMBER
+    : undefined;
 }
 
 /** A form's phone field: the number as typed and the country chosen beside it. */

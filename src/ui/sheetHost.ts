@@ -23,7 +23,11 @@ function subscribe(listener: () => void): () => void {
 /** Shows a sheet, or draws the one already shown under this key anew. */
 export function hostSheet(key: string, element: ReactElement): void {
   const at = sheets.findIndex((sheet) => sheet.key === key);
-  publish(at < 0 ? [...sheets, { key, element }] : sheets.map((sheet, index) => (index === at ? { key, element } : sheet)));
+  publish(
+    at < 0
+      ? [...sheets, { key, element }]
+      : sheets.map((sheet, index) => (index === at ? { key, element } : sheet)),
+  );
 }
 
 export function unhostSheet(key: string): void {

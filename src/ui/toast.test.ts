@@ -2,7 +2,10 @@ import Toast from 'react-native-toast-message';
 
 import { showToast, showTopToast, toastDuration } from './toast';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 
 const show = jest.mocked(Toast.show);
 const shown = () => show.mock.calls.map(([params]) => params.text1);
@@ -45,11 +48,19 @@ describe('toasts raised together', () => {
     showTopToast('Slot already booked');
     showToast('Something went wrong');
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0][0]).toMatchObject({ type: 'top', text1: 'Slot already booked', position: 'top' });
+    expect(show.mock.calls[0][0]).toMatchObject({
+      type: 'top',
+      text1: 'Slot already booked',
+      position: 'top',
+    });
 
     endCurrent();
     expect(show).toHaveBeenCalledTimes(2);
-    expect(show.mock.calls[1][0]).toMatchObject({ type: 'plain', text1: 'Something went wrong', position: 'bottom' });
+    expect(show.mock.calls[1][0]).toMatchObject({
+      type: 'plain',
+      text1: 'Something went wrong',
+      position: 'bottom',
+    });
 
     endCurrent();
     showToast('Next');

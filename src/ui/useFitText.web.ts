@@ -23,7 +23,8 @@ function measureLines(elements: readonly HTMLElement[]): Line[] {
   const edges = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
   const lines = elements.map((element) => {
     const style = getComputedStyle(element);
-    const box = element.getBoundingClientRect().width - edges.reduce((sum, edge) => sum + parseFloat(style[edge]), 0);
+    const box =
+      element.getBoundingClientRect().width - edges.reduce((sum, edge) => sum + parseFloat(style[edge]), 0);
     const range = document.createRange();
     range.selectNodeContents(element);
     return { text: range.getBoundingClientRect().width, box: box + 0.01 };

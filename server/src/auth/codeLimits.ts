@@ -26,7 +26,10 @@ export interface Asker extends Source {
 /** A count of codes under a key: at most `max` in the window, else the refusal for the moment one fits again. */
 type Cap = [key: string, max: number, windowMs: number, refusal: (until: number) => Message];
 
-const wrongCodeKeys = (phoneNo: string, source: Source) => ({ number: `wrong-code:${phoneNo}`, source: `wrong-code:${phoneNo}:${source.network}` });
+const wrongCodeKeys = (phoneNo: string, source: Source) => ({
+  number: `wrong-code:${phoneNo}`,
+  source: `wrong-code:${phoneNo}:${source.network}`,
+});
 
 /**
  * Codes sent and codes guessed, counted per mobile number over windows that neither a resend
@@ -75,13 +78,27 @@ export class CodeLimits {
       ...(purpose === 'registration'
         ? ([
             ['codes-sent:registrations', limits.registrationCodesPerMinute, MINUTE_MS, busy],
-            [`registrations:${asker.address}`, limits.registrationsPerAddressPerHour, HOUR_MS, tooManySignUps],
-            [`registrations:${asker.network}`, limits.registrationsPerNetworkPerHour, HOUR_MS, tooManySignUps],
+            [
+              `registrations:${asker.address}`,
+              limits.registrationsPerAddressPerHour,
+              HOUR_MS,
+              tooManySignUps,
+            ],
+            [
+              `registrations:${asker.network}`,
+              limits.registrationsPerNetworkPerHour,
+              HOUR_MS,
+              tooManySignUps,
+            ],
           ] satisfies Cap[])
         : []),
       [`codes-sent:${phoneNo}:${asker.network}`, limits.codesPerNumberPerHour, HOUR_MS, tooManyCodes],
       // A network the patient signed in from is held to its own hour, not to what others asked for.
-      ...(asker.known ? [] : ([[`codes-sent:${phoneNo}`, limits.codesPerNumberPerHourInAll, HOUR_MS, tooManyCodes]] satisfies Cap[])),
+      ...(asker.known
+        ? []
+        : ([
+            [`codes-sent:${phoneNo}`, limits.codesPerNumberPerHourInAll, HOUR_MS, tooManyCodes],
+          ] satisfies Cap[])),
       [`codes-sent:${phoneNo}:${asker.address}`, limits.codesPerNumberPerDay, DAY_MS, tooManyCodes],
     ];
     for (const [key, max, windowMs, refusal] of caps) {

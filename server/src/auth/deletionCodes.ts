@@ -34,7 +34,14 @@ export class DeletionCodes {
         `INSERT OR REPLACE INTO deletion_codes (patient_id, session_hash, code_digest, code_expires_at, attempts_left, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(patient.id, sha256(accessToken), codeDigest(accessToken, code), now + CODE_TTL_MS, CODE_ATTEMPTS, now);
+      .run(
+        patient.id,
+        sha256(accessToken),
+        codeDigest(accessToken, code),
+        now + CODE_TTL_MS,
+        CODE_ATTEMPTS,
+        now,
+      );
     try {
       await this.sms.send({
         to: `+966${patient.phone_no}`,
@@ -56,11 +63,16 @@ export class DeletionCodes {
             'SELECT session_hash, code_digest, code_expires_at, attempts_left FROM deletion_codes WHERE patient_id = ?',
           )
           .get(patientId);
-        if (!row || row.session_hash !== sha256(accessToken)) return { ok: false, message: message('noDeletionCode') };
+        if (!row || row.session_hash !== sha256(accessToken))
+          return { ok: false, message: message('noDeletionCode') };
         if (row.attempts_left <= 0) return { ok: false, message: message('noAttemptsLeft') };
         if (row.code_expires_at <= now) return { ok: false, message: message('codeExpired') };
         // Spent before the comparison, so no number of parallel guesses gets past the limit.
-        this.db.prepare<[number]>('UPDATE deletion_codes SET attempts_left = attempts_left - 1 WHERE patient_id = ?').run(patientId);
+        this.db
+          .prepare<[number]>(
+            'UPDATE deletion_codes SET attempts_left = attempts_left - 1 WHERE patient_id = ?',
+          )
+          .run(patientId);
         if (!sameDigest(codeDigest(accessToken, code), row.code_digest)) {
           return { ok: false, message: wrongCodeMessage(row.attempts_left - 1), wrongCode: true };
         }

@@ -81,7 +81,8 @@ export class PasswordBackoff {
     const entry = this.current(key, now) ?? { count: 0, lastAt: now, lockedUntil: 0 };
     entry.count += 1;
     entry.lastAt = now;
-    if (entry.count >= free) entry.lockedUntil = now + Math.min(FIRST_LOCK_MS * 2 ** (entry.count - free), MAX_PASSWORD_LOCK_MS);
+    if (entry.count >= free)
+      entry.lockedUntil = now + Math.min(FIRST_LOCK_MS * 2 ** (entry.count - free), MAX_PASSWORD_LOCK_MS);
     // The map keeps the order of the last attempt.
     this.runs.delete(key);
     this.runs.set(key, entry);

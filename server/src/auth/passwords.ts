@@ -41,7 +41,13 @@ function optionsFor({ N, r, p }: ScryptCost): ScryptOptions {
  * Rejects with a HashQueueFullError (HTTP 503) when the hash queue is full. `first`: the
  * patient is on a network they signed in from before, and goes ahead of the rest.
  */
-function derive(password: string, salt: Buffer, keyLength: number, params: ScryptCost, first = false): Promise<Buffer> {
+function derive(
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  params: ScryptCost,
+  first = false,
+): Promise<Buffer> {
   return pool.derive({ password, salt, keyLength, options: optionsFor(params) }, first);
 }
 
@@ -54,7 +60,11 @@ function parse(stored: string): StoredHash | null {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   const params = { N: Number(n), r: Number(r), p: Number(p) };
   if (scheme !== 'scrypt' || !salt || !hash) return null;
-  if (!Object.values(params).every((value) => Number.isInteger(value) && value > 0) || params.N > MAX_STORED_N) return null;
+  if (
+    !Object.values(params).every((value) => Number.isInteger(value) && value > 0) ||
+    params.N > MAX_STORED_N
+  )
+    return null;
   const key = Buffer.from(hash, 'base64');
   return key.length === 0 ? null : { ...params, salt: Buffer.from(salt, 'base64'), hash: key };
 }
@@ -67,7 +77,11 @@ export async function hashPassword(password: string, { first = false } = {}): Pr
   return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string, { first = false } = {}): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  { first = false } = {},
+): Promise<boolean> {
   const parsed = parse(stored);
   if (!parsed) return false;
   const key = await derive(password, parsed.salt, parsed.hash.length, parsed, first);
@@ -77,7 +91,13 @@ export async function verifyPassword(password: string, stored: string, { first =
 /** A hash made with other parameters than today's: the next successful sign-in replaces it. */
 export function needsRehash(stored: string): boolean {
   const parsed = parse(stored);
-  return !parsed || parsed.N !== cost.N || parsed.r !== cost.r || parsed.p !== cost.p || parsed.hash.length !== KEY_LENGTH;
+  return (
+    !parsed ||
+    parsed.N !== cost.N ||
+    parsed.r !== cost.r ||
+    parsed.p !== cost.p ||
+    parsed.hash.length !== KEY_LENGTH
+  );
 }
 
 let decoy: Promise<string> | undefined;

@@ -49,7 +49,9 @@ export class PendingSignIns {
     const now = this.clock().getTime();
     const id = this.db.transaction(() => {
       this.db
-        .prepare<[number, string, number]>('DELETE FROM pending_sign_ins WHERE (patient_id = ? AND network = ?) OR expires_at <= ?')
+        .prepare<[number, string, number]>(
+          'DELETE FROM pending_sign_ins WHERE (patient_id = ? AND network = ?) OR expires_at <= ?',
+        )
         .run(patient.id, network, now);
       return Number(
         this.db
@@ -57,8 +59,16 @@ export class PendingSignIns {
             `INSERT INTO pending_sign_ins (token_hash, patient_id, code_digest, code_expires_at, attempts_left, expires_at, created_at, network)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(sha256(deviceToken), patient.id, codeDigest(deviceToken, code), now + CODE_TTL_MS, CODE_ATTEMPTS, now + SIGN_IN_TTL_MS, now, network)
-          .lastInsertRowid,
+          .run(
+            sha256(deviceToken),
+            patient.id,
+            codeDigest(deviceToken, code),
+            now + CODE_TTL_MS,
+            CODE_ATTEMPTS,
+            now + SIGN_IN_TTL_MS,
+            now,
+            network,
+          ).lastInsertRowid,
       );
     })();
     try {
@@ -75,7 +85,9 @@ export class PendingSignIns {
     const now = this.clock().getTime();
     const row = this.find(deviceToken, now);
     if (!row) return { ok: false, message: message('signInRequestEnded') };
-    const patient = this.db.prepare<[number], { phone_no: string }>('SELECT phone_no FROM patients WHERE id = ?').get(row.patient_id);
+    const patient = this.db
+      .prepare<[number], { phone_no: string }>('SELECT phone_no FROM patients WHERE id = ?')
+      .get(row.patient_id);
     if (!patient) return { ok: false, message: message('signInRequestEnded') };
     const code = newCode();
     this.db
@@ -96,7 +108,9 @@ export class PendingSignIns {
         if (row.attempts_left <= 0) return { ok: false, message: message('noAttemptsLeft') };
         if (row.code_expires_at <= now) return { ok: false, message: message('codeExpired') };
         // The attempt is spent before the comparison, so no number of parallel guesses gets past the limit.
-        this.db.prepare<[number]>('UPDATE pending_sign_ins SET attempts_left = attempts_left - 1 WHERE id = ?').run(row.id);
+        this.db
+          .prepare<[number]>('UPDATE pending_sign_ins SET attempts_left = attempts_left - 1 WHERE id = ?')
+          .run(row.id);
         if (!sameDigest(codeDigest(deviceToken, code), row.code_digest)) {
           return { ok: false, message: wrongCodeMessage(row.attempts_left - 1), wrongCode: true };
         }
@@ -122,7 +136,9 @@ export class PendingSignIns {
          WHERE s.token_hash = ? AND s.expires_at > ?`,
       )
       .get(sha256(deviceToken), this.clock().getTime());
-    return row ? { phoneNo: row.phone_no, patientId: row.patient_id, confirmed: row.phone_verified === 1 } : null;
+    return row
+      ? { phoneNo: row.phone_no, patientId: row.patient_id, confirmed: row.phone_verified === 1 }
+      : null;
   }
 
   private find(deviceToken: string, now: number): PendingRow | undefined {

@@ -74,7 +74,8 @@ export class ScryptPool {
       const worker = this.freeWorker();
       if (worker) return this.start(worker, pending);
       const queue = first ? this.waitingFirst : this.waiting;
-      if (queue.length >= this.size.queueLength) return reject(new HashQueueFullError(this.retryAfterSeconds()));
+      if (queue.length >= this.size.queueLength)
+        return reject(new HashQueueFullError(this.retryAfterSeconds()));
       queue.push(pending);
     });
   }

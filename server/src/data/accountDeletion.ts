@@ -24,7 +24,13 @@ export interface AccountStores {
  * patient that has no personal data left. Gives the photo file to remove once this has
  * committed; undefined when the account is already gone.
  */
-export function deleteAccount(db: Db, stores: AccountStores, patientId: number, moment: LocalMoment, nowMs: number) {
+export function deleteAccount(
+  db: Db,
+  stores: AccountStores,
+  patientId: number,
+  moment: LocalMoment,
+  nowMs: number,
+) {
   return db
     .transaction(() => {
       stores.appointments.cancelUpcoming(patientId, moment);

@@ -89,25 +89,40 @@ export class Appointments {
     try {
       return this.db
         .transaction((): BookingResult => {
-          const slot = this.db.prepare<[number], SlotRow>('SELECT * FROM slots WHERE id = ?').get(request.slotId);
+          const slot = this.db
+            .prepare<[number], SlotRow>('SELECT * FROM slots WHERE id = ?')
+            .get(request.slotId);
           if (!slot) return { ok: false, message: message('unknownSlot') };
-          if (slot.doctor_id !== request.doctorId || slot.branch_id !== request.branchId || slot.slot_date !== request.appointmentDate) {
+          if (
+            slot.doctor_id !== request.doctorId ||
+            slot.branch_id !== request.branchId ||
+            slot.slot_date !== request.appointmentDate
+          ) {
             return { ok: false, message: message('slotNotOfThisDoctor') };
           }
-          if (slot.slot_date < moment.date || (slot.slot_date === moment.date && slot.start_time <= moment.time)) {
+          if (
+            slot.slot_date < moment.date ||
+            (slot.slot_date === moment.date && slot.start_time <= moment.time)
+          ) {
             return { ok: false, message: message('slotPast') };
           }
-          const doctor = this.db.prepare<[number], { online_booking: 0 | 1 }>('SELECT online_booking FROM doctors WHERE id = ?').get(slot.doctor_id);
+          const doctor = this.db
+            .prepare<[number], { online_booking: 0 | 1 }>('SELECT online_booking FROM doctors WHERE id = ?')
+            .get(slot.doctor_id);
           if (doctor?.online_booking !== 1) return { ok: false, message: message('noOnlineBooking') };
           // A taken slot is told as such before the patient's own limits.
           const live = this.db
-            .prepare<[number], { id: number }>("SELECT id FROM appointments WHERE slot_id = ? AND status <> 'cancelled'")
+            .prepare<[number], { id: number }>(
+              "SELECT id FROM appointments WHERE slot_id = ? AND status <> 'cancelled'",
+            )
             .get(slot.id);
           if (live) return { ok: false, message: message('slotTaken') };
           const hoarding = hoardingRefusal(this.db, request.patientId, slot, moment, this.maxUpcoming);
           if (hoarding) return { ok: false, message: hoarding };
           const result = this.db
-            .prepare<[number, number, number]>("INSERT INTO appointments (patient_id, slot_id, status, created_at) VALUES (?, ?, 'booked', ?)")
+            .prepare<[number, number, number]>(
+              "INSERT INTO appointments (patient_id, slot_id, status, created_at) VALUES (?, ?, 'booked', ?)",
+            )
             .run(request.patientId, slot.id, nowMs);
           return { ok: true, appointmentId: Number(result.lastInsertRowid) };
         })

@@ -8,7 +8,13 @@ import { message, type Message } from '../messages/message';
  * none at overlapping times, one a day with a doctor. Run inside the booking's write
  * transaction, so bookings sent together are counted one after the other.
  */
-export function hoardingRefusal(db: Db, patientId: number, slot: SlotRow, moment: LocalMoment, maxUpcoming: number): Message | null {
+export function hoardingRefusal(
+  db: Db,
+  patientId: number,
+  slot: SlotRow,
+  moment: LocalMoment,
+  maxUpcoming: number,
+): Message | null {
   const booked = `FROM appointments a JOIN slots s ON s.id = a.slot_id WHERE a.patient_id = @patientId AND a.status = 'booked'`;
   const upcoming = db
     .prepare<LocalMoment & { patientId: number }, { n: number }>(

@@ -56,7 +56,10 @@ export class Catalogue {
   }
 
   branchExists(branchId: number): boolean {
-    return this.db.prepare<[number], { id: number }>('SELECT id FROM branches WHERE id = ?').get(branchId) !== undefined;
+    return (
+      this.db.prepare<[number], { id: number }>('SELECT id FROM branches WHERE id = ?').get(branchId) !==
+      undefined
+    );
   }
 
   departments(branchId: number, nameFilter: string): DepartmentRow[] {
@@ -74,7 +77,9 @@ export class Catalogue {
   departmentAtBranch(branchId: number, departmentId: number): boolean {
     return (
       this.db
-        .prepare<[number, number], { branch_id: number }>('SELECT branch_id FROM branch_departments WHERE branch_id = ? AND department_id = ?')
+        .prepare<[number, number], { branch_id: number }>(
+          'SELECT branch_id FROM branch_departments WHERE branch_id = ? AND department_id = ?',
+        )
         .get(branchId, departmentId) !== undefined
     );
   }
@@ -112,13 +117,18 @@ export class Catalogue {
   }
 
   doctorExists(doctorId: number): boolean {
-    return this.db.prepare<[number], { id: number }>('SELECT id FROM doctors WHERE id = ?').get(doctorId) !== undefined;
+    return (
+      this.db.prepare<[number], { id: number }>('SELECT id FROM doctors WHERE id = ?').get(doctorId) !==
+      undefined
+    );
   }
 
   doctorAtBranch(doctorId: number, branchId: number): boolean {
     return (
       this.db
-        .prepare<[number, number], { doctor_id: number }>('SELECT doctor_id FROM doctor_branches WHERE doctor_id = ? AND branch_id = ?')
+        .prepare<[number, number], { doctor_id: number }>(
+          'SELECT doctor_id FROM doctor_branches WHERE doctor_id = ? AND branch_id = ?',
+        )
         .get(doctorId, branchId) !== undefined
     );
   }

@@ -22,7 +22,9 @@ export class KnownNetworks {
 
   remember(patientId: number, network: string, now: number): void {
     this.db.transaction(() => {
-      this.db.prepare<[number]>('DELETE FROM known_networks WHERE last_at <= ?').run(now - KNOWN_NETWORK_TTL_MS);
+      this.db
+        .prepare<[number]>('DELETE FROM known_networks WHERE last_at <= ?')
+        .run(now - KNOWN_NETWORK_TTL_MS);
       this.db
         .prepare<[number, string, number]>(
           `INSERT INTO known_networks (patient_id, network, last_at) VALUES (?, ?, ?)

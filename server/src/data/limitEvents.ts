@@ -13,13 +13,19 @@ export class LimitEvents {
    */
   fullUntil(key: string, max: number, windowMs: number, now: number): number | null {
     const row = this.db
-      .prepare<[string, number, number], { at: number }>('SELECT at FROM limit_events WHERE key = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?')
+      .prepare<[string, number, number], { at: number }>(
+        'SELECT at FROM limit_events WHERE key = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
+      )
       .get(key, now - windowMs, max - 1);
     return row ? row.at + windowMs : null;
   }
 
   latest(key: string): number | null {
-    return this.db.prepare<[string], { at: number | null }>('SELECT max(at) AS at FROM limit_events WHERE key = ?').get(key)?.at ?? null;
+    return (
+      this.db
+        .prepare<[string], { at: number | null }>('SELECT max(at) AS at FROM limit_events WHERE key = ?')
+        .get(key)?.at ?? null
+    );
   }
 
   record(keys: readonly string[], now: number): void {

@@ -65,7 +65,9 @@ export class Patients {
   }
 
   byPhone(phoneNo: string): PatientRow | undefined {
-    return this.db.prepare<[string], PatientRow>('SELECT * FROM patients WHERE phone_no = ? AND deleted_at IS NULL').get(phoneNo);
+    return this.db
+      .prepare<[string], PatientRow>('SELECT * FROM patients WHERE phone_no = ? AND deleted_at IS NULL')
+      .get(phoneNo);
   }
 
   /** Throws a unique-constraint error when the e-mail or number was taken in the meantime. */
@@ -87,14 +89,18 @@ export class Patients {
    */
   register(patient: NewPatient): number {
     return this.db.transaction(() => {
-      this.db.prepare<[string]>('DELETE FROM patients WHERE phone_verified = 0 AND phone_no = ?').run(patient.phoneNo);
+      this.db
+        .prepare<[string]>('DELETE FROM patients WHERE phone_verified = 0 AND phone_no = ?')
+        .run(patient.phoneNo);
       return this.create(patient);
     })();
   }
 
   /** Drops the registrations never confirmed within their lifetime, freeing their numbers and e-mails. */
   dropExpiredRegistrations(now: number): void {
-    this.db.prepare<[number]>('DELETE FROM patients WHERE phone_verified = 0 AND created_at <= ?').run(now - UNCONFIRMED_REGISTRATION_TTL_MS);
+    this.db
+      .prepare<[number]>('DELETE FROM patients WHERE phone_verified = 0 AND created_at <= ?')
+      .run(now - UNCONFIRMED_REGISTRATION_TTL_MS);
   }
 
   /** Drops a registration that can no longer be confirmed (its code could not be sent). */
@@ -120,9 +126,13 @@ export class Patients {
   swapAvatar(id: number, avatarPath: string): { previous: string | null } | undefined {
     return this.db
       .transaction(() => {
-        const row = this.db.prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ?').get(id);
+        const row = this.db
+          .prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ?')
+          .get(id);
         if (!row) return undefined;
-        this.db.prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?').run(avatarPath, id);
+        this.db
+          .prepare<[string, number]>('UPDATE patients SET avatar_path = ? WHERE id = ?')
+          .run(avatarPath, id);
         return { previous: row.avatar_path };
       })
       .immediate();
@@ -136,7 +146,9 @@ export class Patients {
    */
   erase(id: number, nowMs: number): { avatarPath: string | null } | undefined {
     const row = this.db
-      .prepare<[number], { avatar_path: string | null }>('SELECT avatar_path FROM patients WHERE id = ? AND deleted_at IS NULL')
+      .prepare<[number], { avatar_path: string | null }>(
+        'SELECT avatar_path FROM patients WHERE id = ? AND deleted_at IS NULL',
+      )
       .get(id);
     if (!row) return undefined;
     // Neither a valid e-mail address nor a mobile number, and unique by the id.
@@ -153,12 +165,16 @@ export class Patients {
 
   /** Every uploaded photo a patient points at. */
   avatarPaths(): Set<string> {
-    const rows = this.db.prepare<[], { avatar_path: string }>('SELECT avatar_path FROM patients WHERE avatar_path IS NOT NULL').all();
+    const rows = this.db
+      .prepare<[], { avatar_path: string }>('SELECT avatar_path FROM patients WHERE avatar_path IS NOT NULL')
+      .all();
     return new Set(rows.map((row) => row.avatar_path));
   }
 
   setPasswordHash(id: number, passwordHash: string): void {
-    this.db.prepare<[string, number]>('UPDATE patients SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+    this.db
+      .prepare<[string, number]>('UPDATE patients SET password_hash = ? WHERE id = ?')
+      .run(passwordHash, id);
   }
 
   /** Throws a unique-constraint error when a confirmed patient holds the e-mail of this registration. */

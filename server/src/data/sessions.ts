@@ -20,7 +20,9 @@ export class Sessions {
     this.db.transaction(() => {
       this.db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?').run(now);
       this.db
-        .prepare<[string, number, number, number]>('INSERT INTO sessions (token_hash, patient_id, expires_at, created_at) VALUES (?, ?, ?, ?)')
+        .prepare<[string, number, number, number]>(
+          'INSERT INTO sessions (token_hash, patient_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
+        )
         .run(sha256(token), patientId, now + this.ttlMs, now);
       // Newest first by creation time, then by insertion for sign-ins within the same millisecond.
       this.db
@@ -35,7 +37,9 @@ export class Sessions {
 
   patientFor(token: string): number | null {
     const row = this.db
-      .prepare<[string, number], { patient_id: number }>('SELECT patient_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
+      .prepare<[string, number], { patient_id: number }>(
+        'SELECT patient_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+      )
       .get(sha256(token), this.clock().getTime());
     return row?.patient_id ?? null;
   }

@@ -52,7 +52,20 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     name: 'Dermatology',
     nameAr: 'الأمراض الجلدية',
     practitioner: 'Dermatologist',
-    keywords: ['rash', 'acne', 'itching', 'eczema', 'hair loss', 'skin', 'طفح جلدي', 'حب الشباب', 'حكة', 'إكزيما', 'تساقط الشعر', 'الجلد'],
+    keywords: [
+      'rash',
+      'acne',
+      'itching',
+      'eczema',
+      'hair loss',
+      'skin',
+      'طفح جلدي',
+      'حب الشباب',
+      'حكة',
+      'إكزيما',
+      'تساقط الشعر',
+      'الجلد',
+    ],
     interests: [
       ['psoriasis', 'الصدفية'],
       ['allergy', 'الحساسية'],
@@ -64,7 +77,18 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     name: 'Paediatrics',
     nameAr: 'طب الأطفال',
     practitioner: 'Paediatrician',
-    keywords: ['child fever', 'vaccination', 'cough', 'child', 'baby', 'حمى الأطفال', 'تطعيم', 'سعال', 'طفل', 'رضيع'],
+    keywords: [
+      'child fever',
+      'vaccination',
+      'cough',
+      'child',
+      'baby',
+      'حمى الأطفال',
+      'تطعيم',
+      'سعال',
+      'طفل',
+      'رضيع',
+    ],
     interests: [
       ['asthma', 'الربو'],
       ['newborn care', 'رعاية حديثي الولادة'],
@@ -126,7 +150,18 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     name: 'Ophthalmology',
     nameAr: 'طب العيون',
     practitioner: 'Ophthalmologist',
-    keywords: ['blurred vision', 'red eye', 'eye pain', 'dry eyes', 'eye', 'عدم وضوح الرؤية', 'احمرار العين', 'ألم العين', 'جفاف العين', 'العين'],
+    keywords: [
+      'blurred vision',
+      'red eye',
+      'eye pain',
+      'dry eyes',
+      'eye',
+      'عدم وضوح الرؤية',
+      'احمرار العين',
+      'ألم العين',
+      'جفاف العين',
+      'العين',
+    ],
     interests: [
       ['cataract', 'الماء الأبيض'],
       ['glaucoma', 'الماء الأزرق'],
@@ -165,7 +200,17 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     name: 'Dentistry',
     nameAr: 'طب الأسنان',
     practitioner: 'Dentist',
-    keywords: ['toothache', 'bleeding gums', 'tooth', 'cavity', 'teeth', 'ألم الأسنان', 'نزيف اللثة', 'تسوس', 'الأسنان'],
+    keywords: [
+      'toothache',
+      'bleeding gums',
+      'tooth',
+      'cavity',
+      'teeth',
+      'ألم الأسنان',
+      'نزيف اللثة',
+      'تسوس',
+      'الأسنان',
+    ],
     interests: [
       ['braces', 'تقويم الأسنان'],
       ['root canal', 'علاج العصب'],
@@ -177,7 +222,18 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     name: 'Neurology',
     nameAr: 'الأعصاب',
     practitioner: 'Neurologist',
-    keywords: ['migraine', 'dizziness', 'numbness', 'seizures', 'headache', 'صداع نصفي', 'دوخة', 'تنميل', 'نوبات', 'صداع'],
+    keywords: [
+      'migraine',
+      'dizziness',
+      'numbness',
+      'seizures',
+      'headache',
+      'صداع نصفي',
+      'دوخة',
+      'تنميل',
+      'نوبات',
+      'صداع',
+    ],
     interests: [
       ['epilepsy', 'الصرع'],
       ['stroke', 'السكتة الدماغية'],
@@ -193,7 +249,16 @@ export const BRANCHES: readonly BranchSeed[] = [
     nameAr: 'مستشفى هالفورا المركزي',
     location: 'Riyadh',
     locationAr: 'الرياض',
-    departments: ['cardiology', 'dermatology', 'paediatrics', 'orthopaedics', 'ent', 'ophthalmology', 'internal-medicine', 'dentistry'],
+    departments: [
+      'cardiology',
+      'dermatology',
+      'paediatrics',
+      'orthopaedics',
+      'ent',
+      'ophthalmology',
+      'internal-medicine',
+      'dentistry',
+    ],
   },
   {
     slug: 'seaside',
@@ -201,7 +266,15 @@ export const BRANCHES: readonly BranchSeed[] = [
     nameAr: 'عيادة هالفورا الساحلية',
     location: 'Jeddah',
     locationAr: 'جدة',
-    departments: ['cardiology', 'dermatology', 'paediatrics', 'ent', 'ophthalmology', 'dentistry', 'neurology'],
+    departments: [
+      'cardiology',
+      'dermatology',
+      'paediatrics',
+      'ent',
+      'ophthalmology',
+      'dentistry',
+      'neurology',
+    ],
   },
   {
     slug: 'eastern',
@@ -298,7 +371,11 @@ const SHARED_CONSULTANTS: ReadonlyMap<string, readonly [string, string]> = new M
 ]);
 
 /** branch/department/rank of the doctors who take no online bookings, and of those on leave. */
-const NO_ONLINE_BOOKING = new Set(['central/orthopaedics/1', 'seaside/neurology/2', 'eastern/orthopaedics/0']);
+const NO_ONLINE_BOOKING = new Set([
+  'central/orthopaedics/1',
+  'seaside/neurology/2',
+  'eastern/orthopaedics/0',
+]);
 const ON_LEAVE = new Set(['central/dermatology/2', 'seaside/ent/1', 'eastern/internal-medicine/2']);
 
 export function buildDoctorSeeds(): DoctorSeed[] {
@@ -310,7 +387,8 @@ export function buildDoctorSeeds(): DoctorSeed[] {
   const nextName = () => {
     for (;;) {
       const first = FIRST_NAMES[(nameIndex * 5) % FIRST_NAMES.length];
-      const last = LAST_NAMES[(nameIndex * 3 + Math.floor(nameIndex / LAST_NAMES.length)) % LAST_NAMES.length];
+      const last =
+        LAST_NAMES[(nameIndex * 3 + Math.floor(nameIndex / LAST_NAMES.length)) % LAST_NAMES.length];
       nameIndex += 1;
       const key = `${first[0]} ${last[0]}`;
       if (!usedNames.has(key)) {
@@ -347,7 +425,12 @@ export function buildDoctorSeeds(): DoctorSeed[] {
           department: departmentSlug,
           onlineBooking: !NO_ONLINE_BOOKING.has(place),
           interest: department.interests[rankIndex],
-          branches: new Map([[branch.slug, sharedWith && hours ? { ...hours, weekdays: hours.weekdays.filter((day) => day < 3) } : hours]]),
+          branches: new Map([
+            [
+              branch.slug,
+              sharedWith && hours ? { ...hours, weekdays: hours.weekdays.filter((day) => day < 3) } : hours,
+            ],
+          ]),
         };
         if (sharedWith) sharedBySlot.set(departmentSlug, doctor);
         doctors.push(doctor);

@@ -34,7 +34,9 @@ export function openDatabase(databasePath: string, migrations: readonly Migratio
   const broken = db.pragma('foreign_key_check') as unknown[];
   if (broken.length > 0) {
     db.close();
-    throw new Error(`The database ${databasePath} has ${broken.length} rows that refer to rows it does not have.`);
+    throw new Error(
+      `The database ${databasePath} has ${broken.length} rows that refer to rows it does not have.`,
+    );
   }
   db.pragma('foreign_keys = ON');
   return db;
@@ -46,8 +48,12 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
     name TEXT NOT NULL,
     applied_at TEXT NOT NULL
   )`);
-  const isApplied = db.prepare<[number], { version: number }>('SELECT version FROM schema_migrations WHERE version = ?');
-  const record = db.prepare<[number, string, string]>('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  const isApplied = db.prepare<[number], { version: number }>(
+    'SELECT version FROM schema_migrations WHERE version = ?',
+  );
+  const record = db.prepare<[number, string, string]>(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
   const ordered = [...migrations].sort((a, b) => a.version - b.version);
   for (const migration of ordered) {
     // Checked inside the write lock, so two servers starting on one file apply each step once.
@@ -61,7 +67,9 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
 }
 
 export function schemaVersion(db: Db): number {
-  const row = db.prepare<[], { version: number | null }>('SELECT max(version) AS version FROM schema_migrations').get();
+  const row = db
+    .prepare<[], { version: number | null }>('SELECT max(version) AS version FROM schema_migrations')
+    .get();
   return row?.version ?? 0;
 }
 

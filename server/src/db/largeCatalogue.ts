@@ -16,7 +16,8 @@ export const LARGE_CATALOGUE = {
  * rows reuse the shipped pictures, so every link in a reply is still served.
  */
 export function insertLargeCatalogue(db: Db): void {
-  const count = (sql: string, ...params: number[]) => db.prepare<number[], { n: number }>(sql).get(...params)?.n ?? 0;
+  const count = (sql: string, ...params: number[]) =>
+    db.prepare<number[], { n: number }>(sql).get(...params)?.n ?? 0;
 
   const insertBranch = db.prepare<[string, string, string, string, string, string]>(
     'INSERT INTO branches (name, name_ar, location, location_ar, image_path, search_text) VALUES (?, ?, ?, ?, ?, ?)',
@@ -24,7 +25,11 @@ export function insertLargeCatalogue(db: Db): void {
   const copyDepartments = db.prepare<[number, number]>(
     'INSERT INTO branch_departments (branch_id, department_id) SELECT ?, department_id FROM branch_departments WHERE branch_id = ?',
   );
-  for (let number = count('SELECT COUNT(*) AS n FROM branches') + 1; number <= LARGE_CATALOGUE.branches; number += 1) {
+  for (
+    let number = count('SELECT COUNT(*) AS n FROM branches') + 1;
+    number <= LARGE_CATALOGUE.branches;
+    number += 1
+  ) {
     const model = BRANCHES[number % BRANCHES.length];
     const name = `${model.name} ${number}`;
     const nameAr = `${model.nameAr} ${number}`;
@@ -59,7 +64,9 @@ export function insertLargeCatalogue(db: Db): void {
     `INSERT INTO doctors (first_name, last_name, full_name_ar, degree, department_id, photo_path, online_booking)
      VALUES (?, ?, ?, ?, ?, ?, 1)`,
   );
-  const linkBranch = db.prepare<[number, number]>('INSERT INTO doctor_branches (doctor_id, branch_id) VALUES (?, ?)');
+  const linkBranch = db.prepare<[number, number]>(
+    'INSERT INTO doctor_branches (doctor_id, branch_id) VALUES (?, ?)',
+  );
   const insertHours = db.prepare<[number, number, number, string, string]>(
     'INSERT INTO doctor_hours (doctor_id, branch_id, weekday, start_time, end_time) VALUES (?, ?, ?, ?, ?)',
   );
@@ -70,7 +77,14 @@ export function insertLargeCatalogue(db: Db): void {
   );
   for (let number = existing + 1; number <= LARGE_CATALOGUE.departmentDoctors; number += 1) {
     const id = Number(
-      insertDoctor.run('Doctor', ` ${number}`, `د. طبيب ${number}`, model.degree, place.department_id, model.photo_path).lastInsertRowid,
+      insertDoctor.run(
+        'Doctor',
+        ` ${number}`,
+        `د. طبيب ${number}`,
+        model.degree,
+        place.department_id,
+        model.photo_path,
+      ).lastInsertRowid,
     );
     linkBranch.run(id, place.branch_id);
     // One weekday each, spread over the week, so the slot calendar stays small.

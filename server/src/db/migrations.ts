@@ -15,17 +15,24 @@ export interface Migration {
  * Migrations run with foreign keys off, so dropping the old table cascades to nothing.
  */
 function rebuildTable(db: Db, table: string, change: (definition: string) => string): void {
-  const schema = db.prepare<[string, string], { sql: string }>('SELECT sql FROM sqlite_master WHERE type = ? AND name = ?');
+  const schema = db.prepare<[string, string], { sql: string }>(
+    'SELECT sql FROM sqlite_master WHERE type = ? AND name = ?',
+  );
   const definition = schema.get('table', table)?.sql;
   const changed = definition && change(definition);
-  if (!definition || !changed || changed === definition) throw new Error(`The table ${table} is not as this migration expects.`);
+  if (!definition || !changed || changed === definition)
+    throw new Error(`The table ${table} is not as this migration expects.`);
   const indexes = db
-    .prepare<[string], { sql: string }>("SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL")
+    .prepare<[string], { sql: string }>(
+      "SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+    )
     .all(table)
     .map((row) => row.sql);
   const rebuilt = `${table}_rebuilt`;
   db.exec(changed.replace(/^CREATE TABLE\s+("?)\w+\1/, `CREATE TABLE ${rebuilt}`));
-  db.exec(`INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`);
+  db.exec(
+    `INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`,
+  );
   for (const index of indexes) db.exec(index);
 }
 
@@ -200,7 +207,9 @@ export const MIGRATIONS: readonly Migration[] = [
     // An e-mail is held by a confirmed patient only: registrations not yet confirmed may name the
     // same one, and one that names a patient's e-mail is only refused once its code is checked.
     run: (db) => {
-      rebuildTable(db, 'patients', (sql) => sql.replace(/\bemail TEXT NOT NULL UNIQUE\b/, 'email TEXT NOT NULL'));
+      rebuildTable(db, 'patients', (sql) =>
+        sql.replace(/\bemail TEXT NOT NULL UNIQUE\b/, 'email TEXT NOT NULL'),
+      );
       db.exec(`
         CREATE UNIQUE INDEX patients_confirmed_email ON patients(email) WHERE phone_verified = 1;
         CREATE INDEX patients_by_email ON patients(email);

@@ -27,7 +27,8 @@ export interface SeedOptions {
 
 /** Fills a new database once; a database that was seeded before is left alone. */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
-  const isSeeded = () => db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seeded_at'").get() !== undefined;
+  const isSeeded = () =>
+    db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seeded_at'").get() !== undefined;
   if (isSeeded()) return false;
   const passwordHash = options.demoPassword === null ? null : await hashPassword(options.demoPassword);
   let seeded = false;
@@ -37,7 +38,9 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
     if (options.scale === 'large') insertLargeCatalogue(db);
     fillSlots(db, options.today);
     if (passwordHash !== null) insertDemoPatient(db, passwordHash, options);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date(options.nowMs).toISOString());
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(
+      new Date(options.nowMs).toISOString(),
+    );
     seeded = true;
   }).immediate();
   return seeded;
@@ -58,7 +61,10 @@ function insertCatalogue(db: Db): void {
     'INSERT INTO symptom_keywords (department_id, doctor_id, keyword) VALUES (?, ?, ?)',
   );
   DEPARTMENTS.forEach((department, index) => {
-    const id = Number(insertDepartment.run(department.name, department.nameAr, departmentIconPath(department.slug), index).lastInsertRowid);
+    const id = Number(
+      insertDepartment.run(department.name, department.nameAr, departmentIconPath(department.slug), index)
+        .lastInsertRowid,
+    );
     departmentIds.set(department.slug, id);
     for (const keyword of [department.name, department.nameAr, ...department.keywords]) {
       insertKeyword.run(id, null, keyword.toLowerCase());
@@ -69,11 +75,22 @@ function insertCatalogue(db: Db): void {
   const insertBranch = db.prepare<[string, string, string, string, string, string]>(
     'INSERT INTO branches (name, name_ar, location, location_ar, image_path, search_text) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const linkDepartment = db.prepare<[number, number]>('INSERT INTO branch_departments (branch_id, department_id) VALUES (?, ?)');
+  const linkDepartment = db.prepare<[number, number]>(
+    'INSERT INTO branch_departments (branch_id, department_id) VALUES (?, ?)',
+  );
   for (const branch of BRANCHES) {
-    const searchText = [branch.name, branch.location, branch.nameAr, branch.locationAr].join(' ').toLowerCase();
+    const searchText = [branch.name, branch.location, branch.nameAr, branch.locationAr]
+      .join(' ')
+      .toLowerCase();
     const id = Number(
-      insertBranch.run(branch.name, branch.nameAr, branch.location, branch.locationAr, branchImagePath(branch.slug), searchText).lastInsertRowid,
+      insertBranch.run(
+        branch.name,
+        branch.nameAr,
+        branch.location,
+        branch.locationAr,
+        branchImagePath(branch.slug),
+        searchText,
+      ).lastInsertRowid,
     );
     branchIds.set(branch.slug, id);
     for (const slug of branch.departments) linkDepartment.run(id, idOf(departmentIds, slug));
@@ -83,7 +100,9 @@ function insertCatalogue(db: Db): void {
     `INSERT INTO doctors (id, first_name, last_name, full_name_ar, degree, department_id, photo_path, online_booking)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const linkBranch = db.prepare<[number, number]>('INSERT INTO doctor_branches (doctor_id, branch_id) VALUES (?, ?)');
+  const linkBranch = db.prepare<[number, number]>(
+    'INSERT INTO doctor_branches (doctor_id, branch_id) VALUES (?, ?)',
+  );
   const insertHours = db.prepare<[number, number, number, string, string]>(
     'INSERT INTO doctor_hours (doctor_id, branch_id, weekday, start_time, end_time) VALUES (?, ?, ?, ?, ?)',
   );
@@ -103,7 +122,8 @@ function insertCatalogue(db: Db): void {
       const branchId = idOf(branchIds, branchSlug);
       linkBranch.run(doctor.number, branchId);
       if (!hours) continue;
-      for (const weekday of hours.weekdays) insertHours.run(doctor.number, branchId, weekday, hours.start, hours.end);
+      for (const weekday of hours.weekdays)
+        insertHours.run(doctor.number, branchId, weekday, hours.start, hours.end);
     }
   }
 }
@@ -132,7 +152,9 @@ function insertDemoPatient(db: Db, passwordHash: string, options: SeedOptions): 
   const doctors = buildDoctorSeeds();
   const branchId = (slug: string) => BRANCHES.findIndex((branch) => branch.slug === slug) + 1;
   const doctorAt = (branchSlug: string, department: string): DoctorSeed => {
-    const found = doctors.find((doctor) => doctor.department === department && doctor.branches.get(branchSlug));
+    const found = doctors.find(
+      (doctor) => doctor.department === department && doctor.branches.get(branchSlug),
+    );
     if (!found) throw new Error(`No working doctor for ${department} at ${branchSlug}`);
     return found;
   };
@@ -143,12 +165,20 @@ function insertDemoPatient(db: Db, passwordHash: string, options: SeedOptions): 
     'INSERT INTO appointments (patient_id, slot_id, status, created_at) VALUES (?, ?, ?, ?)',
   );
   // The demo's history lies before the booking window, so its slots are made here.
-  const past = (branchSlug: string, department: string, daysAgo: number, status: 'completed' | 'cancelled') => {
+  const past = (
+    branchSlug: string,
+    department: string,
+    daysAgo: number,
+    status: 'completed' | 'cancelled',
+  ) => {
     const doctor = doctorAt(branchSlug, department);
     const hours = doctor.branches.get(branchSlug);
     const start = hours?.start ?? '10:00';
     const end = timeOf(minutesOf(start) + 30);
-    const slotId = Number(insertSlot.run(doctor.number, branchId(branchSlug), addDays(options.today, -daysAgo), start, end).lastInsertRowid);
+    const slotId = Number(
+      insertSlot.run(doctor.number, branchId(branchSlug), addDays(options.today, -daysAgo), start, end)
+        .lastInsertRowid,
+    );
     insertAppointment.run(patientId, slotId, status, options.nowMs);
   };
   past('central', 'dermatology', 23, 'completed');

@@ -19,9 +19,10 @@ export function bookingWindow(moment: LocalMoment): BookingWindow {
  */
 export function fillSlots(db: Db, today: string): void {
   const hours = db
-    .prepare<[], { doctor_id: number; branch_id: number; weekday: number; start_time: string; end_time: string }>(
-      'SELECT doctor_id, branch_id, weekday, start_time, end_time FROM doctor_hours',
-    )
+    .prepare<
+      [],
+      { doctor_id: number; branch_id: number; weekday: number; start_time: string; end_time: string }
+    >('SELECT doctor_id, branch_id, weekday, start_time, end_time FROM doctor_hours')
     .all();
   const insert = db.prepare<[number, number, string, string, string]>(
     `INSERT OR IGNORE INTO slots (doctor_id, branch_id, slot_date, start_time, end_time) VALUES (?, ?, ?, ?, ?)`,

@@ -25,7 +25,8 @@ export function networkOf(address: string): string {
   if (!isIPv6(address.replace(/%.*$/, ''))) return address;
   const groups = ipv6Groups(address);
   const mapped = groups.slice(0, 5).every((group) => group === 0) && groups[5] === 0xffff;
-  if (mapped) return networkOf([groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.'));
+  if (mapped)
+    return networkOf([groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.'));
   return `${groups
     .slice(0, 4)
     .map((group) => group.toString(16))

@@ -23,11 +23,17 @@ function fieldProblem(issue: ValidationIssue, field: string): Message {
       return key ? message(key, { field }) : message('fieldInvalid', { field });
     }
     case 'maxLength':
-      return limit === undefined ? message('fieldInvalid', { field }) : message('fieldTooLong', { field, count: limit });
+      return limit === undefined
+        ? message('fieldInvalid', { field })
+        : message('fieldTooLong', { field, count: limit });
     case 'minimum':
-      return limit === undefined ? message('fieldInvalid', { field }) : message('fieldTooSmall', { field, limit });
+      return limit === undefined
+        ? message('fieldInvalid', { field })
+        : message('fieldTooSmall', { field, limit });
     case 'maximum':
-      return limit === undefined ? message('fieldInvalid', { field }) : message('fieldTooLarge', { field, limit });
+      return limit === undefined
+        ? message('fieldInvalid', { field })
+        : message('fieldTooLarge', { field, limit });
     case 'enum':
       return message('fieldNotAllowed', { field });
     default:
@@ -68,7 +74,8 @@ export function installErrorHandling(app: FastifyInstance): void {
         .header('retry-after', String(error.retryAfterSeconds))
         .send(refusal(clientError(503)));
     }
-    if (statusCode >= 400 && statusCode < 500) return reply.code(statusCode).send(refusal(clientError(statusCode)));
+    if (statusCode >= 400 && statusCode < 500)
+      return reply.code(statusCode).send(refusal(clientError(statusCode)));
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(refusal(message('serverFault')));
   });
@@ -78,7 +85,11 @@ export function installErrorHandling(app: FastifyInstance): void {
  * Faults Fastify finds before a route is chosen (a malformed or overlong path segment) skip
  * the error handler and the hooks; this puts them in the envelope, in the request's language, too.
  */
-export function sendFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function sendFrameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   const statusCode = error.statusCode ?? 400;
   return reply.code(statusCode).send(written(request, refusal(clientError(statusCode))));
 }

@@ -16,7 +16,8 @@ function keyedLimit(app: FastifyInstance, max: number, keyOf: (request: FastifyR
   });
   return async (request: FastifyRequest) => {
     const result = await limiter(request);
-    if (!result.isAllowed && result.isExceeded) throw Object.assign(new Error('Too many requests'), { statusCode: 429 });
+    if (!result.isAllowed && result.isExceeded)
+      throw Object.assign(new Error('Too many requests'), { statusCode: 429 });
   };
 }
 
@@ -25,7 +26,11 @@ function keyedLimit(app: FastifyInstance, max: number, keyOf: (request: FastifyR
  * spread over many addresses still stop at the limit. A request that names no number (or a
  * malformed one) is left to the address limit.
  */
-export function perNumberLimit(app: FastifyInstance, max: number, numberOf: (request: FastifyRequest) => string | null) {
+export function perNumberLimit(
+  app: FastifyInstance,
+  max: number,
+  numberOf: (request: FastifyRequest) => string | null,
+) {
   return keyedLimit(app, max, numberOf);
 }
 

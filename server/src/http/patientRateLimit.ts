@@ -11,7 +11,10 @@ const WINDOW_MS = 60_000;
  * windows on the server's clock: one patient's flood of requests, from any number of
  * addresses, cannot take the server from the others. Runs after the route's token check.
  */
-export function installPatientRateLimit(app: FastifyInstance, options: { maxPerMinute: number; clock: Clock }): void {
+export function installPatientRateLimit(
+  app: FastifyInstance,
+  options: { maxPerMinute: number; clock: Clock },
+): void {
   const windows = new Map<number, { startedAt: number; count: number }>();
   let sweptAt = 0;
 

@@ -7,12 +7,18 @@ import { say } from '../messages/message';
 
 function isReply(payload: unknown): payload is Reply {
   const message = (payload as { message?: unknown } | null)?.message;
-  return typeof message === 'object' && message !== null && typeof (message as { key?: unknown }).key === 'string';
+  return (
+    typeof message === 'object' && message !== null && typeof (message as { key?: unknown }).key === 'string'
+  );
 }
 
 /** The envelope with its message in the language the request prefers. */
 export function written(request: FastifyRequest, reply: Reply): Envelope {
-  return { status: reply.status, message: say(languageOf(request.headers['accept-language']), reply.message), body: reply.body };
+  return {
+    status: reply.status,
+    message: say(languageOf(request.headers['accept-language']), reply.message),
+    body: reply.body,
+  };
 }
 
 /**

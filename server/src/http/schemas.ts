@@ -42,7 +42,10 @@ function jsonField(node: FieldNode, name: string): JsonField {
   else throw new Error(`The form field "${name}" is of the kind "${base.type}", which a form cannot carry.`);
   for (const check of checks) {
     const write = CHECKS[check.type];
-    if (!write) throw new Error(`The form field "${name}" has a check (${check.type}) that has no JSON schema form here.`);
+    if (!write)
+      throw new Error(
+        `The form field "${name}" has a check (${check.type}) that has no JSON schema form here.`,
+      );
     write(json, check.requirement);
   }
   return json;

@@ -31,7 +31,10 @@ const HSTS = 'max-age=31536000';
  * nosniff on every reply; the content security policy on every reply of the web root; HSTS on
  * every reply when the server is reached over https (PUBLIC_URL).
  */
-export function installSecurityHeaders(app: FastifyInstance, options: { webRoot: boolean; publicUrl: string | null }): void {
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  options: { webRoot: boolean; publicUrl: string | null },
+): void {
   const policy = webRootPolicy(options.publicUrl);
   const https = options.publicUrl?.startsWith('https://') ?? false;
   app.addHook('onSend', async (request, reply) => {

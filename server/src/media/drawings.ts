@@ -11,12 +11,14 @@ const BRANCH_SCENES: Record<string, { sky: [string, string]; ground: string; ext
   central: {
     sky: ['#8EC5FC', '#E0F0FF'],
     ground: '#9CCB86',
-    extra: '<rect x="560" y="150" width="90" height="190" fill="#B8C4D6"/><rect x="120" y="190" width="70" height="150" fill="#C9D3E0"/>',
+    extra:
+      '<rect x="560" y="150" width="90" height="190" fill="#B8C4D6"/><rect x="120" y="190" width="70" height="150" fill="#C9D3E0"/>',
   },
   seaside: {
     sky: ['#FFB88C', '#FFE9D6'],
     ground: '#F3D9A4',
-    extra: '<path d="M0 360 Q50 345 100 360 T200 360 T300 360 T400 360 T500 360 T600 360 T700 360 T800 360 V400 H0 Z" fill="#4FA3D9"/>',
+    extra:
+      '<path d="M0 360 Q50 345 100 360 T200 360 T300 360 T400 360 T500 360 T600 360 T700 360 T800 360 V400 H0 Z" fill="#4FA3D9"/>',
   },
   eastern: {
     sky: ['#A1C4FD', '#F5F9FF'],
@@ -32,7 +34,9 @@ export function branchPicture(slug: string): string {
   const windows: string[] = [];
   for (let row = 0; row < 4; row += 1) {
     for (let column = 0; column < 6; column += 1) {
-      windows.push(`<rect x="${262 + column * 48}" y="${150 + row * 42}" width="28" height="24" rx="3" fill="#CFE8FF"/>`);
+      windows.push(
+        `<rect x="${262 + column * 48}" y="${150 + row * 42}" width="28" height="24" rx="3" fill="#CFE8FF"/>`,
+      );
     }
   }
   return svg(
@@ -84,7 +88,11 @@ const DEPARTMENT_SYMBOLS: Record<string, string> = {
 };
 
 export function departmentIcon(slug: string): string {
-  return svg(128, 128, `<rect width="128" height="128" rx="28" fill="${LIGHT_RED}"/>${DEPARTMENT_SYMBOLS[slug] ?? DEPARTMENT_SYMBOLS.cardiology}`);
+  return svg(
+    128,
+    128,
+    `<rect width="128" height="128" rx="28" fill="${LIGHT_RED}"/>${DEPARTMENT_SYMBOLS[slug] ?? DEPARTMENT_SYMBOLS.cardiology}`,
+  );
 }
 
 const BACKDROPS = ['#DCEBFA', '#FDE2E4', '#E2F0CB', '#FFF1C1', '#E8DFF5', '#D7F3EF'];

@@ -25,7 +25,8 @@ async function readAt(file: FileHandle, position: number, length: number): Promi
 }
 
 function sizeOfPng(head: Buffer): [number, number] | null {
-  if (head.length < 24 || head.readUInt32BE(8) !== 13 || head.toString('latin1', 12, 16) !== 'IHDR') return null;
+  if (head.length < 24 || head.readUInt32BE(8) !== 13 || head.toString('latin1', 12, 16) !== 'IHDR')
+    return null;
   return [head.readUInt32BE(16), head.readUInt32BE(20)];
 }
 
@@ -63,7 +64,8 @@ async function sizeOfJpeg(file: FileHandle, fileSize: number): Promise<[number, 
     }
     // The image data begins (or the file ends) before any frame header: no size to read.
     if (marker === 0xda || marker === 0xd9) return null;
-    if (JPEG_FRAMES.has(marker)) return header.length < 9 ? null : [header.readUInt16BE(7), header.readUInt16BE(5)];
+    if (JPEG_FRAMES.has(marker))
+      return header.length < 9 ? null : [header.readUInt16BE(7), header.readUInt16BE(5)];
     const length = header.readUInt16BE(2);
     if (length < 2) return null;
     position += 2 + length;

@@ -127,7 +127,11 @@ async function scanWebp(reader: Reader): Promise<ImageScan> {
     if (!('from' in piece)) continue;
     const from = piece.from === 0 ? 12 : piece.from;
     if (flagsAt !== null && flagsAt >= from && flagsAt < piece.to) {
-      pieces.push({ from, to: flagsAt }, { bytes: Buffer.from([flags & ~(WEBP_EXIF | WEBP_XMP)]) }, { from: flagsAt + 1, to: piece.to });
+      pieces.push(
+        { from, to: flagsAt },
+        { bytes: Buffer.from([flags & ~(WEBP_EXIF | WEBP_XMP)]) },
+        { from: flagsAt + 1, to: piece.to },
+      );
     } else pieces.push({ from, to: piece.to });
   }
   return { animated, frames: [], pieces };
@@ -136,7 +140,8 @@ async function scanWebp(reader: Reader): Promise<ImageScan> {
 /** Skips a run of GIF sub-blocks; the position after its terminator. */
 async function skipSubBlocks(reader: Reader, position: number): Promise<number> {
   let at = position;
-  for (let length = (await reader.bytes(at, 1))[0]; length !== 0; length = (await reader.bytes(at, 1))[0]) at += 1 + length;
+  for (let length = (await reader.bytes(at, 1))[0]; length !== 0; length = (await reader.bytes(at, 1))[0])
+    at += 1 + length;
   return at + 1;
 }
 
@@ -165,7 +170,12 @@ async function scanGif(reader: Reader): Promise<ImageScan> {
   return { animated: frames.length > 1, frames, pieces: keepAllBut(reader.size, dropped) };
 }
 
-const SCANNERS: Record<ImageExtension, (reader: Reader) => Promise<ImageScan>> = { jpg: scanJpeg, png: scanPng, webp: scanWebp, gif: scanGif };
+const SCANNERS: Record<ImageExtension, (reader: Reader) => Promise<ImageScan>> = {
+  jpg: scanJpeg,
+  png: scanPng,
+  webp: scanWebp,
+  gif: scanGif,
+};
 
 /** Walks the stored picture's blocks; null when they cannot be walked (cut short, not the format). */
 export async function scanImage(filePath: string, extension: ImageExtension): Promise<ImageScan | null> {

@@ -11,8 +11,10 @@ export const UPLOADS_PREFIX = '/media/uploads/';
 export function buildMediaLibrary(): ReadonlyMap<string, string> {
   const library = new Map<string, string>();
   for (const branch of BRANCHES) library.set(branchImagePath(branch.slug), branchPicture(branch.slug));
-  for (const department of DEPARTMENTS) library.set(departmentIconPath(department.slug), departmentIcon(department.slug));
-  for (const doctor of buildDoctorSeeds()) library.set(doctorPhotoPath(doctor.number), doctorPortrait(doctor.number, doctor.gender));
+  for (const department of DEPARTMENTS)
+    library.set(departmentIconPath(department.slug), departmentIcon(department.slug));
+  for (const doctor of buildDoctorSeeds())
+    library.set(doctorPhotoPath(doctor.number), doctorPortrait(doctor.number, doctor.gender));
   library.set(PATIENT_PLACEHOLDER_PATH, patientSilhouette());
   return library;
 }

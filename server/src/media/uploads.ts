@@ -31,8 +31,11 @@ export class UploadStore {
    */
   async sweep(referenced: ReadonlySet<string>): Promise<void> {
     const names = await readdir(this.directory).catch(() => []);
-    const stale = (name: string) => INCOMING_NAME.test(name) || (UPLOAD_NAME.test(name) && !referenced.has(`${UPLOADS_PREFIX}${name}`));
-    await Promise.all(names.filter(stale).map((name) => unlink(path.join(this.directory, name)).catch(() => undefined)));
+    const stale = (name: string) =>
+      INCOMING_NAME.test(name) || (UPLOAD_NAME.test(name) && !referenced.has(`${UPLOADS_PREFIX}${name}`));
+    await Promise.all(
+      names.filter(stale).map((name) => unlink(path.join(this.directory, name)).catch(() => undefined)),
+    );
   }
 
   /**

@@ -13,8 +13,10 @@
 export const en = {
   // Sign-in and registration
   badCredentials: 'The e-mail address or the password is not correct.',
-  unverified: 'The sign-up of this account was not completed. Please sign up again and enter the code we send to your mobile number.',
-  unconfirmedMobile: 'The sign-up with this mobile number was not completed. Please sign up again to receive a new code.',
+  unverified:
+    'The sign-up of this account was not completed. Please sign up again and enter the code we send to your mobile number.',
+  unconfirmedMobile:
+    'The sign-up with this mobile number was not completed. Please sign up again to receive a new code.',
   signedIn: 'You are signed in.',
   signedOut: 'You are signed out.',
   sessionEnded: 'Your session has ended. Please sign in again.',
@@ -24,9 +26,11 @@ export const en = {
   smsFailed: 'We could not send the code. Please try again in a moment.',
   noPendingSignIn: 'Please request a code first.',
   passwordMismatch: 'The password confirmation does not match the password.',
-  emailTaken: 'An account with this e-mail address already exists. Please go back and sign up with another e-mail address, or sign in.',
+  emailTaken:
+    'An account with this e-mail address already exists. Please go back and sign up with another e-mail address, or sign in.',
   registered: 'We have sent a 5-digit code to your mobile number. Please enter it to continue.',
-  registeredWithoutCode: 'We could not send the code, so your account has not been created. Please sign up again in a moment.',
+  registeredWithoutCode:
+    'We could not send the code, so your account has not been created. Please sign up again in a moment.',
 
   // Codes and the limits on them
   signInRequestEnded: 'This sign-in request is no longer valid. Please request a new code.',
@@ -42,14 +46,16 @@ export const en = {
   tooManySignUps: 'Too many sign-ups have come from your network. Please try again {wait}.',
   codeSignInPaused:
     'Too many wrong codes have been entered for this mobile number. Please try again {wait}, or sign in with your e-mail and password.',
-  passwordWait: 'Too many wrong passwords for this account. Please try again {wait}, or sign in with your mobile number.',
+  passwordWait:
+    'Too many wrong passwords for this account. Please try again {wait}, or sign in with your mobile number.',
   inMinutes: { one: 'in {count} minute', other: 'in {count} minutes' },
   inHours: { one: 'in {count} hour', other: 'in {count} hours' },
 
   // The rules of the forms
   nameMissing: 'Please enter your name.',
   emailInvalid: 'Please enter a valid e-mail address.',
-  passwordRule: 'Password must be at least 8 characters long and contain at least one uppercase letter, one lowercase letter and one digit.',
+  passwordRule:
+    'Password must be at least 8 characters long and contain at least one uppercase letter, one lowercase letter and one digit.',
   passwordBlanks: 'Password must not begin or end with a blank.',
   passwordCommon: 'This password is one of the most common ones and easy to guess. Please choose another.',
   passwordIsEmail: 'The password must not be your e-mail address. Please choose another.',
@@ -80,10 +86,12 @@ export const en = {
   slotTaken: 'This time slot is already booked. Please choose another one.',
   tooManyUpcoming: {
     one: 'You already have {count} upcoming appointment, the most you can hold at a time. You can book again once one of them has taken place.',
-    other: 'You already have {count} upcoming appointments, the most you can hold at a time. You can book again once one of them has taken place.',
+    other:
+      'You already have {count} upcoming appointments, the most you can hold at a time. You can book again once one of them has taken place.',
   },
   overlappingAppointment: 'You already have an appointment at this time. Please choose another time slot.',
-  sameDoctorSameDay: 'You already have an appointment with this doctor on this day. Please choose another day.',
+  sameDoctorSameDay:
+    'You already have an appointment with this doctor on this day. Please choose another day.',
 
   // The profile and its photo
   profileSaved: 'Your profile has been saved.',

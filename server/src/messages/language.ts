@@ -13,7 +13,11 @@ export function languageOf(acceptLanguage: string | undefined): Language {
       const [tag = '', ...parameters] = entry.split(';').map((part) => part.trim());
       const q = parameters.find((parameter) => /^q=/i.test(parameter));
       const weight = q === undefined ? 1 : Number(q.slice(2));
-      return { language: tag.toLowerCase().split('-')[0], weight: Number.isFinite(weight) ? weight : 0, index };
+      return {
+        language: tag.toLowerCase().split('-')[0],
+        weight: Number.isFinite(weight) ? weight : 0,
+        index,
+      };
     })
     .filter((entry) => entry.weight > 0)
     .sort((a, b) => b.weight - a.weight || a.index - b.index);

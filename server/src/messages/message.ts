@@ -13,11 +13,16 @@ export interface Message {
 /** A number (written with the app's digits), a text as it is, or a message in the same language. */
 type Param = number | string | Message;
 
-type ParamsOf<K extends MessageKey> = { readonly [Name in PlaceholderOf<K>]: Name extends 'count' ? number : Param };
+type ParamsOf<K extends MessageKey> = {
+  readonly [Name in PlaceholderOf<K>]: Name extends 'count' ? number : Param;
+};
 
 export const TABLES: Readonly<Record<Language, MessageTable>> = { en, ar };
 
-export function message<K extends MessageKey>(key: K, ...params: [PlaceholderOf<K>] extends [never] ? [] : [ParamsOf<K>]): Message {
+export function message<K extends MessageKey>(
+  key: K,
+  ...params: [PlaceholderOf<K>] extends [never] ? [] : [ParamsOf<K>]
+): Message {
   return { key, params: params[0] ?? {} };
 }
 

@@ -12,7 +12,9 @@ export type PluralTexts = Partial<Record<Intl.LDMLPluralRule, string>>;
 export type MessageTable = { readonly [K in MessageKey]: English[K] extends string ? string : PluralTexts };
 
 /** The English text of a key, or the union of its plural forms. */
-type EnglishText<K extends MessageKey> = English[K] extends string ? English[K] : English[K][keyof English[K]];
+type EnglishText<K extends MessageKey> = English[K] extends string
+  ? English[K]
+  : English[K][keyof English[K]];
 
 /** The names in braces in a text: "Try again {wait}." gives "wait". */
 type Placeholders<S> = S extends `${string}{${infer Name}}${infer Rest}` ? Name | Placeholders<Rest> : never;

@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type * as v from 'valibot';
 
-import { deleteAccountEndpoint, deleteAccountForm, deletionCodeEndpoint, deletionCodeForm } from '../../../contract/account';
+import {
+  deleteAccountEndpoint,
+  deleteAccountForm,
+  deletionCodeEndpoint,
+  deletionCodeForm,
+} from '../../../contract/account';
 import type { AppContext } from '../context';
 import { bearerTokenOf, requireSession } from '../http/authenticate';
 import { refusal, success } from '../http/envelope';
@@ -24,7 +29,10 @@ type DeleteAccountBody = v.InferOutput<typeof deleteAccountForm>;
  * Account deletion: a code to the patient's own mobile number, then the deletion with that code.
  * Both take the access token; the code counts against the same limits as a sign-in code.
  */
-export async function accountRoutes(app: FastifyInstance, { context, uploads, rateLimitPerMinute }: AccountRouteOptions) {
+export async function accountRoutes(
+  app: FastifyInstance,
+  { context, uploads, rateLimitPerMinute }: AccountRouteOptions,
+) {
   const { patients, codeLimits, deletionCodes } = context;
   const onRequest = requireSession(context.sessions);
   // The session check has run: the patient is known, and so is the number the codes go to.
@@ -41,7 +49,11 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
     const token = bearerTokenOf(request);
     if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
     // A deletion code counts as a sign-in code does, from the same asker.
-    const limited = codeLimits.takeCode(patient.phone_no, context.askerFrom(request.ip, patient.id), 'sign-in');
+    const limited = codeLimits.takeCode(
+      patient.phone_no,
+      context.askerFrom(request.ip, patient.id),
+      'sign-in',
+    );
     if (limited) return refusal(limited);
     try {
       await deletionCodes.start(patient, token);
@@ -52,19 +64,26 @@ export async function accountRoutes(app: FastifyInstance, { context, uploads, ra
     }
   });
 
-  app.post<{ Body: DeleteAccountBody }>(postPath(deleteAccountEndpoint), options(deleteAccountForm), async (request, reply) => {
-    const patient = patients.byId(request.patientId);
-    const token = bearerTokenOf(request);
-    if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
-    const asker = context.askerFrom(request.ip, patient.id);
-    const paused = codeLimits.pauseRefusal(patient.phone_no, asker);
-    if (paused) return refusal(paused);
-    const result = deletionCodes.check(patient.id, token, request.body.otp.trim());
-    if (!result.ok) return refusal((result.wrongCode && codeLimits.countWrongCode(patient.phone_no, asker)) || result.message);
-    const deleted = context.deleteAccount(patient.id);
-    if (!deleted) return reply.code(401).send(refusal(message('sessionEnded')));
-    // Once the deletion has committed; a crash before this leaves a file no one refers to, which the next start removes.
-    await uploads.discard(deleted.avatarPath);
-    return success(message('accountDeleted'), {});
-  });
+  app.post<{ Body: DeleteAccountBody }>(
+    postPath(deleteAccountEndpoint),
+    options(deleteAccountForm),
+    async (request, reply) => {
+      const patient = patients.byId(request.patientId);
+      const token = bearerTokenOf(request);
+      if (!patient || !token) return reply.code(401).send(refusal(message('sessionEnded')));
+      const asker = context.askerFrom(request.ip, patient.id);
+      const paused = codeLimits.pauseRefusal(patient.phone_no, asker);
+      if (paused) return refusal(paused);
+      const result = deletionCodes.check(patient.id, token, request.body.otp.trim());
+      if (!result.ok)
+        return refusal(
+          (result.wrongCode && codeLimits.countWrongCode(patient.phone_no, asker)) || result.message,
+        );
+      const deleted = context.deleteAccount(patient.id);
+      if (!deleted) return reply.code(401).send(refusal(message('sessionEnded')));
+      // Once the deletion has committed; a crash before this leaves a file no one refers to, which the next start removes.
+      await uploads.discard(deleted.avatarPath);
+      return success(message('accountDeleted'), {});
+    },
+  );
 }

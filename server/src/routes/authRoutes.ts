@@ -26,7 +26,14 @@ import { perNetworkLimit, perNumberLimit } from '../http/numberRateLimit';
 import { postPath } from '../http/routePath';
 import { formSchema } from '../http/schemas';
 import { message } from '../messages/message';
-import { isValidEmail, isValidMobile, isValidPassword, normalizeEmail, optionalText, parseGender } from '../rules';
+import {
+  isValidEmail,
+  isValidMobile,
+  isValidPassword,
+  normalizeEmail,
+  optionalText,
+  parseGender,
+} from '../rules';
 
 export interface AuthRouteOptions {
   context: AppContext;
@@ -47,17 +54,23 @@ type RegisterBody = v.InferOutput<typeof registerForm>;
 
 /** The device token arrives as the whole "Authorization" value and as the field "authorization". */
 function deviceTokenOf(header: string | undefined, field: string | undefined): string | null {
-  const candidates = [header, field].map((value) => value?.replace(/^Bearer\s+/i, '').trim()).filter((value) => value);
+  const candidates = [header, field]
+    .map((value) => value?.replace(/^Bearer\s+/i, '').trim())
+    .filter((value) => value);
   if (candidates.length === 0) return null;
   if (candidates.some((value) => value !== candidates[0])) return null;
   return candidates[0] === 'null' ? null : (candidates[0] ?? null);
 }
 
-export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMinute, rateLimitPerNetworkPerMinute }: AuthRouteOptions) {
+export async function authRoutes(
+  app: FastifyInstance,
+  { context, rateLimitPerMinute, rateLimitPerNetworkPerMinute }: AuthRouteOptions,
+) {
   const rateLimit = { max: rateLimitPerMinute, timeWindow: '1 minute' };
   const { patients, sessions, signIns, records, codeLimits, knownNetworks } = context;
   const now = () => context.clock().getTime();
-  const askerFor = (request: FastifyRequest, patientId: number | undefined) => context.askerFrom(request.ip, patientId);
+  const askerFor = (request: FastifyRequest, patientId: number | undefined) =>
+    context.askerFrom(request.ip, patientId);
   /** A session for a confirmed patient, from a network that is known from now on. */
   const signIn = (request: FastifyRequest, patient: PatientRow) => {
     knownNetworks.remember(patient.id, sourceOf(request.ip).network, now());
@@ -70,26 +83,41 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     return isValidMobile(phoneNo) ? phoneNo : null;
   };
   const pendingNumber = (request: FastifyRequest) => {
-    const deviceToken = deviceTokenOf(request.headers.authorization, (request.body as ResendBody).authorization);
+    const deviceToken = deviceTokenOf(
+      request.headers.authorization,
+      (request.body as ResendBody).authorization,
+    );
     return deviceToken ? (signIns.requestOf(deviceToken)?.phoneNo ?? null) : null;
   };
 
   app.post<{ Body: LoginEmailBody }>(
     postPath(emailSignInEndpoint),
-    { config: { rateLimit }, preHandler: perNetworkLimit(app, rateLimitPerNetworkPerMinute), schema: { body: formSchema(emailSignInForm) } },
+    {
+      config: { rateLimit },
+      preHandler: perNetworkLimit(app, rateLimitPerNetworkPerMinute),
+      schema: { body: formSchema(emailSignInForm) },
+    },
     async (request) => {
       dropExpiredRegistrations();
       const email = normalizeEmail(request.body.email);
       const patient = patients.byEmail(email);
-      const attempt = { account: email, ...askerFor(request, patient?.phone_verified ? patient.id : undefined) };
+      const attempt = {
+        account: email,
+        ...askerFor(request, patient?.phone_verified ? patient.id : undefined),
+      };
       const waitMs = context.passwordBackoff.begin(attempt);
       if (waitMs > 0) return refusal(passwordWaitMessage(waitMs));
       // A patient on a network they signed in from before goes ahead of a flood from elsewhere.
       const first = { first: attempt.known };
-      const matches = await verifyPassword(request.body.password, patient?.password_hash ?? (await decoyHash()), first);
+      const matches = await verifyPassword(
+        request.body.password,
+        patient?.password_hash ?? (await decoyHash()),
+        first,
+      );
       if (!patient || !matches) return refusal(message('badCredentials'));
       context.passwordBackoff.succeeded(attempt);
-      if (needsRehash(patient.password_hash)) patients.setPasswordHash(patient.id, await hashPassword(request.body.password, first));
+      if (needsRehash(patient.password_hash))
+        patients.setPasswordHash(patient.id, await hashPassword(request.body.password, first));
       if (!patient.phone_verified) return refusal(message('unverified'));
       return signIn(request, patient);
     },
@@ -115,7 +143,9 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const limited = codeLimits.takeCode(phoneNo, askerFor(request, patient.id), 'sign-in');
       if (limited) return refusal(limited);
       try {
-        return success<CodeSentRecord>(message('codeSent'), { device_token: await signIns.start(patient, sourceOf(request.ip).network) });
+        return success<CodeSentRecord>(message('codeSent'), {
+          device_token: await signIns.start(patient, sourceOf(request.ip).network),
+        });
       } catch (error) {
         request.log.error({ err: error }, 'sending a sign-in code failed');
         return refusal(message('smsFailed'));
@@ -138,7 +168,11 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
       const paused = pending && asker && codeLimits.pauseRefusal(pending.phoneNo, asker);
       if (paused) return refusal(paused);
       const result = signIns.check(deviceToken, request.body.otp.trim());
-      if (!result.ok) return refusal((result.wrongCode && pending && asker && codeLimits.countWrongCode(pending.phoneNo, asker)) || result.message);
+      if (!result.ok)
+        return refusal(
+          (result.wrongCode && pending && asker && codeLimits.countWrongCode(pending.phoneNo, asker)) ||
+            result.message,
+        );
       const patient = patients.byId(result.patientId);
       if (!patient) return refusal(message('noPendingSignIn'));
       if (!patient.phone_verified) {
@@ -191,7 +225,10 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
     postPath(registerEndpoint),
     {
       config: { rateLimit },
-      preHandler: [perNetworkLimit(app, rateLimitPerNetworkPerMinute), perNumberLimit(app, rateLimitPerMinute, typedNumber)],
+      preHandler: [
+        perNetworkLimit(app, rateLimitPerNetworkPerMinute),
+        perNumberLimit(app, rateLimitPerMinute, typedNumber),
+      ],
       schema: { body: formSchema(registerForm) },
     },
     async (request) => {
@@ -245,7 +282,9 @@ export async function authRoutes(app: FastifyInstance, { context, rateLimitPerMi
         }
       }
       try {
-        return success<CodeSentRecord>(message('registered'), { device_token: await signIns.start(recipient, sourceOf(request.ip).network) });
+        return success<CodeSentRecord>(message('registered'), {
+          device_token: await signIns.start(recipient, sourceOf(request.ip).network),
+        });
       } catch (error) {
         request.log.error({ err: error }, 'sending a registration code failed');
         if (registrationId !== null) patients.dropUnconfirmed(registrationId);

@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type * as v from 'valibot';
 
 import { appointmentStatusForm, appointmentStatusEndpoint } from '../../../contract/appointments';
-import { bookingEndpoint, bookingForm, scheduleEndpoint, scheduleForm, type ScheduleRecord } from '../../../contract/schedule';
+import {
+  bookingEndpoint,
+  bookingForm,
+  scheduleEndpoint,
+  scheduleForm,
+  type ScheduleRecord,
+} from '../../../contract/schedule';
 import { isCalendarDate } from '../clock';
 import type { AppContext } from '../context';
 import { requireSession } from '../http/authenticate';

@@ -89,7 +89,8 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: { conte
       const { phrase, words } = searchTerms(symptoms);
       const window = context.window();
       let doctors = phrase.length >= 2 ? catalogue.searchDoctors(branchId, [phrase], window) : [];
-      if (doctors.length === 0 && words.length > 1) doctors = catalogue.searchDoctors(branchId, words, window);
+      if (doctors.length === 0 && words.length > 1)
+        doctors = catalogue.searchDoctors(branchId, words, window);
       return success(
         message('doctors'),
         doctors.map((row) => records.doctor(row)),

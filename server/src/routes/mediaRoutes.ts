@@ -19,7 +19,10 @@ const PICTURE_HEADERS = {
  */
 const UPLOAD_HEADERS = { ...PICTURE_HEADERS, 'cache-control': 'private, max-age=86400' };
 
-export async function mediaRoutes(app: FastifyInstance, options: { library: ReadonlyMap<string, string>; uploads: UploadStore }) {
+export async function mediaRoutes(
+  app: FastifyInstance,
+  options: { library: ReadonlyMap<string, string>; uploads: UploadStore },
+) {
   const { library, uploads } = options;
 
   app.get<{ Params: { group: string; name: string } }>('/media/:group/:name', async (request, reply) => {

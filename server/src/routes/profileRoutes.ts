@@ -3,7 +3,11 @@ import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type * as v from 'valibot';
 
-import { photoForm as photoFormFields, profileEndpoint, profileForm as profileFormFields } from '../../../contract/profile';
+import {
+  photoForm as photoFormFields,
+  profileEndpoint,
+  profileForm as profileFormFields,
+} from '../../../contract/profile';
 import type { AppContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { requireSession } from '../http/authenticate';
@@ -27,7 +31,10 @@ type ProfileBody = v.InferOutput<typeof profileFormFields>;
 /** A sink for a file part that is not the photo: read to its end, kept nowhere. */
 const discardAll = () => new Writable({ write: (_chunk, _encoding, done) => done() });
 
-export async function profileRoutes(app: FastifyInstance, options: { context: AppContext; uploads: UploadStore }) {
+export async function profileRoutes(
+  app: FastifyInstance,
+  options: { context: AppContext; uploads: UploadStore },
+) {
   const { context, uploads } = options;
   const { patients, records } = context;
 
@@ -55,7 +62,9 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
       throw error;
     }
     const patient = patients.byId(patientId);
-    return patient ? success(message('profileSaved'), records.patient(patient)) : refusal(message('sessionEnded'));
+    return patient
+      ? success(message('profileSaved'), records.patient(patient))
+      : refusal(message('sessionEnded'));
   }
 
   /** The form checked against its schema: null when it fits, else the message of its first problem. */
@@ -108,7 +117,11 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
   }
 
   /** Checks the form and the received file, and keeps the file when both are right. */
-  async function storePhoto(request: FastifyRequest, values: Record<string, unknown>, incoming: string | null): Promise<[number, Reply]> {
+  async function storePhoto(
+    request: FastifyRequest,
+    values: Record<string, unknown>,
+    incoming: string | null,
+  ): Promise<[number, Reply]> {
     const refuse = (statusCode: number, problem: Message): [number, Reply] => [statusCode, refusal(problem)];
     const problem = formProblem(request, photoForm, values);
     if (problem) return refuse(400, problem);
@@ -116,7 +129,10 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     if (!incoming) return refuse(400, message('photoMissing'));
     const header = await readImageHeader(incoming);
     if (!header) return refuse(415, message('notAnImage'));
-    const tooManyPixels = message('photoTooManyPixels', { side: MAX_PHOTO_SIDE, megapixels: MAX_PHOTO_PIXELS / 1_000_000 });
+    const tooManyPixels = message('photoTooManyPixels', {
+      side: MAX_PHOTO_SIDE,
+      megapixels: MAX_PHOTO_PIXELS / 1_000_000,
+    });
     if (isAbsurdSize(header)) return refuse(422, tooManyPixels);
     const scan = await scanImage(incoming, header.extension);
     if (!scan) return refuse(415, message('notAnImage'));
@@ -137,7 +153,9 @@ export async function profileRoutes(app: FastifyInstance, options: { context: Ap
     if (!swapped) return [401, refusal(message('sessionEnded'))];
     await uploads.discard(swapped.previous);
     const patient = patients.byId(request.patientId);
-    return patient ? [200, success(message('photoSaved'), records.patient(patient))] : [401, refusal(message('sessionEnded'))];
+    return patient
+      ? [200, success(message('photoSaved'), records.patient(patient))]
+      : [401, refusal(message('sessionEnded'))];
   }
 
   app.post<{ Body: ProfileBody }>(

@@ -14,7 +14,9 @@ const asText = (value: FieldValue): string => (typeof value === 'string' ? value
 
 function pairs(fields: Fields): [string, string][] {
   return Object.entries(fields).flatMap(([name, value]) =>
-    Array.isArray(value) ? value.map((item): [string, string] => [name, asText(item)]) : [[name, asText(value)]],
+    Array.isArray(value)
+      ? value.map((item): [string, string] => [name, asText(item)])
+      : [[name, asText(value)]],
   );
 }
 
@@ -48,7 +50,12 @@ export function encode(
 }
 
 export function encodeJson(url: string, fields: Fields, headers: Record<string, string> = {}): InjectOptions {
-  return { method: 'POST', url, payload: JSON.stringify(fields), headers: { 'content-type': 'application/json', ...headers } };
+  return {
+    method: 'POST',
+    url,
+    payload: JSON.stringify(fields),
+    headers: { 'content-type': 'application/json', ...headers },
+  };
 }
 
 export interface Reply {
@@ -65,7 +72,10 @@ export interface Reply {
  * (the password hashes' queue is full) is a refusal too: the server is busy, not broken.
  */
 export function readEnvelope(response: LightMyRequestResponse, label: string): Reply {
-  assert.ok(response.statusCode < 500 || response.statusCode === 503, `${label}: HTTP ${response.statusCode} ${response.body.slice(0, 200)}`);
+  assert.ok(
+    response.statusCode < 500 || response.statusCode === 503,
+    `${label}: HTTP ${response.statusCode} ${response.body.slice(0, 200)}`,
+  );
   let json: unknown;
   try {
     json = response.json();
@@ -76,7 +86,8 @@ export function readEnvelope(response: LightMyRequestResponse, label: string): R
   assert.equal(typeof envelope.status, 'boolean', `${label}: "status"`);
   assert.ok(typeof envelope.message === 'string' && envelope.message !== '', `${label}: "message"`);
   assert.ok(typeof envelope.body === 'object' && envelope.body !== null, `${label}: "body"`);
-  if (response.statusCode !== 200) assert.equal(envelope.status, false, `${label}: HTTP ${response.statusCode} with "status" true`);
+  if (response.statusCode !== 200)
+    assert.equal(envelope.status, false, `${label}: HTTP ${response.statusCode} with "status" true`);
   return {
     statusCode: response.statusCode,
     status: envelope.status as boolean,

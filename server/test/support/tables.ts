@@ -29,7 +29,10 @@ export class Snapshots {
   take(): Snapshot {
     const version = Number(this.db.pragma('data_version', { simple: true }));
     if (this.cached?.version !== version) this.cached = { version, tables: this.readTables() };
-    return { tables: this.cached.tables, uploads: existsSync(this.uploadsDir) ? readdirSync(this.uploadsDir).sort() : [] };
+    return {
+      tables: this.cached.tables,
+      uploads: existsSync(this.uploadsDir) ? readdirSync(this.uploadsDir).sort() : [],
+    };
   }
 
   close(): void {
@@ -49,7 +52,9 @@ export class Snapshots {
   /** One statement a table that gives all its rows, every value quoted, as one text. */
   private prepareReads(): [string, Database.Statement][] {
     const names = this.db
-      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      )
       .all()
       .map((row) => row.name);
     return names.map((name) => {
@@ -57,14 +62,21 @@ export class Snapshots {
         .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
         .all(name)
         .map((column) => `quote("${column.name}")`);
-      return [name, this.db.prepare(`SELECT group_concat(${columns.join(" || ',' || ")}, char(10)) FROM (SELECT * FROM "${name}" ORDER BY rowid)`)];
+      return [
+        name,
+        this.db.prepare(
+          `SELECT group_concat(${columns.join(" || ',' || ")}, char(10)) FROM (SELECT * FROM "${name}" ORDER BY rowid)`,
+        ),
+      ];
     });
   }
 }
 
 /** The tables whose digests differ between two snapshots, and whether the uploads changed. */
 export function changesBetween(before: Snapshot, after: Snapshot): string[] {
-  const changed = Object.keys({ ...before.tables, ...after.tables }).filter((name) => before.tables[name] !== after.tables[name]);
+  const changed = Object.keys({ ...before.tables, ...after.tables }).filter(
+    (name) => before.tables[name] !== after.tables[name],
+  );
   if (before.uploads.join('\n') !== after.uploads.join('\n')) changed.push('uploads folder');
   return changed;
 }

@@ -34,7 +34,9 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(overrides: Partial<ServerOptions> & { now?: string; dir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerOptions> & { now?: string; dir?: string } = {},
+): Promise<TestServer> {
   const dir = overrides.dir ?? mkdtempSync(path.join(tmpdir(), 'halvora-test-'));
   let now = new Date(overrides.now ?? SUNDAY_NINE_AM);
   const sms: SmsMessage[] = [];
@@ -102,7 +104,13 @@ export interface ApiReply<T = unknown> {
 
 function envelope<T>(response: LightMyRequestResponse): ApiReply<T> {
   const json = response.json() as Envelope<T>;
-  return { statusCode: response.statusCode, status: json.status, message: json.message, body: json.body, raw: response };
+  return {
+    statusCode: response.statusCode,
+    status: json.status,
+    message: json.message,
+    body: json.body,
+    raw: response,
+  };
 }
 
 /** A form-encoded POST, the way the app sends every POST but the photo. */
@@ -112,7 +120,9 @@ export async function postForm<T = unknown>(
   fields: Record<string, string | number>,
   headers: Record<string, string> = {},
 ): Promise<ApiReply<T>> {
-  const payload = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString();
+  const payload = new URLSearchParams(
+    Object.entries(fields).map(([key, value]) => [key, String(value)]),
+  ).toString();
   const response = await app.inject({
     method: 'POST',
     url,
@@ -122,18 +132,28 @@ export async function postForm<T = unknown>(
   return envelope<T>(response);
 }
 
-export async function getJson<T = unknown>(app: FastifyInstance, url: string, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
+export async function getJson<T = unknown>(
+  app: FastifyInstance,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<ApiReply<T>> {
   return envelope<T>(await app.inject({ method: 'GET', url, headers }));
 }
 
-export async function injectJson<T = unknown>(app: FastifyInstance, options: InjectOptions): Promise<ApiReply<T>> {
+export async function injectJson<T = unknown>(
+  app: FastifyInstance,
+  options: InjectOptions,
+): Promise<ApiReply<T>> {
   return envelope<T>(await app.inject(options));
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 export async function signInDemo(app: FastifyInstance): Promise<string> {
-  const reply = await postForm<SignedInRecord>(app, '/api/loginEmail', { email: DEMO.email, password: DEMO.password });
+  const reply = await postForm<SignedInRecord>(app, '/api/loginEmail', {
+    email: DEMO.email,
+    password: DEMO.password,
+  });
   if (!reply.status) throw new Error(`demo sign-in refused: ${reply.message}`);
   return reply.body.access_token;
 }
@@ -156,7 +176,10 @@ export interface NewPatient {
 let patientCounter = 0;
 
 /** Registers a patient and signs them in with the code, as the sign-up screen does. */
-export async function registerPatient(server: TestServer, overrides: Record<string, string> = {}): Promise<NewPatient> {
+export async function registerPatient(
+  server: TestServer,
+  overrides: Record<string, string> = {},
+): Promise<NewPatient> {
   patientCounter += 1;
   const phoneNo = overrides.phone_no ?? `5${String(10_000_000 + patientCounter * 7919).padStart(8, '0')}`;
   const email = overrides.email ?? `patient${patientCounter}.${Date.now()}@example.com`;
@@ -207,7 +230,11 @@ export interface SeededPatient {
  * module, numbers confirmed, all with one password hashed once: quicker than signing up
  * each, and without spending any sign-up, code or rate-limit budget.
  */
-export async function seedPatients(databasePath: string, count: number, firstPhoneNo: number): Promise<SeededPatient[]> {
+export async function seedPatients(
+  databasePath: string,
+  count: number,
+  firstPhoneNo: number,
+): Promise<SeededPatient[]> {
   const password = 'Seeded123';
   const passwordHash = await hashPassword(password);
   const db = openDatabase(databasePath);
@@ -242,5 +269,7 @@ export type DatedSlot = SlotRecord & Pick<DateWiseSlotsRecord, 'slot_date'>;
 
 /** Every slot of a schedule with its date, in reply order. */
 export function datedSlots(schedule: ScheduleRecord): DatedSlot[] {
-  return schedule.date_wise_slots.flatMap((day) => day.slot.map((slot) => ({ ...slot, slot_date: day.slot_date })));
+  return schedule.date_wise_slots.flatMap((day) =>
+    day.slot.map((slot) => ({ ...slot, slot_date: day.slot_date })),
+  );
 }

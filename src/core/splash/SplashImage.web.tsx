@@ -11,6 +11,9 @@ import type { SplashImageProps } from './SplashImage';
  */
 export function SplashImage({ source, style, contentFit, accessibilityLabel }: SplashImageProps) {
   const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
-  const css = { ...(StyleSheet.flatten(style) as CSSProperties), objectFit: contentFit === 'fill' ? 'fill' : 'contain' } satisfies CSSProperties;
+  const css = {
+    ...(StyleSheet.flatten(style) as CSSProperties),
+    objectFit: contentFit === 'fill' ? 'fill' : 'contain',
+  } satisfies CSSProperties;
   return <img src={uri} alt={accessibilityLabel ?? ''} style={css} />;
 }

@@ -7,9 +7,12 @@ import { SplashPicture } from './SplashPicture';
 
 /** What app.json tells the launch screen: the logo fitted into a square this wide, centred. */
 function launchScreenLogo(): { imageWidth: number; resizeMode: string } {
-  const config = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } };
+  const config = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'app.json'), 'utf8')) as {
+    expo: { plugins: unknown[] };
+  };
   const entry = config.expo.plugins.find(
-    (plugin): plugin is [string, { imageWidth: number; resizeMode: string }] => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    (plugin): plugin is [string, { imageWidth: number; resizeMode: string }] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
   );
   if (!entry) throw new Error('app.json configures no launch screen');
   return entry[1];
@@ -23,6 +26,10 @@ describe('SplashPicture', () => {
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: imageWidth, height: imageWidth });
     expect(StyleSheet.flatten(logo.props.style).position).toBeUndefined();
     expect(logo.props.contentFit).toBe(resizeMode);
-    expect(StyleSheet.flatten(screen.getByTestId('splash').props.style)).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect(StyleSheet.flatten(screen.getByTestId('splash').props.style)).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 });

@@ -25,7 +25,12 @@ export function SplashPicture() {
   return (
     <View style={styles.page} testID="splash">
       <SplashImage source={images.topVector} style={styles.topVector} contentFit="fill" />
-      <SplashImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel="Halvora" />
+      <SplashImage
+        source={images.logoTop}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Halvora"
+      />
       <SplashImage source={images.bottomVector} style={styles.bottomVector} contentFit="fill" />
     </View>
   );

@@ -7,7 +7,10 @@ type LazyScreens = typeof import('./lazyScreens');
  * web's fallback is not needed); the screen's modules are set up the first time it is drawn, not
  * while the app starts.
  */
-export function lazyScreen(pick: (screens: LazyScreens) => ComponentType, _fallback?: ReactNode): ComponentType {
+export function lazyScreen(
+  pick: (screens: LazyScreens) => ComponentType,
+  _fallback?: ReactNode,
+): ComponentType {
   let Screen: ComponentType | undefined;
   return function LazyScreen() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require here defers the modules' set-up

@@ -19,6 +19,9 @@ export function loadLazyScreens(): Promise<LazyScreens> {
 const LAZY_SCREENS_CHUNK = { load: loadLazyScreens, loaded: () => loaded };
 
 /** The screen the pick names, with the fallback (nothing, unless given) until the chunk has arrived. */
-export function lazyScreen(pick: (screens: LazyScreens) => ComponentType, fallback: ReactNode = null): ComponentType {
+export function lazyScreen(
+  pick: (screens: LazyScreens) => ComponentType,
+  fallback: ReactNode = null,
+): ComponentType {
   return screenFromChunk(LAZY_SCREENS_CHUNK, pick, fallback);
 }

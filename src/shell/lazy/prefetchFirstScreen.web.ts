@@ -26,7 +26,10 @@ export function prefetchFirstScreen(code: FirstScreenChunks): void {
   openStore()
     .then((store): Promise<unknown> => {
       if (store.getFlag('isUserFirstTime')) return code.home();
-      return Promise.all([code.slides(), ...SLIDE_PICTURES.map((picture) => Image.prefetch(Asset.fromModule(picture).uri))]);
+      return Promise.all([
+        code.slides(),
+        ...SLIDE_PICTURES.map((picture) => Image.prefetch(Asset.fromModule(picture).uri)),
+      ]);
     })
     .catch(ignore);
 }

@@ -38,7 +38,8 @@ function lateChunk(): Chunk<Pages> & { arrive(): Promise<void>; loads: number } 
   return code;
 }
 
-const pageOf = (code: Chunk<Pages>, name: keyof Pages): ComponentType => screenFromChunk(code, (pages) => pages[name], <Text>waiting</Text>);
+const pageOf = (code: Chunk<Pages>, name: keyof Pages): ComponentType =>
+  screenFromChunk(code, (pages) => pages[name], <Text>waiting</Text>);
 
 describe('a page from code that arrives later', () => {
   it('shows the fallback until the code has arrived, then the page', async () => {

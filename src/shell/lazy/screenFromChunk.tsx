@@ -11,7 +11,11 @@ export interface Chunk<T> {
  * A page taken from code that may not have arrived yet: drawn at once when it has, else once it
  * has, with the fallback in its place meanwhile.
  */
-export function screenFromChunk<T>(code: Chunk<T>, pick: (code: T) => ComponentType, fallback: ReactNode): ComponentType {
+export function screenFromChunk<T>(
+  code: Chunk<T>,
+  pick: (code: T) => ComponentType,
+  fallback: ReactNode,
+): ComponentType {
   const Lazy = lazy(() => code.load().then((arrived) => ({ default: pick(arrived) })));
   return function ScreenFromChunk() {
     // Chosen once per page: switching from the waiting form to the direct one would remount the page.

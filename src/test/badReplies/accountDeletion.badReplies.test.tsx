@@ -71,12 +71,17 @@ describeBadReplies('POST /api/delete-account from the deletion page', {
   },
   expected: (row) => {
     if (row.kind === 'wrongBody') return { requests: 2, toasts: ['OK'], shows: 'Home' };
-    return { requests: 2, toasts: failureToasts(row), shows: endsSession(row) ? 'Sign in' : 'Delete my account' };
+    return {
+      requests: 2,
+      toasts: failureToasts(row),
+      shows: endsSession(row) ? 'Sign in' : 'Delete my account',
+    };
   },
   async kept(row) {
     // A deleted account is forgotten; a refused deletion keeps the sign-in unless the token was turned away.
     expect(screen).toHavePathname(row.kind === 'wrongBody' ? '/home' : '/delete-account');
     expect(await signedIn()).toBe(row.kind !== 'wrongBody' && !endsSession(row));
-    if (row.kind !== 'wrongBody' && !endsSession(row)) expect(screen.getByLabelText('One-time code').props.value).toBe('48213');
+    if (row.kind !== 'wrongBody' && !endsSession(row))
+      expect(screen.getByLabelText('One-time code').props.value).toBe('48213');
   },
 });

@@ -50,13 +50,19 @@ for (const [name, List] of [
     signedIn: true,
     async send(fetchMock, reply) {
       fetchMock.reply(reply);
-      renderRouter({ home: Home, appointments: List, login: Home, 'booking/branches': Home }, { initialUrl: '/home', wrapper: TestProviders });
+      renderRouter(
+        { home: Home, appointments: List, login: Home, 'booking/branches': Home },
+        { initialUrl: '/home', wrapper: TestProviders },
+      );
       act(() => router.push('/appointments'));
       await settle();
     },
     // Only a refusal is told by a toast; every failure ends in the view that offers "Try again",
     // or, once an ended session has signed the patient out, in the one that offers sign-in.
-    expected: (row) => ({ toasts: row.kind === 'refusal' ? [REFUSAL] : [], shows: endsSession(row) ? 'Continue' : 'Try again' }),
+    expected: (row) => ({
+      toasts: row.kind === 'refusal' ? [REFUSAL] : [],
+      shows: endsSession(row) ? 'Continue' : 'Try again',
+    }),
     kept(row) {
       expect(screen).toHavePathname('/appointments');
       if (endsSession(row)) {

@@ -4,7 +4,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OTP_MESSAGES } from '@/features/auth/api/AuthController';
 import { openStore } from '@/storage/localStore';
-import { advance, fillSignUp, openAuthRoute, internet, secureEntries, setUpAuthRuns, SIGNED_IN_USER, textField } from '@/test/authSupport';
+import {
+  advance,
+  fillSignUp,
+  openAuthRoute,
+  internet,
+  secureEntries,
+  setUpAuthRuns,
+  SIGNED_IN_USER,
+  textField,
+} from '@/test/authSupport';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 
 import { describeBadReplies, overlayShown, settle } from './harness';
@@ -135,7 +144,8 @@ describeBadReplies('POST /api/register from the registration', {
     await settle();
   },
   expected: (row) => {
-    if (row.kind === 'refusal' || (row.kind === 'http' && row.withBody)) return { toasts: [REFUSAL], shows: 'Register' };
+    if (row.kind === 'refusal' || (row.kind === 'http' && row.withBody))
+      return { toasts: [REFUSAL], shows: 'Register' };
     if (row.kind === 'wrongBody') return { toasts: ['OK', internet()], shows: 'Register' };
     return { toasts: [internet()], shows: 'Register' };
   },

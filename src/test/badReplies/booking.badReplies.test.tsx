@@ -46,7 +46,13 @@ function Home() {
 }
 
 /** Opens a booking screen above a stand-in home, so back has somewhere to go. */
-async function openAboveHome(route: string, Screen: ComponentType, url: string, replies: ScriptedReply[], reply: (replies: ScriptedReply[]) => void) {
+async function openAboveHome(
+  route: string,
+  Screen: ComponentType,
+  url: string,
+  replies: ScriptedReply[],
+  reply: (replies: ScriptedReply[]) => void,
+) {
   reply(replies);
   renderRouter({ home: Home, [route]: Screen }, { initialUrl: '/home', wrapper: TestProviders });
   act(() => router.push(url));
@@ -72,7 +78,8 @@ function listScenario(
   return {
     successBody,
     signedIn: true,
-    send: (fetchMock, reply) => openAboveHome(route, Screen, url, [reply], (replies) => fetchMock.reply(...replies)),
+    send: (fetchMock, reply) =>
+      openAboveHome(route, Screen, url, [reply], (replies) => fetchMock.reply(...replies)),
     expected,
     kept() {
       expect(screen).toHavePathname(`/${route}`);
@@ -116,10 +123,17 @@ describeBadReplies('GET /api/category-list from the departments', {
 });
 
 describeBadReplies('POST /api/doctor-list from the doctor list', {
-  ...listScenario('booking/doctors', DoctorList, '/booking/doctors?departmentId=5&title=Cardiology', [DOCTOR], 'SaraAli', () => ({
-    // Every failure reads the same here; the backend's own text is not shown.
-    shows: somethingWentWrong,
-  })),
+  ...listScenario(
+    'booking/doctors',
+    DoctorList,
+    '/booking/doctors?departmentId=5&title=Cardiology',
+    [DOCTOR],
+    'SaraAli',
+    () => ({
+      // Every failure reads the same here; the backend's own text is not shown.
+      shows: somethingWentWrong,
+    }),
+  ),
   again: tryAgain,
 });
 
@@ -132,19 +146,26 @@ describeBadReplies(
     [DOCTOR],
     'SaraAli',
     (row) =>
-      row.kind === 'refusal' || row.kind === 'http' ? { shows: searchYourSymptom } : { toasts: [somethingWentWrong], shows: searchYourSymptom },
+      row.kind === 'refusal' || row.kind === 'http'
+        ? { shows: searchYourSymptom }
+        : { toasts: [somethingWentWrong], shows: searchYourSymptom },
     'list-spinner',
   ),
 );
 
-const SLOTS_URL = '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
-const SCHEDULE = { doctor_id: 9, date_wise_slots: [{ slot_date: '2024-09-05', slot: [{ id: 4, start_time: '09:30', end_time: '10:00' }] }] };
+const SLOTS_URL =
+  '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
+const SCHEDULE = {
+  doctor_id: 9,
+  date_wise_slots: [{ slot_date: '2024-09-05', slot: [{ id: 4, start_time: '09:30', end_time: '10:00' }] }],
+};
 const CHIP = timeRange('9:30 AM', '10:00 AM');
 
 describeBadReplies('POST /api/doctor-schedule from the slot selection', {
   ...listScenario('booking/slots', SelectSlotScreen, SLOTS_URL, SCHEDULE, CHIP, (row) => {
     if (row.kind === 'refusal') return { toasts: [REFUSAL, somethingWentWrong], shows: somethingWentWrong };
-    if (row.kind === 'http') return { toasts: [row.reason ?? '', somethingWentWrong], shows: somethingWentWrong };
+    if (row.kind === 'http')
+      return { toasts: [row.reason ?? '', somethingWentWrong], shows: somethingWentWrong };
     return { toasts: [somethingWentWrong], shows: somethingWentWrong };
   }),
 });
@@ -155,7 +176,9 @@ describeBadReplies('POST /api/book-appointment from the slot selection', {
   successBody: { id: 1 },
   signedIn: true,
   async send(fetchMock, reply) {
-    await openAboveHome('booking/slots', SelectSlotScreen, SLOTS_URL, [ok(SCHEDULE), reply], (replies) => fetchMock.reply(...replies));
+    await openAboveHome('booking/slots', SelectSlotScreen, SLOTS_URL, [ok(SCHEDULE), reply], (replies) =>
+      fetchMock.reply(...replies),
+    );
     fireEvent.press(screen.getByRole('button', { name: CHIP }));
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     await settle();
@@ -167,7 +190,11 @@ describeBadReplies('POST /api/book-appointment from the slot selection', {
     if (row.kind === 'refusal') return { ...withSchedule, topToasts: [REFUSAL], shows: CHIP };
     if (row.kind === 'http') return { ...withSchedule, topToasts: [row.reason ?? ''], shows: CHIP };
     const cause =
-      row.kind === 'refusedConnection' ? 'booking_error_network' : row.kind === 'silence' ? 'booking_error_timeout' : 'booking_error_bad_reply';
+      row.kind === 'refusedConnection'
+        ? 'booking_error_network'
+        : row.kind === 'silence'
+          ? 'booking_error_timeout'
+          : 'booking_error_bad_reply';
     return { ...withSchedule, toasts: [i18next.t(cause)], shows: CHIP };
   },
   async again() {

@@ -86,7 +86,9 @@ function drawsSomething(node: Rendered): boolean {
   if (Array.isArray(node)) return node.some(drawsSomething);
   const { testID, accessibilityRole } = node.props as { testID?: unknown; accessibilityRole?: unknown };
   if (testID !== undefined || accessibilityRole !== undefined) return true;
-  return (node.children ?? []).some((child) => (typeof child === 'string' ? child.trim() !== '' : drawsSomething(child)));
+  return (node.children ?? []).some((child) =>
+    typeof child === 'string' ? child.trim() !== '' : drawsSomething(child),
+  );
 }
 
 /** What the patient was doing, which no reply takes away: the branch chosen, the onboarding seen. */
@@ -95,7 +97,10 @@ async function patientsDoing() {
   return { branchID: store.getText('branchID'), isUserFirstTime: store.getFlag('isUserFirstTime') };
 }
 
-async function expectSignIn(kept: boolean, doingBefore: Awaited<ReturnType<typeof patientsDoing>>): Promise<void> {
+async function expectSignIn(
+  kept: boolean,
+  doingBefore: Awaited<ReturnType<typeof patientsDoing>>,
+): Promise<void> {
   const store = await openStore();
   expect(store.getFlag('isUserLoggedIn')).toBe(kept);
   expect((await store.readProtected('authorization')) !== null).toBe(kept);
@@ -104,7 +109,12 @@ async function expectSignIn(kept: boolean, doingBefore: Awaited<ReturnType<typeo
 }
 
 /** The request sent again after a 401: the same address and fields, signed out. */
-async function expectSentAgain(fetchMock: FetchMock, scenario: Scenario, row: ReplyRow, again: () => Promise<void>): Promise<void> {
+async function expectSentAgain(
+  fetchMock: FetchMock,
+  scenario: Scenario,
+  row: ReplyRow,
+  again: () => Promise<void>,
+): Promise<void> {
   const first = fetchMock.requests[fetchMock.requests.length - 1];
   fetchMock.reply(row.reply(scenario.successBody));
   await again();
@@ -112,7 +122,9 @@ async function expectSentAgain(fetchMock: FetchMock, scenario: Scenario, row: Re
   const next = fetchMock.requests[fetchMock.requests.length - 1];
   const forgotten = scenario.patientFields ?? [];
   expect(next.url).toBe(first.url);
-  expect(formFields(next)).toEqual(formFields(first).map(([name, value]) => [name, forgotten.includes(name) ? 'null' : value]));
+  expect(formFields(next)).toEqual(
+    formFields(first).map(([name, value]) => [name, forgotten.includes(name) ? 'null' : value]),
+  );
   expect(next.headers.Authorization).toBe('Bearer null');
 }
 
@@ -160,7 +172,8 @@ export function describeBadReplies(title: string, scenario: Scenario): void {
       await scenario.kept(row);
       if (scenario.signedIn) await expectSignIn(!endsSession(row), doingBefore);
       expectScreenNotBlank();
-      if (scenario.signedIn && endsSession(row) && scenario.again) await expectSentAgain(fetchMock, scenario, row, scenario.again);
+      if (scenario.signedIn && endsSession(row) && scenario.again)
+        await expectSentAgain(fetchMock, scenario, row, scenario.again);
       expect(consoleError).not.toHaveBeenCalled();
       await realTurn();
     }

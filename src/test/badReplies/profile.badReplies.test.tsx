@@ -37,7 +37,10 @@ const SAVE_ANSWERED_500: ScriptedReply = { status: 500 };
 
 async function openProfile(fetchMock: FetchMock, ...replies: ScriptedReply[]): Promise<void> {
   fetchMock.reply(...replies);
-  renderRouter({ home: Home, profile: ProfileScreen, login: Home }, { initialUrl: '/home', wrapper: TestProviders });
+  renderRouter(
+    { home: Home, profile: ProfileScreen, login: Home },
+    { initialUrl: '/home', wrapper: TestProviders },
+  );
   act(() => router.push('/profile'));
   await settle();
 }
@@ -113,7 +116,11 @@ describeBadReplies('POST /api/edit-profile: the photo upload of the profile scre
   ...whileOut,
   successBody: profileBody(),
   async send(fetchMock, reply) {
-    jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', type: 'image/jpeg', blob: new Blob([new Uint8Array([1, 2, 3])]) });
+    jest.mocked(pickPhoto).mockResolvedValue({
+      uri: 'file:///picked.jpg',
+      type: 'image/jpeg',
+      blob: new Blob([new Uint8Array([1, 2, 3])]),
+    });
     await openProfile(fetchMock, profileReply(), reply, SAVE_ANSWERED_500);
     await typeNewName();
     fireEvent.press(screen.getByTestId('photo-pick'));

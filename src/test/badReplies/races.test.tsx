@@ -13,7 +13,15 @@ import { pickPhoto } from '@/features/profile/photo/photoPicker';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { initI18n } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import { advance, fillSignUp, openAuthRoute, resetAuthTest, secureEntries, SIGNED_IN_USER, textField } from '@/test/authSupport';
+import {
+  advance,
+  fillSignUp,
+  openAuthRoute,
+  resetAuthTest,
+  secureEntries,
+  SIGNED_IN_USER,
+  textField,
+} from '@/test/authSupport';
 import { freshBookingStore, installDeferredFetch, refused } from '@/test/bookingSupport';
 import type { FetchMock, ScriptedReply } from '@/test/fetchMock';
 import { installFetchMock } from '@/test/fetchMock';
@@ -24,7 +32,10 @@ import { overlayShown, plainToasts, realTurn, settle, topToasts } from './harnes
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
+jest.mock('@/features/auth/sms/smsCodeListener', () => ({
+  otpAutoComplete: 'sms-otp',
+  startSmsCodeListener: () => () => undefined,
+}));
 jest.mock('@/i18n/deviceLocale', () => ({ deviceLocale: () => 'en-US' }));
 jest.mock('@/features/profile/photo/photoPicker');
 
@@ -138,17 +149,39 @@ describe('a reply that arrives after its screen closed changes nothing', () => {
         unchanged: async () => expect(secureEntries.has('deviceToken')).toBe(false),
       },
     ],
-    ['the branch list', { prepare: signedInWithBranch, start: () => openScreen('booking/branches', BranchList), reply: 'not an envelope' }],
-    ['the symptom search', { prepare: signedInWithBranch, start: () => openScreen('booking/symptoms', SearchSymptoms), reply: 'not an envelope' }],
+    [
+      'the branch list',
+      {
+        prepare: signedInWithBranch,
+        start: () => openScreen('booking/branches', BranchList),
+        reply: 'not an envelope',
+      },
+    ],
+    [
+      'the symptom search',
+      {
+        prepare: signedInWithBranch,
+        start: () => openScreen('booking/symptoms', SearchSymptoms),
+        reply: 'not an envelope',
+      },
+    ],
     [
       'the schedule',
       {
         prepare: signedInWithBranch,
-        start: () => openScreen('booking/slots', SelectSlotScreen, '/booking/slots?firstName=Sara&lastName=Ali&degree=MBBS&heart=98.0&doctorId=9'),
+        start: () =>
+          openScreen(
+            'booking/slots',
+            SelectSlotScreen,
+            '/booking/slots?firstName=Sara&lastName=Ali&degree=MBBS&heart=98.0&doctorId=9',
+          ),
         reply: LATE_REFUSAL,
       },
     ],
-    ['the appointments list', { prepare: signedInWithBranch, start: () => openScreen('appointments', Upcoming), reply: LATE_REFUSAL }],
+    [
+      'the appointments list',
+      { prepare: signedInWithBranch, start: () => openScreen('appointments', Upcoming), reply: LATE_REFUSAL },
+    ],
     [
       'the profile save',
       {
@@ -199,7 +232,14 @@ interface DoubleTap {
 const NEVER: ScriptedReply = { never: true };
 
 /** A screen whose first load failed, so that it offers its retry button. */
-function retryAfterFailure(route: string, Screen: ComponentType, url: string, failure: ScriptedReply, button: string, path: string): DoubleTap {
+function retryAfterFailure(
+  route: string,
+  Screen: ComponentType,
+  url: string,
+  failure: ScriptedReply,
+  button: string,
+  path: string,
+): DoubleTap {
   return {
     prepare: signedInWithBranch,
     open: async (fetchMock) => {
@@ -243,11 +283,25 @@ describe('a double tap on a button that sends a request sends one', () => {
     ],
     [
       'Try Again on the branches',
-      retryAfterFailure('booking/branches', BranchList, '/booking/branches', refused('Closed'), 'Try Again', '/api/get-branch'),
+      retryAfterFailure(
+        'booking/branches',
+        BranchList,
+        '/booking/branches',
+        refused('Closed'),
+        'Try Again',
+        '/api/get-branch',
+      ),
     ],
     [
       'Try Again on the departments',
-      retryAfterFailure('booking/departments', CreateAppointment, '/booking/departments', refused('Closed'), 'Try Again', '/api/category-list'),
+      retryAfterFailure(
+        'booking/departments',
+        CreateAppointment,
+        '/booking/departments',
+        refused('Closed'),
+        'Try Again',
+        '/api/category-list',
+      ),
     ],
     [
       'Try Again on the doctors',
@@ -262,14 +316,25 @@ describe('a double tap on a button that sends a request sends one', () => {
     ],
     [
       'Try again on the appointments',
-      retryAfterFailure('appointments', Upcoming, '/appointments', { status: 500 }, 'Try again', '/api/appointment-status'),
+      retryAfterFailure(
+        'appointments',
+        Upcoming,
+        '/appointments',
+        { status: 500 },
+        'Try again',
+        '/api/appointment-status',
+      ),
     ],
     [
       'Update with a picked photo',
       {
         prepare: () => signIn(),
         open: async (fetchMock) => {
-          jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', type: 'image/jpeg', blob: new Blob([new Uint8Array([1])]) });
+          jest.mocked(pickPhoto).mockResolvedValue({
+            uri: 'file:///picked.jpg',
+            type: 'image/jpeg',
+            blob: new Blob([new Uint8Array([1])]),
+          });
           fetchMock.reply(profileReply(), NEVER);
           await openScreen('profile', ProfileScreen);
           await editName();
@@ -287,14 +352,18 @@ describe('a double tap on a button that sends a request sends one', () => {
     const fetchMock = installFetchMock();
     try {
       await open(fetchMock);
-      const target = button === ' Resend' ? screen.getByText(button) : screen.getByRole('button', { name: button });
+      const target =
+        button === ' Resend' ? screen.getByText(button) : screen.getByRole('button', { name: button });
       fireEvent.press(target);
       await settle();
       // The second tap lands on whatever now stands there: the same button, or the loader that replaced it.
-      const again = button === ' Resend' ? screen.queryByText(button) : screen.queryByRole('button', { name: button });
+      const again =
+        button === ' Resend' ? screen.queryByText(button) : screen.queryByRole('button', { name: button });
       if (again) fireEvent.press(again);
       await settle();
-      expect(fetchMock.requests.filter((request) => new URL(request.url).pathname === path)).toHaveLength(sent);
+      expect(fetchMock.requests.filter((request) => new URL(request.url).pathname === path)).toHaveLength(
+        sent,
+      );
     } finally {
       fetchMock.restore();
     }

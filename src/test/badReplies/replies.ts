@@ -4,7 +4,8 @@ import type { ScriptedReply } from '@/test/fetchMock';
 export const REFUSAL = 'Refused by the server';
 
 /** What sort of bad reply a row is; each screen maps a sort to what it shows. */
-export type ReplyKind = 'unreadable' | 'refusal' | 'wrongBody' | 'messageNotText' | 'http' | 'refusedConnection' | 'silence';
+export type ReplyKind =
+  'unreadable' | 'refusal' | 'wrongBody' | 'messageNotText' | 'http' | 'refusedConnection' | 'silence';
 
 export interface ReplyRow {
   name: string;
@@ -55,15 +56,39 @@ export const endsSession = (row: ReplyRow) => row.status === 401;
 
 /** Every bad reply each request of the app is tried against. */
 export const BAD_REPLIES: readonly ReplyRow[] = [
-  { name: 'HTTP 200 with a body that is not JSON', kind: 'unreadable', reply: () => ({ raw: '<html><body>Bad gateway</body></html>' }) },
-  { name: 'HTTP 200 with a JSON array', kind: 'unreadable', reply: (body) => ({ raw: JSON.stringify([{ status: true, message: 'OK', body }]) }) },
-  { name: 'HTTP 200 with a JSON text', kind: 'unreadable', reply: () => ({ raw: JSON.stringify('status: true') }) },
+  {
+    name: 'HTTP 200 with a body that is not JSON',
+    kind: 'unreadable',
+    reply: () => ({ raw: '<html><body>Bad gateway</body></html>' }),
+  },
+  {
+    name: 'HTTP 200 with a JSON array',
+    kind: 'unreadable',
+    reply: (body) => ({ raw: JSON.stringify([{ status: true, message: 'OK', body }]) }),
+  },
+  {
+    name: 'HTTP 200 with a JSON text',
+    kind: 'unreadable',
+    reply: () => ({ raw: JSON.stringify('status: true') }),
+  },
   // A refusal carries what a success would, so a screen that reads "status" loosely is caught.
   { name: '"status" missing', kind: 'refusal', reply: (body) => ({ body: { message: REFUSAL, body } }) },
-  { name: '"status" the text "true"', kind: 'refusal', reply: (body) => ({ body: { status: 'true', message: REFUSAL, body } }) },
+  {
+    name: '"status" the text "true"',
+    kind: 'refusal',
+    reply: (body) => ({ body: { status: 'true', message: REFUSAL, body } }),
+  },
   { name: '"status" 1', kind: 'refusal', reply: (body) => ({ body: { status: 1, message: REFUSAL, body } }) },
-  { name: '"body" of the wrong type', kind: 'wrongBody', reply: () => ({ body: { status: true, message: 'OK', body: 'unexpected' } }) },
-  { name: '"message" not a text', kind: 'messageNotText', reply: () => ({ body: { status: false, message: { text: REFUSAL }, body: null } }) },
+  {
+    name: '"body" of the wrong type',
+    kind: 'wrongBody',
+    reply: () => ({ body: { status: true, message: 'OK', body: 'unexpected' } }),
+  },
+  {
+    name: '"message" not a text',
+    kind: 'messageNotText',
+    reply: () => ({ body: { status: false, message: { text: REFUSAL }, body: null } }),
+  },
   ...httpRows(),
   {
     name: "HTTP 503 with a reason phrase of the server's own",

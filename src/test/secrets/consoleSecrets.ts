@@ -30,9 +30,12 @@ afterEach(() => {
 });
 
 afterAll(() => {
-  for (const request of requestsOfThisFile) for (const secret of secretsOfRequest(request)) secrets.add(secret);
+  for (const request of requestsOfThisFile)
+    for (const secret of secretsOfRequest(request)) secrets.add(secret);
   const found = leaks(lines, secrets);
   if (found.length > 0) {
-    throw new Error(`The console printed a secret (masked here):\n${found.map(({ line }) => `  ${line}`).join('\n')}`);
+    throw new Error(
+      `The console printed a secret (masked here):\n${found.map(({ line }) => `  ${line}`).join('\n')}`,
+    );
   }
 });

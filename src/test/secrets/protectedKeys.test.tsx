@@ -11,7 +11,10 @@ import { installFetchMock } from '@/test/fetchMock';
 
 jest.mock('@/ui/toast');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/features/auth/sms/smsCodeListener', () => ({ otpAutoComplete: 'sms-otp', startSmsCodeListener: () => () => undefined }));
+jest.mock('@/features/auth/sms/smsCodeListener', () => ({
+  otpAutoComplete: 'sms-otp',
+  startSmsCodeListener: () => () => undefined,
+}));
 
 const ACCESS_TOKEN = SIGNED_IN_USER.access_token;
 const ok = (body: unknown) => ({ body: { status: true, message: 'OK', body } });
@@ -33,9 +36,10 @@ afterEach(() => {
 });
 
 function plainWrites(): [string, string][] {
-  return [...jest.mocked(AsyncStorage.multiSet).mock.calls, ...jest.mocked(AsyncStorage.multiMerge).mock.calls].flatMap(([pairs]) =>
-    pairs.map(([key, value]): [string, string] => [key, String(value)]),
-  );
+  return [
+    ...jest.mocked(AsyncStorage.multiSet).mock.calls,
+    ...jest.mocked(AsyncStorage.multiMerge).mock.calls,
+  ].flatMap(([pairs]) => pairs.map(([key, value]): [string, string] => [key, String(value)]));
 }
 
 describe('on native, the protected keys go only to secure storage', () => {

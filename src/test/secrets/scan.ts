@@ -14,7 +14,9 @@ const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'otp', 'auth
 
 /** The passwords, the code and the token fields of a form-encoded body. */
 export function formSecrets(body: string): string[] {
-  return [...new URLSearchParams(body)].flatMap(([name, value]) => (SECRET_FIELDS.has(name) ? [value] : [])).filter(isSecretWorthLookingFor);
+  return [...new URLSearchParams(body)]
+    .flatMap(([name, value]) => (SECRET_FIELDS.has(name) ? [value] : []))
+    .filter(isSecretWorthLookingFor);
 }
 
 /** A code of digits counts only as a number of its own, not inside a longer one (a phone number, a time stamp). */

@@ -45,7 +45,10 @@ export type TextVariant =
   | 'labelMedium'
   | 'labelSmall';
 
-const TYPE_SCALE: Record<TextVariant, { fontSize: number; fontWeight: TextStyle['fontWeight']; color?: string }> = {
+const TYPE_SCALE: Record<
+  TextVariant,
+  { fontSize: number; fontWeight: TextStyle['fontWeight']; color?: string }
+> = {
   displayLarge: { fontSize: 57, fontWeight: '400' },
   displayMedium: { fontSize: 45, fontWeight: '400' },
   displaySmall: { fontSize: 36, fontWeight: '400' },
@@ -67,6 +70,12 @@ const TYPE_SCALE: Record<TextVariant, { fontSize: number; fontWeight: TextStyle[
 export const textStyles: Record<TextVariant, TextStyle> = Object.fromEntries(
   Object.entries(TYPE_SCALE).map(([variant, { fontSize, fontWeight, color }]) => [
     variant,
-    { fontSize, lineHeight: fontSize, fontWeight, fontFamily: fontFamilyFor(fontWeight), color: color ?? colors.text },
+    {
+      fontSize,
+      lineHeight: fontSize,
+      fontWeight,
+      fontFamily: fontFamilyFor(fontWeight),
+      color: color ?? colors.text,
+    },
   ]),
 ) as Record<TextVariant, TextStyle>;

@@ -22,7 +22,13 @@ export const type = {
    */
   largeLabel: { fontSize: 19, lineHeight: 26, fontWeight: '700', fontFamily: FONT_FAMILIES.bold },
   /** `largeLabel` in white, for the brand red (and the other filled colours). */
-  onBrand: { fontSize: 19, lineHeight: 26, fontWeight: '700', fontFamily: FONT_FAMILIES.bold, color: colors.onBrand },
+  onBrand: {
+    fontSize: 19,
+    lineHeight: 26,
+    fontWeight: '700',
+    fontFamily: FONT_FAMILIES.bold,
+    color: colors.onBrand,
+  },
 } as const satisfies Record<string, TextStyle>;
 
 export type TypeName = keyof typeof type;
@@ -31,4 +37,8 @@ export type TypeName = keyof typeof type;
  * App bar title: title-medium in the primary colour. Red on white reaches only 4.48:1, so the
  * title is set as large text (bold, at least 18.7 px), which needs 3:1.
  */
-export const appBarTitleStyle: TextStyle = { ...textStyles.titleMedium, color: colors.brand, ...type.largeLabel };
+export const appBarTitleStyle: TextStyle = {
+  ...textStyles.titleMedium,
+  color: colors.brand,
+  ...type.largeLabel,
+};

@@ -7,7 +7,8 @@ import type { AppointmentStatus } from '@contract/appointments';
  */
 export const appointmentKeys = {
   all: ['appointments'] as const,
-  list: (patientId: string | undefined, status: AppointmentStatus) => [...appointmentKeys.all, patientId ?? null, status] as const,
+  list: (patientId: string | undefined, status: AppointmentStatus) =>
+    [...appointmentKeys.all, patientId ?? null, status] as const,
 };
 
 /**

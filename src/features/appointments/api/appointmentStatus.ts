@@ -14,7 +14,10 @@ import { appointmentKeys, perShowing } from './appointmentKeys';
  * end in ok is thrown as its `ApiError`; a "body" that is not an array is an unusable reply.
  */
 export async function loadData(status: AppointmentStatus): Promise<readonly ReceivedAppointment[]> {
-  return listRows(await apiRequest({ ...appointmentStatusEndpoint, auth: 'bearer', form: { status } }), appointmentReading);
+  return listRows(
+    await apiRequest({ ...appointmentStatusEndpoint, auth: 'bearer', form: { status } }),
+    appointmentReading,
+  );
 }
 
 /** One list's records, for the patient signed in when the list started. */

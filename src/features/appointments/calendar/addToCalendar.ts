@@ -4,7 +4,10 @@ import type { AddToCalendar } from './calendarEntry';
 import { instantOf } from '../model/wallTime';
 
 interface IntentLauncherModule {
-  startActivity(action: string, params: { data: string; extra: Record<string, string | number> }): Promise<unknown>;
+  startActivity(
+    action: string,
+    params: { data: string; extra: Record<string, string | number> },
+  ): Promise<unknown>;
 }
 
 // The native module itself: the package's index, a wrapper of one line around it, also defines

@@ -10,7 +10,13 @@ function fileName(code: string): string {
 /** Web: a calendar file that every calendar app imports, downloaded by the browser. */
 export const addToCalendar: AddToCalendar = async ({ event, title, notes }, timeZone) => {
   const text = icsCalendar(
-    { uid: `${event.code}@patient.halvora.sa`, summary: title, description: notes, start: event.start, end: event.end },
+    {
+      uid: `${event.code}@patient.halvora.sa`,
+      summary: title,
+      description: notes,
+      start: event.start,
+      end: event.end,
+    },
     { timeZone, now: new Date() },
   );
   const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));

@@ -12,8 +12,12 @@ export function AddToCalendarButton({ event }: { event: AppointmentEvent }) {
   const { t } = useTranslation();
   const onPress = () => {
     const { doctor, department, code } = event;
-    const title = department ? t('calendar_title_department', { doctor, department }) : t('calendar_title', { doctor });
-    addToCalendar({ event, title, notes: t('calendar_notes', { code }) }, hospitalTimeZone()).catch(() => showToast(t('calendar_failed')));
+    const title = department
+      ? t('calendar_title_department', { doctor, department })
+      : t('calendar_title', { doctor });
+    addToCalendar({ event, title, notes: t('calendar_notes', { code }) }, hospitalTimeZone()).catch(() =>
+      showToast(t('calendar_failed')),
+    );
   };
   return <Button variant="text" label={t('add_to_calendar')} onPress={onPress} />;
 }

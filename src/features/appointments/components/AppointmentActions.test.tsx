@@ -58,7 +58,10 @@ afterEach(async () => {
 
 async function openUpcoming(records: unknown[] = [RECORD], List = Upcoming) {
   fetchMock.reply({ body: { status: true, message: 'Appointments', body: records } });
-  renderRouter({ appointments: List, login: () => null }, { initialUrl: '/appointments', wrapper: TestProviders });
+  renderRouter(
+    { appointments: List, login: () => null },
+    { initialUrl: '/appointments', wrapper: TestProviders },
+  );
   await flush();
 }
 
@@ -83,22 +86,27 @@ describe('the actions of an upcoming appointment', () => {
   it.each([
     ['en', 'Appointment with Dr. Sara Haddad (Cardiology)', 'Halvora appointment ID: HLV-000042'],
     ['ar', 'موعد مع د. سارة حداد (Cardiology)', 'رقم الموعد في هالفورا: HLV-000042'],
-  ] as const)('hands the calendar its own insert screen, filled in, in %s', async (language, title, notes) => {
-    await changeLanguage(language);
-    await openUpcoming();
-    fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Add to calendar' : 'إضافة إلى التقويم' }));
-    await flush();
-    expect(IntentLauncher.startActivity).toHaveBeenCalledWith('android.intent.action.INSERT', {
-      data: 'content://com.android.calendar/events',
-      extra: {
-        title,
-        description: notes,
-        beginTime: Date.parse('2027-01-06T06:30:00Z'),
-        endTime: Date.parse('2027-01-06T07:00:00Z'),
-        eventTimezone: 'Asia/Riyadh',
-      },
-    });
-  });
+  ] as const)(
+    'hands the calendar its own insert screen, filled in, in %s',
+    async (language, title, notes) => {
+      await changeLanguage(language);
+      await openUpcoming();
+      fireEvent.press(
+        screen.getByRole('button', { name: language === 'en' ? 'Add to calendar' : 'إضافة إلى التقويم' }),
+      );
+      await flush();
+      expect(IntentLauncher.startActivity).toHaveBeenCalledWith('android.intent.action.INSERT', {
+        data: 'content://com.android.calendar/events',
+        extra: {
+          title,
+          description: notes,
+          beginTime: Date.parse('2027-01-06T06:30:00Z'),
+          endTime: Date.parse('2027-01-06T07:00:00Z'),
+          eventTimezone: 'Asia/Riyadh',
+        },
+      });
+    },
+  );
 
   it('says so when the calendar cannot be opened', async () => {
     jest.mocked(IntentLauncher.startActivity).mockRejectedValueOnce(new Error('No calendar app'));
@@ -131,25 +139,32 @@ describe('the reminder', () => {
     });
     expect(screen.getByText('Reminder set')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
-    expect(JSON.parse((await localStore.openStore()).getText('appointmentReminders') ?? '')).toEqual({ 'HLV-000042': ['reminder-1', 'reminder-2'] });
+    expect(JSON.parse((await localStore.openStore()).getText('appointmentReminders') ?? '')).toEqual({
+      'HLV-000042': ['reminder-1', 'reminder-2'],
+    });
   });
 
   it.each([
     ['refused at the question', { granted: false, canAskAgain: true }, true],
     ['refused for good before', { granted: false, canAskAgain: false }, false],
-  ])('sets nothing when notifications are %s, and says where to turn them on', async (_name, permission, asks) => {
-    notifications.__setPermission(permission, false);
-    await openUpcoming();
-    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
-    await flush();
-    if (asks) {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  ])(
+    'sets nothing when notifications are %s, and says where to turn them on',
+    async (_name, permission, asks) => {
+      notifications.__setPermission(permission, false);
+      await openUpcoming();
+      fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
       await flush();
-    }
-    expect(showToast).toHaveBeenCalledWith(expect.stringMatching(/^Notifications are turned off for Halvora/));
-    expect(notifications.__scheduled()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
-  });
+      if (asks) {
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+        await flush();
+      }
+      expect(showToast).toHaveBeenCalledWith(
+        expect.stringMatching(/^Notifications are turned off for Halvora/),
+      );
+      expect(notifications.__scheduled()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
+    },
+  );
 
   it('"Not now" closes the reason without asking', async () => {
     await openUpcoming();
@@ -177,10 +192,14 @@ describe('the reminder', () => {
       content: { title: 'Appointment reminder', body: '…', data: { appointmentCode: 'HLV-000007' } },
       trigger: { date: new Date('2027-01-05T15:00:00Z') },
     });
-    await (await localStore.openStore()).setText('appointmentReminders', JSON.stringify({ 'HLV-000007': [gone], 'HLV-000042': [] }));
+    await (
+      await localStore.openStore()
+    ).setText('appointmentReminders', JSON.stringify({ 'HLV-000007': [gone], 'HLV-000042': [] }));
     await openUpcoming();
     expect(notifications.__scheduled()).toEqual([]);
-    expect(JSON.parse((await localStore.openStore()).getText('appointmentReminders') ?? '')).toEqual({ 'HLV-000042': [] });
+    expect(JSON.parse((await localStore.openStore()).getText('appointmentReminders') ?? '')).toEqual({
+      'HLV-000042': [],
+    });
     expect(screen.getByText('Reminder set')).toBeTruthy();
   });
 });
@@ -201,7 +220,10 @@ describe('reminders after the patient has gone', () => {
 
   it.each([
     ['a change of language', () => changeLanguage('ar')],
-    ['an ended session (the patient signs in again and still has the appointment)', () => endSession('token-1')],
+    [
+      'an ended session (the patient signs in again and still has the appointment)',
+      () => endSession('token-1'),
+    ],
   ])('stay through %s', async (_name, change) => {
     notifications.__setPermission({ granted: true, canAskAgain: true });
     const stop = cancelRemindersOnSignOut();

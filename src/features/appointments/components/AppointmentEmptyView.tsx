@@ -14,7 +14,11 @@ export function AppointmentEmptyView({ variant }: { variant: AppointmentVariant 
   const { t } = useTranslation();
   return (
     <View style={styles.view}>
-      <Text variant="headlineSmall" align="center" style={[styles.heading, variant.emptyView === 'noRecords' && styles.bold]}>
+      <Text
+        variant="headlineSmall"
+        align="center"
+        style={[styles.heading, variant.emptyView === 'noRecords' && styles.bold]}
+      >
         {t('no_appointments_found')}
       </Text>
       {variant.emptyView === 'book' ? (

@@ -12,7 +12,15 @@ import type { AppointmentVariant } from '../model/appointmentVariants';
 const PHOTO_SIZE = 56;
 
 /** One appointment: photo, name, the subtitle lines and the status badge, then its actions. The entry itself is not tappable. */
-export function AppointmentEntry({ text, variant, actions }: { text: EntryText; variant: AppointmentVariant; actions?: ReactNode }) {
+export function AppointmentEntry({
+  text,
+  variant,
+  actions,
+}: {
+  text: EntryText;
+  variant: AppointmentVariant;
+  actions?: ReactNode;
+}) {
   return (
     <View testID="appointment-entry">
       {text.kind === 'raw' ? (
@@ -55,7 +63,13 @@ export function AppointmentEntry({ text, variant, actions }: { text: EntryText; 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, overflow: 'hidden' },
   // Lines hug their text and sit at the start edge, so Latin lines line up in Arabic too.
   texts: { flex: 1, alignItems: 'flex-start' },
@@ -66,5 +80,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   gap: { height: spacing.xs },
   raw: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderSoft, marginHorizontal: spacing.lg },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderSoft,
+    marginHorizontal: spacing.lg,
+  },
 });

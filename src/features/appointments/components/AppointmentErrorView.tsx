@@ -38,7 +38,11 @@ export function AppointmentErrorView({ reload }: { reload: () => void }) {
       <Text variant="bodySmall" color="textDimmed" align="center" style={styles.text}>
         {signedOut ? t('please_login_continue') : 'Please check your internet and try again'}
       </Text>
-      <ListActionButton label={signedOut ? t('continue') : 'Try again'} onPress={() => void onPress()} refreshIcon />
+      <ListActionButton
+        label={signedOut ? t('continue') : 'Try again'}
+        onPress={() => void onPress()}
+        refreshIcon
+      />
     </View>
   );
 }

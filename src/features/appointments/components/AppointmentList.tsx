@@ -48,8 +48,9 @@ export function AppointmentList({ variant }: { variant: AppointmentVariant }) {
   // Each load of the upcoming list lets go of the reminders of appointments no longer in it.
   useEffect(() => {
     if (!variant.offersCalendar || data === undefined) return;
-    keepUpcomingReminders(data.map(appointmentCodeOf).filter((code) => code !== undefined)).catch((failure: unknown) =>
-      console.warn('reminders not tidied', failure instanceof Error ? failure.message : String(failure)),
+    keepUpcomingReminders(data.map(appointmentCodeOf).filter((code) => code !== undefined)).catch(
+      (failure: unknown) =>
+        console.warn('reminders not tidied', failure instanceof Error ? failure.message : String(failure)),
     );
   }, [data, variant.offersCalendar]);
 

@@ -20,7 +20,9 @@ export function AppointmentTabStrip({ navigationState, position, jumpTo }: Props
     <View
       accessibilityRole="tablist"
       style={styles.strip}
-      onLayout={({ nativeEvent }) => setStripSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
+      onLayout={({ nativeEvent }) =>
+        setStripSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+      }
     >
       {navigationState.routes.map((route, index) => {
         const selected = index === navigationState.index;
@@ -60,7 +62,13 @@ export function AppointmentTabStrip({ navigationState, position, jumpTo }: Props
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: colors.surface },
-  tab: { flex: 1, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  tab: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   label: { fontSize: 16, lineHeight: 24 },
   selected: { fontWeight: '700' },
   unselected: { fontWeight: '400' },

@@ -12,7 +12,13 @@ import type { ReminderScheduler } from '../reminders/reminderPlatform';
 import { useReminder } from '../reminders/useReminder';
 
 /** "Remind me" on an upcoming appointment, or "Reminder set" once it is. */
-export function ReminderAction({ event, scheduler }: { event: AppointmentEvent; scheduler: ReminderScheduler }) {
+export function ReminderAction({
+  event,
+  scheduler,
+}: {
+  event: AppointmentEvent;
+  scheduler: ReminderScheduler;
+}) {
   const { t } = useTranslation();
   const reminder = useReminder(event, scheduler);
   if (reminder.isSet) {
@@ -28,7 +34,12 @@ export function ReminderAction({ event, scheduler }: { event: AppointmentEvent; 
   return (
     <>
       <Button variant="text" label={t('remind_me')} onPress={reminder.request} disabled={reminder.busy} />
-      <Dialog visible={reminder.explaining} onBack={() => reminder.answer(false)} accessibilityLabel={t('reminder_why_title')} role="alert">
+      <Dialog
+        visible={reminder.explaining}
+        onBack={() => reminder.answer(false)}
+        accessibilityLabel={t('reminder_why_title')}
+        role="alert"
+      >
         <Text variant="titleMedium" style={styles.title}>
           {t('reminder_why_title')}
         </Text>
@@ -45,7 +56,13 @@ export function ReminderAction({ event, scheduler }: { event: AppointmentEvent; 
 }
 
 const styles = StyleSheet.create({
-  set: { minHeight: MIN_TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md },
+  set: {
+    minHeight: MIN_TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+  },
   setText: { fontSize: 14, fontWeight: '600' },
   title: { fontWeight: '700', marginBottom: spacing.sm },
   why: { lineHeight: 24, marginBottom: spacing.md },

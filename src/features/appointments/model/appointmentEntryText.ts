@@ -8,7 +8,15 @@ import type { AppointmentVariant } from './appointmentVariants';
 const NAME_FALLBACK = 'Dr.Halvora';
 
 export type EntryText =
-  | { kind: 'entry'; photoUrl: string; title: string; department?: string; id: string; date: string; time: string }
+  | {
+      kind: 'entry';
+      photoUrl: string;
+      title: string;
+      department?: string;
+      id: string;
+      date: string;
+      time: string;
+    }
   /** A record that is not a JSON object, shown as it came. */
   | { kind: 'raw'; text: string };
 
@@ -25,14 +33,19 @@ function presentText(text: string | undefined): string | undefined {
 
 /** The doctor's name as the entry's title shows it. */
 export function doctorName(entry: AppointmentEntry, variant: AppointmentVariant, language: Language): string {
-  const [chosen, other] = language === 'en' ? [entry.doctor_name, entry.doctor_name_ar] : [entry.doctor_name_ar, entry.doctor_name];
+  const [chosen, other] =
+    language === 'en' ? [entry.doctor_name, entry.doctor_name_ar] : [entry.doctor_name_ar, entry.doctor_name];
   const name = presentText(chosen);
   if (name !== undefined) return name;
   return (variant.nameFallback === 'otherLanguage' ? presentText(other) : undefined) ?? NAME_FALLBACK;
 }
 
 /** The texts of one entry, in the variant's form. */
-export function entryText(appointment: ReceivedAppointment, variant: AppointmentVariant, locales: EntryLocales): EntryText {
+export function entryText(
+  appointment: ReceivedAppointment,
+  variant: AppointmentVariant,
+  locales: EntryLocales,
+): EntryText {
   if (typeof appointment === 'string') return { kind: 'raw', text: appointment };
   const timeLocale = variant.timeLocale === 'app' ? locales.language : locales.deviceLocale;
   return {

@@ -39,7 +39,10 @@ const minutesOf = (wall: WallTime) => wall.hour * 60 + wall.minute;
  * The event of an upcoming entry, read as the entry reads its date and times; undefined when the
  * record has no ID, date or time range the list could show as such (nothing to put in a calendar).
  */
-export function appointmentEvent(appointment: ReceivedAppointment, language: Language): AppointmentEvent | undefined {
+export function appointmentEvent(
+  appointment: ReceivedAppointment,
+  language: Language,
+): AppointmentEvent | undefined {
   if (typeof appointment === 'string' || appointment.appointment_code === undefined) return undefined;
   const { appointment_code: code, appointment_date: dateText, schedule_time: scheduleTime } = appointment;
   const date = dateText !== undefined ? readCalendarDate(dateText) : undefined;

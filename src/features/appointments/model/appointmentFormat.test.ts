@@ -13,7 +13,12 @@ describe('formatAppointmentDate', () => {
       'a locale tag the platform rejects',
       '2024-09-05',
       'not a locale!',
-      new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(2024, 8, 5)),
+      new Intl.DateTimeFormat(undefined, {
+        year: 'numeric',
+        month: 'short',
+        day: 'numeric',
+        timeZone: 'UTC',
+      }).format(Date.UTC(2024, 8, 5)),
     ],
   ])('formats %s', (_case, value, locale, expected) => {
     expect(formatAppointmentDate(value, locale)).toBe(expected);

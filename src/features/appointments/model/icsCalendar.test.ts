@@ -36,7 +36,8 @@ function parse(text: string): Property[] {
   });
 }
 
-const unescape = (value: string) => value.replace(/\\([\\;,nN])/g, (_match, c: string) => (c.toLowerCase() === 'n' ? '\n' : c));
+const unescape = (value: string) =>
+  value.replace(/\\([\\;,nN])/g, (_match, c: string) => (c.toLowerCase() === 'n' ? '\n' : c));
 const property = (props: Property[], name: string) => props.filter((p) => p.name === name);
 
 describe('the appointment as a calendar file', () => {
@@ -52,8 +53,16 @@ describe('the appointment as a calendar file', () => {
       'END',
       'END',
     ]);
-    expect(property(props, 'DTSTART')[1]).toEqual({ name: 'DTSTART', params: { TZID: 'Asia/Riyadh' }, value: '20270105T093000' });
-    expect(property(props, 'DTEND')[0]).toEqual({ name: 'DTEND', params: { TZID: 'Asia/Riyadh' }, value: '20270105T100000' });
+    expect(property(props, 'DTSTART')[1]).toEqual({
+      name: 'DTSTART',
+      params: { TZID: 'Asia/Riyadh' },
+      value: '20270105T093000',
+    });
+    expect(property(props, 'DTEND')[0]).toEqual({
+      name: 'DTEND',
+      params: { TZID: 'Asia/Riyadh' },
+      value: '20270105T100000',
+    });
     expect(property(props, 'TZID')[0].value).toBe('Asia/Riyadh');
     expect(property(props, 'TZOFFSETTO')[0].value).toBe('+0300');
     expect(property(props, 'DTSTAMP')[0].value).toBe('20270104T130509Z');

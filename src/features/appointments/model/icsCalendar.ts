@@ -91,7 +91,9 @@ function timeZoneLines(timeZone: string, start: WallTime): string[] {
 export function icsCalendar(event: IcsEvent, options: { timeZone?: string; now: Date }): string {
   const { timeZone, now } = options;
   const time = (name: string, wall: WallTime) =>
-    timeZone === undefined ? `${name}:${localDateTime(wall)}` : `${name};TZID=${timeZone}:${localDateTime(wall)}`;
+    timeZone === undefined
+      ? `${name}:${localDateTime(wall)}`
+      : `${name};TZID=${timeZone}:${localDateTime(wall)}`;
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',

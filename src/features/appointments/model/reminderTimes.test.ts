@@ -3,12 +3,28 @@ import { reminderTimes } from './reminderTimes';
 import { instantOf } from './wallTime';
 
 const at = (iso: string) => new Date(iso);
-const wall = (year: number, month: number, day: number, hour: number, minute: number) => ({ year, month, day, hour, minute });
+const wall = (year: number, month: number, day: number, hour: number, minute: number) => ({
+  year,
+  month,
+  day,
+  hour,
+  minute,
+});
 
 describe('reminder times', () => {
   it.each([
-    ['two days ahead: both', wall(2027, 1, 7, 9, 30), '2027-01-05T10:00:00Z', ['evening 2027-01-06T15:00:00.000Z', 'soon 2027-01-07T04:30:00.000Z']],
-    ['tomorrow morning, asked at night: only two hours before', wall(2027, 1, 5, 8, 0), '2027-01-04T19:00:00Z', ['soon 2027-01-05T03:00:00.000Z']],
+    [
+      'two days ahead: both',
+      wall(2027, 1, 7, 9, 30),
+      '2027-01-05T10:00:00Z',
+      ['evening 2027-01-06T15:00:00.000Z', 'soon 2027-01-07T04:30:00.000Z'],
+    ],
+    [
+      'tomorrow morning, asked at night: only two hours before',
+      wall(2027, 1, 5, 8, 0),
+      '2027-01-04T19:00:00Z',
+      ['soon 2027-01-05T03:00:00.000Z'],
+    ],
     ['in an hour: none', wall(2027, 1, 4, 14, 0), '2027-01-04T10:00:00Z', []],
     ['already past: none', wall(2027, 1, 3, 9, 0), '2027-01-04T10:00:00Z', []],
   ])('on the hospital clock (Asia/Riyadh, UTC+3), %s', (_name, start, now, expected) => {
@@ -19,7 +35,10 @@ describe('reminder times', () => {
   it('follows a zone with summer time across its change (Europe/London, clocks forward on 28 March)', () => {
     const times = reminderTimes(wall(2027, 3, 29, 10, 0), at('2027-03-01T00:00:00Z'), 'Europe/London');
     // 18:00 GMT on the 28th would be 19:00 BST: the zone's own offset that evening is taken.
-    expect(times.map((time) => time.at.toISOString())).toEqual(['2027-03-28T17:00:00.000Z', '2027-03-29T07:00:00.000Z']);
+    expect(times.map((time) => time.at.toISOString())).toEqual([
+      '2027-03-28T17:00:00.000Z',
+      '2027-03-29T07:00:00.000Z',
+    ]);
   });
 
   it('uses the phone clock without a zone', () => {
@@ -56,7 +75,9 @@ describe('an upcoming entry as an event', () => {
   });
 
   it('ends a slot that runs past midnight on the next day', () => {
-    expect(appointmentEvent({ ...record, schedule_time: '23:30 - 00:00' }, 'en')?.end).toEqual(wall(2027, 1, 6, 0, 0));
+    expect(appointmentEvent({ ...record, schedule_time: '23:30 - 00:00' }, 'en')?.end).toEqual(
+      wall(2027, 1, 6, 0, 0),
+    );
   });
 
   it.each([

@@ -22,13 +22,16 @@ function wallTimeIn(instant: number, timeZone: string): WallTime & { second: num
     minute: 'numeric',
     second: 'numeric',
   });
-  const parts = Object.fromEntries(format.formatToParts(new Date(instant)).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(
+    format.formatToParts(new Date(instant)).map((part) => [part.type, part.value]),
+  );
   const [year, month, day, hour, minute, second] = PART_NAMES.map((name) => Number(parts[name]));
   // Some engines write midnight as 24 even with h23.
   return { year, month, day, hour: hour % 24, minute, second };
 }
 
-const asUtc = (wall: WallTime, second = 0) => Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, second);
+const asUtc = (wall: WallTime, second = 0) =>
+  Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, second);
 
 /** The instant at which clocks in `timeZone` show `wall`, or, without a zone, the device's own clocks. */
 export function instantOf(wall: WallTime, timeZone?: string): Date {

@@ -21,7 +21,9 @@ export function cancelRemindersOnSignOut(): () => void {
         if (remembered !== undefined && now === undefined) {
           scheduler
             .keepOnly(new Set())
-            .catch((error: unknown) => console.warn('reminders not cancelled', error instanceof Error ? error.message : String(error)));
+            .catch((error: unknown) =>
+              console.warn('reminders not cancelled', error instanceof Error ? error.message : String(error)),
+            );
         }
         remembered = now;
       });

@@ -27,7 +27,12 @@ function Home() {
   return null;
 }
 
-const ROUTES = { home: Home, appointments: YourAppointments, login: () => null, 'booking/branches': () => null };
+const ROUTES = {
+  home: Home,
+  appointments: YourAppointments,
+  login: () => null,
+  'booking/branches': () => null,
+};
 
 async function openPage(wrapper: (props: { children: ReactNode }) => ReactNode = TestProviders) {
   renderRouter(ROUTES, { initialUrl: '/home', wrapper });
@@ -39,7 +44,9 @@ async function openPage(wrapper: (props: { children: ReactNode }) => ReactNode =
 function expectOnlyConsole(method: 'error' | 'warn', fragment: string) {
   const spy = jest.spyOn(console, method).mockImplementation(() => undefined);
   return () => {
-    expect(spy.mock.calls.map((args) => args.map(String).join(' ')).filter((text) => !text.includes(fragment))).toEqual([]);
+    expect(
+      spy.mock.calls.map((args) => args.map(String).join(' ')).filter((text) => !text.includes(fragment)),
+    ).toEqual([]);
     spy.mockRestore();
   };
 }
@@ -135,7 +142,11 @@ describe('YourAppointments', () => {
     const warn = jest.spyOn(console, 'warn');
     await changeLanguage('ar');
     await openPage();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['القادمة', 'المكتملة', 'الملغاة']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'القادمة',
+      'المكتملة',
+      'الملغاة',
+    ]);
     expect(screen.getByRole('button', { name: 'حجز موعد جديد' })).toBeTruthy();
     // The tab view is told the direction React Native's layout manager has, which it supports.
     expect(warn).not.toHaveBeenCalled();

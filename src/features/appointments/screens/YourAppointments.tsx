@@ -71,6 +71,11 @@ export function YourAppointments() {
 }
 
 const styles = StyleSheet.create({
-  action: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 28, height: 28 },
 });

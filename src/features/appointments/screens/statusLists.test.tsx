@@ -49,7 +49,10 @@ const signIn = () => signInStore({}, 'token-1');
 
 async function openList(List: ListComponent, replies: ScriptedReply[] = []) {
   fetchMock.reply(...replies);
-  renderRouter({ appointments: List, login: () => null, 'booking/branches': () => null }, { initialUrl: '/appointments', wrapper: TestProviders });
+  renderRouter(
+    { appointments: List, login: () => null, 'booking/branches': () => null },
+    { initialUrl: '/appointments', wrapper: TestProviders },
+  );
   await flush();
 }
 
@@ -61,17 +64,26 @@ const LISTS: [string, ListComponent, string][] = [
 
 describe.each(LISTS)('%s', (_name, List, status) => {
   it.each<[string, ScriptedReply, () => void]>([
-    ['shows the loader while the reply is out', { never: true }, () => expect(screen.getByTestId('list-loader')).toBeTruthy()],
+    [
+      'shows the loader while the reply is out',
+      { never: true },
+      () => expect(screen.getByTestId('list-loader')).toBeTruthy(),
+    ],
     [
       'shows one entry per record, in order',
       ok([RECORD, { ...RECORD, appointment_code: 7 }]),
       () =>
-        expect(screen.getAllByTestId('appointment-entry').map((entry) => within(entry).getByText(/^ID: /).props.children)).toEqual([
-          'ID: HLV-000042',
-          'ID: 7',
-        ]),
+        expect(
+          screen
+            .getAllByTestId('appointment-entry')
+            .map((entry) => within(entry).getByText(/^ID: /).props.children),
+        ).toEqual(['ID: HLV-000042', 'ID: 7']),
     ],
-    ['shows the empty view for an empty array', ok([]), () => expect(screen.getByText('No appointments found')).toBeTruthy()],
+    [
+      'shows the empty view for an empty array',
+      ok([]),
+      () => expect(screen.getByText('No appointments found')).toBeTruthy(),
+    ],
     [
       'shows the error view for a 500',
       { status: 500, statusText: 'Internal Server Error' },
@@ -92,8 +104,16 @@ describe.each(LISTS)('%s', (_name, List, status) => {
 
 describe('a failed list', () => {
   it.each<[string, ScriptedReply, string | undefined]>([
-    ['a refusal shows its message as a toast', { body: { status: false, message: 'Session expired', body: [] } }, 'Session expired'],
-    ['a refusal with "status" as the text true is still a refusal', { body: { status: 'true', message: 'Nope', body: [RECORD] } }, 'Nope'],
+    [
+      'a refusal shows its message as a toast',
+      { body: { status: false, message: 'Session expired', body: [] } },
+      'Session expired',
+    ],
+    [
+      'a refusal with "status" as the text true is still a refusal',
+      { body: { status: 'true', message: 'Nope', body: [RECORD] } },
+      'Nope',
+    ],
     ['an HTTP 500 shows no toast', { status: 500 }, undefined],
     ['a reply that is not JSON shows no toast', { raw: '<html>oops</html>' }, undefined],
     ['a "body" that is not an array shows no toast', ok({ appointments: [RECORD] }), undefined],
@@ -113,7 +133,10 @@ describe('a failed list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(screen.getByTestId('list-loader')).toBeTruthy();
-    expect(fetchMock.requests.map((request) => formFields(request))).toEqual([[['status', 'upcoming']], [['status', 'upcoming']]]);
+    expect(fetchMock.requests.map((request) => formFields(request))).toEqual([
+      [['status', 'upcoming']],
+      [['status', 'upcoming']],
+    ]);
   });
 
   it('two taps on "Try again" before the loader is drawn send one request', async () => {
@@ -246,7 +269,9 @@ describe('entries', () => {
       await changeLanguage(language);
       await openList(List, [ok([{ ...RECORD, doctor_name_ar: undefined }])]);
       expect(screen.getByText(title)).toBeTruthy();
-      expect(StyleSheet.flatten(screen.getByText('ID: HLV-000042').props.style).fontWeight === '700').toBe(idBold);
+      expect(StyleSheet.flatten(screen.getByText('ID: HLV-000042').props.style).fontWeight === '700').toBe(
+        idBold,
+      );
       expect(screen.queryByText('Cardiology') !== null).toBe(department);
       expect(screen.getByText(locale === 'ar' ? '5 سبتمبر 2024' : 'Sep 5, 2024')).toBeTruthy();
       expect(screen.getByText(time)).toBeTruthy();
@@ -264,7 +289,13 @@ describe('entries', () => {
   });
 
   it('shows what cannot be read as it came, and keeps the rest of the list', async () => {
-    const odd = { ...RECORD, appointment_date: 'next Tuesday', schedule_time: '9 to 10', department_name: undefined, appointment_code: null };
+    const odd = {
+      ...RECORD,
+      appointment_date: 'next Tuesday',
+      schedule_time: '9 to 10',
+      department_name: undefined,
+      appointment_code: null,
+    };
     await openList(Upcoming, [ok([odd, 'not a record', RECORD])]);
     const [first, second, third] = screen.getAllByTestId('appointment-entry');
     expect(within(first).getByText('next Tuesday')).toBeTruthy();

@@ -86,7 +86,10 @@ export function useAuthController() {
         { code, isVerified },
         {
           onSuccess: (body) =>
-            storing.mutate({ body, via: 'mobile' }, { onSuccess: () => replaceAll(target), onError: () => showToast(OTP_MESSAGES.checkFailed) }),
+            storing.mutate(
+              { body, via: 'mobile' },
+              { onSuccess: () => replaceAll(target), onError: () => showToast(OTP_MESSAGES.checkFailed) },
+            ),
           onError: (error) => showToast(checkFailure(error)),
         },
       );

@@ -14,7 +14,12 @@ import type { ReturnPage } from '../model/signInReturn';
  * the number once the pending sign-in's token is kept. A message that cannot be read ends in the
  * internet message; so does a token that cannot be read, after the message has been shown.
  */
-export function showCodeSent(envelope: Envelope, phoneNo: string, isVerified: boolean, then?: ReturnPage): void {
+export function showCodeSent(
+  envelope: Envelope,
+  phoneNo: string,
+  isVerified: boolean,
+  then?: ReturnPage,
+): void {
   const internetChecking = i18next.t('internet_checking');
   const { message } = envelope;
   if (typeof message !== 'string') return showToast(internetChecking);
@@ -22,5 +27,8 @@ export function showCodeSent(envelope: Envelope, phoneNo: string, isVerified: bo
   const deviceToken = readDeviceToken(envelope.body);
   if (deviceToken === undefined) return showToast(internetChecking);
   keepDeviceToken(deviceToken);
-  router.push({ pathname: routes.otp, params: { phoneNo, isVerified: isVerified ? 'true' : 'false', ...(then ? { then } : {}) } });
+  router.push({
+    pathname: routes.otp,
+    params: { phoneNo, isVerified: isVerified ? 'true' : 'false', ...(then ? { then } : {}) },
+  });
 }

@@ -37,7 +37,8 @@ export function useEmailLogin(): (email: string, password: string) => Promise<vo
   const { target } = useSignInReturn();
   const signingIn = useMutation({
     mutationKey: authMutationKeys.emailSignIn,
-    mutationFn: async ({ email, password }: Credentials) => okEnvelope(await requestLoginEmail(email, password)).body,
+    mutationFn: async ({ email, password }: Credentials) =>
+      okEnvelope(await requestLoginEmail(email, password)).body,
     ...withLoader,
   });
 
@@ -50,7 +51,13 @@ export function useEmailLogin(): (email: string, password: string) => Promise<vo
         { email, password },
         {
           onSuccess: (body) =>
-            storing.mutate({ body, via: 'email' }, { onSuccess: () => replaceAll(target), onError: () => showToast(i18next.t('internet_checking')) }),
+            storing.mutate(
+              { body, via: 'email' },
+              {
+                onSuccess: () => replaceAll(target),
+                onError: () => showToast(i18next.t('internet_checking')),
+              },
+            ),
           onError: (error) => showToast(failureMessage(error)),
         },
       ),

@@ -45,7 +45,8 @@ function requestRegister(form: Registration): Promise<ApiResult> {
 /** A refusal with any status shows the backend's own message; no readable message means no answer. */
 function failureMessage(error: unknown): string {
   const result = apiResultOf(error);
-  const message = result?.kind === 'refused' || result?.kind === 'httpError' ? result.envelope?.message : undefined;
+  const message =
+    result?.kind === 'refused' || result?.kind === 'httpError' ? result.envelope?.message : undefined;
   return typeof message === 'string' ? message : i18next.t('internet_checking');
 }
 

@@ -31,7 +31,10 @@ export function useAccountDeletion() {
       // The account is gone whatever the page does next: its sign-in goes with it.
       await clearForSignOut().catch((error: unknown) => {
         // A request with the ended token is turned away later, and that forgets it too.
-        console.warn('the deleted account could not be forgotten on the device', error instanceof Error ? error.message : String(error));
+        console.warn(
+          'the deleted account could not be forgotten on the device',
+          error instanceof Error ? error.message : String(error),
+        );
       });
       return envelope;
     },

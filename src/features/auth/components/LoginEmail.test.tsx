@@ -4,7 +4,17 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openStore } from '@/storage/localStore';
-import { advance, INTERNET, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import {
+  advance,
+  INTERNET,
+  loaderShown,
+  openAuthRoute,
+  secureEntries,
+  setUpAuthTests,
+  SIGNED_IN_USER,
+  textField,
+  toasts,
+} from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { flush, pressTwice } from '@/test/screenSupport';

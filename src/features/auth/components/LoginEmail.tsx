@@ -37,7 +37,11 @@ export function LoginEmail() {
         textContentType="emailAddress"
       />
       <FormTextField as={PasswordField} control={control} name="password" label={t('password')} toggleable />
-      <Button label={t('sign_in')} onPress={() => void login(getValues('email'), getValues('password'))} style={styles.signIn} />
+      <Button
+        label={t('sign_in')}
+        onPress={() => void login(getValues('email'), getValues('password'))}
+        style={styles.signIn}
+      />
       <SignUpOffer />
     </ScrollView>
   );

@@ -89,5 +89,15 @@ const styles = StyleSheet.create({
   cellActive: { borderBottomColor: colors.brand },
   digit: { lineHeight: 32 },
   // Kept over the cells and nearly transparent so taps, paste and autofill reach it.
-  hiddenInput: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, opacity: 0.02, color: 'transparent', fontSize: 1, outlineWidth: 0 },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    opacity: 0.02,
+    color: 'transparent',
+    fontSize: 1,
+    outlineWidth: 0,
+  },
 });

@@ -39,7 +39,11 @@ export function PasswordField({ toggleable = false, ...field }: PasswordFieldPro
             onPress={showHide}
             style={styles.eye}
           >
-            <MaterialIcons name={passwordHidden ? 'visibility-off' : 'visibility'} size={24} color={colors.textSubtle} />
+            <MaterialIcons
+              name={passwordHidden ? 'visibility-off' : 'visibility'}
+              size={24}
+              color={colors.textSubtle}
+            />
           </Pressable>
         ) : undefined
       }

@@ -10,7 +10,8 @@ const RETURN_PAGES = { 'delete-account': routes.deleteAccount } as const;
 
 export type ReturnPage = keyof typeof RETURN_PAGES;
 
-const isReturnPage = (name: string | undefined): name is ReturnPage => name !== undefined && Object.hasOwn(RETURN_PAGES, name);
+const isReturnPage = (name: string | undefined): name is ReturnPage =>
+  name !== undefined && Object.hasOwn(RETURN_PAGES, name);
 
 /** Where a sign-in begun on this page ends: the page named by "then", or the home frame. */
 export function useSignInReturn(): { then: ReturnPage | undefined; target: string } {

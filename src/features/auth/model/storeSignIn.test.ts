@@ -58,7 +58,22 @@ describe('storeSignIn', () => {
         'authorization',
       ],
     ],
-    ['mobile', ['isUserLoggedIn', 'id', 'user_name', 'gender', 'mobile', 'email', 'address', 'iquama_no', 'nationality', 'avatar', 'authorization']],
+    [
+      'mobile',
+      [
+        'isUserLoggedIn',
+        'id',
+        'user_name',
+        'gender',
+        'mobile',
+        'email',
+        'address',
+        'iquama_no',
+        'nationality',
+        'avatar',
+        'authorization',
+      ],
+    ],
   ] as const)('writes a %s sign-in in order, the access token last', async (via, order) => {
     const writes = recordWrites();
     await storeSignIn(USER, via);
@@ -76,11 +91,16 @@ describe('storeSignIn', () => {
     expect(secureEntries.get('authorization')).toBe('tok-7');
     expect(secureEntries.get('authToken')).toBe('tok-7');
     // The token stays out of the plain store.
-    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('tok-7');
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(
+      'tok-7',
+    );
   });
 
-  it.each([null, [USER], 'text'])('refuses a body that is not a record (%p) and writes nothing', async (body) => {
-    await expect(storeSignIn(body, 'mobile')).rejects.toThrow();
-    expect((await openStore()).getFlag('isUserLoggedIn')).toBe(false);
-  });
+  it.each([null, [USER], 'text'])(
+    'refuses a body that is not a record (%p) and writes nothing',
+    async (body) => {
+      await expect(storeSignIn(body, 'mobile')).rejects.toThrow();
+      expect((await openStore()).getFlag('isUserLoggedIn')).toBe(false);
+    },
+  );
 });

@@ -6,7 +6,16 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
-import { advance, INTERNET, loaderShown, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import {
+  advance,
+  INTERNET,
+  loaderShown,
+  secureEntries,
+  setUpAuthTests,
+  SIGNED_IN_USER,
+  textField,
+  toasts,
+} from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -66,7 +75,9 @@ describe('deleting the account', () => {
     expect(screen.getByText('+966 551234567')).toBeTruthy();
     expect(screen.getByText('90s')).toBeTruthy();
 
-    await deleteWith('48213', { body: { status: true, message: 'Your account has been deleted.', body: {} } });
+    await deleteWith('48213', {
+      body: { status: true, message: 'Your account has been deleted.', body: {} },
+    });
     const deleted = fetchMock.requests[1];
     expect([deleted.url, deleted.headers.Authorization, formFields(deleted)]).toEqual([
       'https://api.halvora.test/api/delete-account',
@@ -78,7 +89,11 @@ describe('deleting the account', () => {
     expect(screen).toHavePathname('/home');
     expect(router.canGoBack()).toBe(false);
     const store = await openStore();
-    expect([store.getFlag('isUserLoggedIn'), store.getText('mobile'), store.getFlag('isUserFirstTime')]).toEqual([false, undefined, true]);
+    expect([
+      store.getFlag('isUserLoggedIn'),
+      store.getText('mobile'),
+      store.getFlag('isUserFirstTime'),
+    ]).toEqual([false, undefined, true]);
     expect(secureEntries.has('authorization')).toBe(false);
     expect(fetchMock.requests).toHaveLength(2);
   });
@@ -130,7 +145,10 @@ describe('deleting the account', () => {
     fetchMock.reply({ body: { status: true, message: CODE_SENT, body: {} } });
     fireEvent.press(screen.getByText(' Resend'));
     await flush();
-    expect(fetchMock.requests.map((request) => request.url.split('/api/')[1])).toEqual(['delete-account-code', 'delete-account-code']);
+    expect(fetchMock.requests.map((request) => request.url.split('/api/')[1])).toEqual([
+      'delete-account-code',
+      'delete-account-code',
+    ]);
     expect(screen.getByText('90s')).toBeTruthy();
   });
 
@@ -153,7 +171,13 @@ describe('signed out', () => {
     await flush();
     expect(screen).toHavePathname('/login');
 
-    fetchMock.reply({ body: { status: true, message: 'We have sent a 5-digit code to your mobile number.', body: { device_token: 'dt-1' } } });
+    fetchMock.reply({
+      body: {
+        status: true,
+        message: 'We have sent a 5-digit code to your mobile number.',
+        body: { device_token: 'dt-1' },
+      },
+    });
     fireEvent.changeText(textField('Mobile number'), '512345678');
     fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
     await flush();

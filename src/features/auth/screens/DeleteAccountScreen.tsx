@@ -45,7 +45,10 @@ export function DeleteAccountScreen() {
         <Text variant="bodyLarge" align="start" style={styles.line}>
           {t('delete_account_sign_in')}
         </Text>
-        <Button label={t('sign_in')} onPress={() => router.push({ pathname: routes.login, params: { then: SIGN_IN_RETURN } })} />
+        <Button
+          label={t('sign_in')}
+          onPress={() => router.push({ pathname: routes.login, params: { then: SIGN_IN_RETURN } })}
+        />
       </>
     );
   } else if (signedIn && !codeSent) {
@@ -58,7 +61,13 @@ export function DeleteAccountScreen() {
       </>
     );
   } else if (signedIn) {
-    step = <DeletionCodeEntry phoneNo={phoneNo ?? ''} onResend={() => askCode(() => useCountdown.getState().resent())} onDelete={deleteAccount} />;
+    step = (
+      <DeletionCodeEntry
+        phoneNo={phoneNo ?? ''}
+        onResend={() => askCode(() => useCountdown.getState().resent())}
+        onDelete={deleteAccount}
+      />
+    );
   }
 
   return (
@@ -75,6 +84,13 @@ export function DeleteAccountScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
   // A readable column on a tablet or in landscape.
-  column: { alignSelf: 'center', width: '100%', maxWidth: 560, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.lg },
+  column: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    gap: spacing.lg,
+  },
   line: { lineHeight: 26 },
 });

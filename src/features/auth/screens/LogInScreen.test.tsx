@@ -65,13 +65,16 @@ describe('the pages of signing in, reached by a signed-in patient', () => {
     { url: '/login', storeOpen: false },
     { url: '/otp?phoneNo=512345678&isVerified=false', storeOpen: false },
     { url: '/sign-up', storeOpen: false },
-  ])('$url sends them to the home frame, drawing none of its form (store open: $storeOpen)', async ({ url, storeOpen }) => {
-    await signedIn({ storeOpen });
-    await openAuthRoute(url);
-    expect(screen).toHavePathname('/home');
-    expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  ])(
+    '$url sends them to the home frame, drawing none of its form (store open: $storeOpen)',
+    async ({ url, storeOpen }) => {
+      await signedIn({ storeOpen });
+      await openAuthRoute(url);
+      expect(screen).toHavePathname('/home');
+      expect(screen.queryByRole('header')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   it('sign-out, which opens the chooser as it clears the store, finds the form there', async () => {
     await signedIn({ storeOpen: true });

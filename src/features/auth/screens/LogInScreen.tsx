@@ -41,8 +41,19 @@ function ChooserPage() {
   return (
     // The tabs' own forms scroll; the page makes room for the keyboard under them.
     <Screen edges={['top', 'bottom']}>
-      <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
-      <Text variant="headlineMedium" color="brand" align="center" accessibilityRole="header" style={styles.welcome}>
+      <AppImage
+        source={images.logoTop}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel={t('a11y_logo')}
+      />
+      <Text
+        variant="headlineMedium"
+        color="brand"
+        align="center"
+        accessibilityRole="header"
+        style={styles.welcome}
+      >
         {t('welcome')}
       </Text>
       <View style={styles.row}>
@@ -82,7 +93,13 @@ function ChooserPage() {
                     return (
                       // Red on white needs the large label; both states share one weight, as the
                       // bar sizes the selected label by the unselected one.
-                      <Text variant="titleSmall" type="largeLabel" numberOfLines={1} style={[{ color }, faded && styles.faded]} aria-hidden={faded}>
+                      <Text
+                        variant="titleSmall"
+                        type="largeLabel"
+                        numberOfLines={1}
+                        style={[{ color }, faded && styles.faded]}
+                        aria-hidden={faded}
+                      >
                         {route.title}
                       </Text>
                     );
@@ -100,7 +117,13 @@ function ChooserPage() {
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: 180, height: 60, marginTop: spacing.lg },
   welcome: { marginTop: spacing.lg, lineHeight: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, marginVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+  },
   subtitle: { flexShrink: 1, lineHeight: 24 },
   languageBox: {
     flexDirection: 'row',

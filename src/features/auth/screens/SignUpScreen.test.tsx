@@ -8,15 +8,32 @@ import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { changeLanguage } from '@/i18n/i18n';
 import { openStore } from '@/storage/localStore';
 import type { SignUpEntries } from '@/test/authSupport';
-import { advance, fillSignUp, INTERNET, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, textField, toasts } from '@/test/authSupport';
+import {
+  advance,
+  fillSignUp,
+  INTERNET,
+  loaderShown,
+  openAuthRoute,
+  secureEntries,
+  setUpAuthTests,
+  textField,
+  toasts,
+} from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { flush, pressTwice } from '@/test/screenSupport';
 import { PASSWORD_MESSAGES } from '@contract/entries';
 
-jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(async () => true),
+}));
 
-const REGISTERED = { status: true, message: 'Your account has been created.', body: { device_token: 'dev-new' } };
+const REGISTERED = {
+  status: true,
+  message: 'Your account has been created.',
+  body: { device_token: 'dev-new' },
+};
 const fetchMock = setUpAuthTests();
 
 async function register() {
@@ -123,12 +140,9 @@ describe('registration request', () => {
     await fillSignUp();
     await act(() => changeLanguage('ar'));
     fireEvent.press(screen.getByTestId('gender-box'));
-    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual([
-      'اختر الجنس',
-      'Male',
-      'Female',
-      'Other',
-    ]);
+    expect(
+      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children),
+    ).toEqual(['اختر الجنس', 'Male', 'Female', 'Other']);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Female' }));
     fireEvent.press(screen.getByTestId('nationality-box'));
     const sheet = screen.getByTestId('nationality-sheet');
@@ -162,11 +176,19 @@ describe('registration request', () => {
       { body: { status: false, message: 'An account with this e-mail address already exists.' } },
       ['An account with this e-mail address already exists.'],
     ],
-    ['a 500 with a JSON body', { status: 500, body: { status: false, message: 'Server error' } }, ['Server error']],
+    [
+      'a 500 with a JSON body',
+      { status: 500, body: { status: false, message: 'Server error' } },
+      ['Server error'],
+    ],
     ['a 500 with an HTML body', { status: 500, raw: '<html>error</html>' }, [INTERNET]],
     ['a refusal whose message is not a text', { body: { status: false, message: 1 } }, [INTERNET]],
     ['a lost connection', { network: true }, [INTERNET]],
-    ['a success without a device token', { body: { status: true, message: 'Created.', body: {} } }, ['Created.', INTERNET]],
+    [
+      'a success without a device token',
+      { body: { status: true, message: 'Created.', body: {} } },
+      ['Created.', INTERNET],
+    ],
   ])('ends %s on the form with everything kept', async (_case, reply, messages) => {
     fetchMock.reply(reply);
     await fillSignUp();

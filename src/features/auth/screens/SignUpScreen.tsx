@@ -79,7 +79,12 @@ function SignUpPage() {
     // Taller than a phone with the keyboard open: it scrolls, and the keyboard takes room from it.
     <Screen scroll edges={['top', 'bottom']} contentStyle={styles.content}>
       <View style={styles.header}>
-        <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" accessibilityLabel={t('a11y_logo')} />
+        <AppImage
+          source={images.logoTop}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={t('a11y_logo')}
+        />
         <Text variant="headlineMedium" color="brand" accessibilityRole="header" style={styles.heading}>
           {t('sign_up')}
         </Text>
@@ -107,7 +112,13 @@ function SignUpFields({ form }: { form: UseFormReturn<SignUpValues> }) {
   const genderPrompt = t('select_gender');
   return (
     <>
-      <FormTextField control={control} name="name" look="outlined" label={`${t('User_name')}*`} autoComplete="name" />
+      <FormTextField
+        control={control}
+        name="name"
+        look="outlined"
+        label={`${t('User_name')}*`}
+        autoComplete="name"
+      />
       <FormTextField
         control={control}
         name="email"
@@ -118,13 +129,42 @@ function SignUpFields({ form }: { form: UseFormReturn<SignUpValues> }) {
         autoCorrect={false}
         autoComplete="email"
       />
-      <FormTextField as={PasswordField} control={control} name="password" look="outlined" label={`${t('password')} *`} />
-      <FormTextField as={PasswordField} control={control} name="passwordConfirmation" look="outlined" label={`${t('Confirm_password')} *`} />
+      <FormTextField
+        as={PasswordField}
+        control={control}
+        name="password"
+        look="outlined"
+        label={`${t('password')} *`}
+      />
+      <FormTextField
+        as={PasswordField}
+        control={control}
+        name="passwordConfirmation"
+        look="outlined"
+        label={`${t('Confirm_password')} *`}
+      />
       <FormPhoneField form={form} variant="outlined" hint={`${t('phone_no')}*`} />
       <View style={styles.gap} />
-      <FormTextField control={control} name="address" look="outlined" label={t('Address')} autoComplete="street-address" />
-      <NationalityField control={control} name="nationality" look="outlined" favorites={NATIONALITY_FAVORITES} />
-      <FormTextField control={control} name="iquamaNo" look="outlined" label={t('iqumana_no_op')} keyboardType="numeric" />
+      <FormTextField
+        control={control}
+        name="address"
+        look="outlined"
+        label={t('Address')}
+        autoComplete="street-address"
+      />
+      <NationalityField
+        control={control}
+        name="nationality"
+        look="outlined"
+        favorites={NATIONALITY_FAVORITES}
+      />
+      <FormTextField
+        control={control}
+        name="iquamaNo"
+        look="outlined"
+        label={t('iqumana_no_op')}
+        keyboardType="numeric"
+      />
       <Controller
         control={control}
         name="gender"

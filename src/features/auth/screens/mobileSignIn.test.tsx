@@ -4,7 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { LocalStore, openStore } from '@/storage/localStore';
-import { advance, INTERNET, loaderShown, openAuthRoute, secureEntries, setUpAuthTests, SIGNED_IN_USER, textField, toasts } from '@/test/authSupport';
+import {
+  advance,
+  INTERNET,
+  loaderShown,
+  openAuthRoute,
+  secureEntries,
+  setUpAuthTests,
+  SIGNED_IN_USER,
+  textField,
+  toasts,
+} from '@/test/authSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
 import { flush, pressTwice } from '@/test/screenSupport';
@@ -48,7 +58,9 @@ describe('mobile number form', () => {
   });
 
   it('on a sent code keeps the device token and opens the code screen above the chooser', async () => {
-    fetchMock.reply({ body: { status: true, message: 'We have sent a code.', body: { device_token: 'dev-1' } } });
+    fetchMock.reply({
+      body: { status: true, message: 'We have sent a code.', body: { device_token: 'dev-1' } },
+    });
     await askForCode('512345678');
     const [request] = fetchMock.requests;
     expect(request.url).toBe('https://api.halvora.test/api/login');
@@ -70,8 +82,16 @@ describe('mobile number form', () => {
     ],
     ['a lost connection', { network: true }, [INTERNET]],
     ['a body that is not JSON', { raw: 'oops' }, [INTERNET]],
-    ['a message that is not a text', { body: { status: true, message: 5, body: { device_token: 'dev-1' } } }, [INTERNET]],
-    ['a device token that is not a text', { body: { status: true, message: 'Sent.', body: { device_token: 42 } } }, ['Sent.', INTERNET]],
+    [
+      'a message that is not a text',
+      { body: { status: true, message: 5, body: { device_token: 'dev-1' } } },
+      [INTERNET],
+    ],
+    [
+      'a device token that is not a text',
+      { body: { status: true, message: 'Sent.', body: { device_token: 42 } } },
+      ['Sent.', INTERNET],
+    ],
   ])('ends %s on the chooser', async (_case, reply, messages) => {
     fetchMock.reply(reply);
     await askForCode('512345678');
@@ -223,7 +243,10 @@ describe('code field and check', () => {
     fetchMock.reply({ body: { status: true, message: 'You are signed in.', body: SIGNED_IN_USER } });
     let release = () => {};
     const setFlag = LocalStore.prototype.setFlag;
-    const held = jest.spyOn(LocalStore.prototype, 'setFlag').mockImplementationOnce(async function (this: LocalStore, ...args) {
+    const held = jest.spyOn(LocalStore.prototype, 'setFlag').mockImplementationOnce(async function (
+      this: LocalStore,
+      ...args
+    ) {
       await new Promise<void>((resolve) => (release = resolve));
       return setFlag.apply(this, args);
     });
@@ -258,11 +281,23 @@ describe('code field and check', () => {
 
   it.each<[string, ScriptedReply, string]>([
     ['an HTTP error', { status: 500, body: {} }, 'enter valid mobile number'],
-    ['a refusal', { body: { status: false, message: 'The code is not correct.' } }, 'The code is not correct.'],
-    ['a refusal whose message is not a text', { body: { status: false, message: [] } }, 'Something went wrong'],
+    [
+      'a refusal',
+      { body: { status: false, message: 'The code is not correct.' } },
+      'The code is not correct.',
+    ],
+    [
+      'a refusal whose message is not a text',
+      { body: { status: false, message: [] } },
+      'Something went wrong',
+    ],
     ['a lost connection', { network: true }, 'Something went wrong'],
     ['a body that is not JSON', { raw: '<html/>' }, 'Something went wrong'],
-    ['a success without a user record', { body: { status: true, message: 'ok', body: 'x' } }, 'Something went wrong'],
+    [
+      'a success without a user record',
+      { body: { status: true, message: 'ok', body: 'x' } },
+      'Something went wrong',
+    ],
   ])('a check ending in %s stays on the code screen', async (_case, reply, message) => {
     fetchMock.reply(reply);
     await openCodeScreen();

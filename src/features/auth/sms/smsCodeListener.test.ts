@@ -72,7 +72,8 @@ describe('the SMS code listener', () => {
 
   it("prints this build's hash in development, once a run", async () => {
     jest.isolateModules(() => {
-      const { startSmsCodeListener: start } = jest.requireActual<typeof import('./smsCodeListener')>('./smsCodeListener');
+      const { startSmsCodeListener: start } =
+        jest.requireActual<typeof import('./smsCodeListener')>('./smsCodeListener');
       start(jest.fn());
       start(jest.fn());
     });

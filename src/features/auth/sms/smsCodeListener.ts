@@ -13,13 +13,16 @@ type OtpVerify = typeof import('react-native-otp-verify').default;
 
 let hashShown = false;
 
-const reportFailure = (error: unknown) => console.warn('SMS code listener could not start', error instanceof Error ? error.message : String(error));
+const reportFailure = (error: unknown) =>
+  console.warn('SMS code listener could not start', error instanceof Error ? error.message : String(error));
 
 /** In development builds: the hash the backend must end its code SMS with (README, "SMS autofill"). */
 function showHash(otpVerify: OtpVerify): void {
   if (!__DEV__ || hashShown) return;
   hashShown = true;
-  otpVerify.getHash().then((hashes) => console.warn(`SMS Retriever hash of this build: ${hashes.join(', ')}`), reportFailure);
+  otpVerify
+    .getHash()
+    .then((hashes) => console.warn(`SMS Retriever hash of this build: ${hashes.join(', ')}`), reportFailure);
 }
 
 /**

@@ -10,7 +10,8 @@ interface OtpCredential {
 
 /** WebOTP, where the browser has it; elsewhere the autofill hint alone. */
 export const startSmsCodeListener: SmsCodeListener = (onCode) => {
-  if (typeof window === 'undefined' || !('OTPCredential' in window) || !navigator.credentials) return () => undefined;
+  if (typeof window === 'undefined' || !('OTPCredential' in window) || !navigator.credentials)
+    return () => undefined;
   const controller = new AbortController();
   navigator.credentials
     .get({ otp: { transport: ['sms'] }, signal: controller.signal } as CredentialRequestOptions)

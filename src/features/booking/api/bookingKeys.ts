@@ -8,12 +8,15 @@ import type { AppliedSearch } from '../model/useDebouncedSearch';
  */
 export const bookingKeys = {
   all: ['booking'] as const,
-  branches: (search: AppliedSearch) => [...bookingKeys.all, 'branches', search.text, search.generation] as const,
+  branches: (search: AppliedSearch) =>
+    [...bookingKeys.all, 'branches', search.text, search.generation] as const,
   departments: (branchId: string | undefined) => [...bookingKeys.all, 'departments', branchId] as const,
-  doctors: (branchId: string | undefined, departmentId: string) => [...bookingKeys.all, 'doctors', branchId, departmentId] as const,
+  doctors: (branchId: string | undefined, departmentId: string) =>
+    [...bookingKeys.all, 'doctors', branchId, departmentId] as const,
   symptomSearch: (branchId: string | undefined, search: AppliedSearch) =>
     [...bookingKeys.all, 'search-doctor', branchId, search.text, search.generation] as const,
-  schedule: (branchId: string | undefined, doctorId: string) => [...bookingKeys.all, 'schedule', branchId, doctorId] as const,
+  schedule: (branchId: string | undefined, doctorId: string) =>
+    [...bookingKeys.all, 'schedule', branchId, doctorId] as const,
   /** The booking itself: one at a time. */
   book: ['booking', 'book-appointment'] as const,
 };

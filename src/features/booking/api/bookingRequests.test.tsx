@@ -22,7 +22,14 @@ const fetchMock = setUpBookingTests();
 describe('the request each booking screen sends on opening', () => {
   it.each<[string, ComponentType, string, string, string, [string, string][]]>([
     ['BranchList', BranchList, '/booking/branches', 'GET', `${BASE}/api/get-branch?branch_name=`, []],
-    ['CreateAppointment', CreateAppointment, '/booking/departments', 'GET', `${BASE}/api/category-list?name=&branch_id=3`, []],
+    [
+      'CreateAppointment',
+      CreateAppointment,
+      '/booking/departments',
+      'GET',
+      `${BASE}/api/category-list?name=&branch_id=3`,
+      [],
+    ],
     [
       'DoctorList',
       DoctorList,
@@ -34,7 +41,14 @@ describe('the request each booking screen sends on opening', () => {
         ['branch_id', '3'],
       ],
     ],
-    ['SearchSymptoms', SearchSymptoms, '/booking/symptoms', 'GET', `${BASE}/api/search-doctor?&symptoms=&branch_id=3`, []],
+    [
+      'SearchSymptoms',
+      SearchSymptoms,
+      '/booking/symptoms',
+      'GET',
+      `${BASE}/api/search-doctor?&symptoms=&branch_id=3`,
+      [],
+    ],
     [
       'SelectSlotScreen',
       SelectSlotScreen,
@@ -56,7 +70,8 @@ describe('the request each booking screen sends on opening', () => {
     expect([request.method, request.url]).toEqual([method, url]);
     expect(request.headers.Authorization).toBe('Bearer token-1');
     expect(formFields(request)).toEqual(fields);
-    if (method === 'POST') expect(request.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
+    if (method === 'POST')
+      expect(request.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
 });
 
@@ -99,9 +114,14 @@ describe('the chosen branch', () => {
     // As a web address typed straight into the browser can: the store is read from storage anew.
     resetStoreForTests();
     fetchMock.reply(ok([]));
-    renderRouter({ 'booking/departments': CreateAppointment }, { initialUrl: '/booking/departments', wrapper: TestProviders });
+    renderRouter(
+      { 'booking/departments': CreateAppointment },
+      { initialUrl: '/booking/departments', wrapper: TestProviders },
+    );
     await flush();
     await flush();
-    expect(fetchMock.requests.map((request) => request.url)).toEqual([`${BASE}/api/category-list?name=&branch_id=3`]);
+    expect(fetchMock.requests.map((request) => request.url)).toEqual([
+      `${BASE}/api/category-list?name=&branch_id=3`,
+    ]);
   });
 });

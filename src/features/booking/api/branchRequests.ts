@@ -9,10 +9,17 @@ import { bookingKeys, perVisit } from './bookingKeys';
 import type { AppliedSearch } from '../model/useDebouncedSearch';
 
 async function getBranches(branchName: string, signal?: AbortSignal): Promise<Branch[]> {
-  return listRows(await apiRequest({ ...branchListEndpoint, auth: 'bearer', query: [['branch_name', branchName]], signal }), branchReading);
+  return listRows(
+    await apiRequest({ ...branchListEndpoint, auth: 'bearer', query: [['branch_name', branchName]], signal }),
+    branchReading,
+  );
 }
 
 /** The branches matching the applied search. */
 export function useBranches(search: AppliedSearch) {
-  return useQuery({ queryKey: bookingKeys.branches(search), queryFn: ({ signal }) => getBranches(search.text, signal), ...perVisit });
+  return useQuery({
+    queryKey: bookingKeys.branches(search),
+    queryFn: ({ signal }) => getBranches(search.text, signal),
+    ...perVisit,
+  });
 }

@@ -13,7 +13,10 @@ async function getDepartments(branchId: string, signal?: AbortSignal): Promise<D
     ['name', ''],
     ['branch_id', branchId],
   ];
-  return listRows(await apiRequest({ ...departmentListEndpoint, auth: 'bearer', query, signal }), departmentReading);
+  return listRows(
+    await apiRequest({ ...departmentListEndpoint, auth: 'bearer', query, signal }),
+    departmentReading,
+  );
 }
 
 export function useDepartments(branchId: string | undefined) {

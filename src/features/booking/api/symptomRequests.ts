@@ -15,14 +15,18 @@ function symptomSearchPath(symptoms: string, branchId: string): string {
 
 async function searchDoctors(branchId: string, symptoms: string, signal?: AbortSignal): Promise<Doctor[]> {
   const path = symptomSearchPath(symptoms, branchId);
-  return listRows(await apiRequest({ method: symptomSearchEndpoint.method, path, auth: 'bearer', signal }), doctorReading);
+  return listRows(
+    await apiRequest({ method: symptomSearchEndpoint.method, path, auth: 'bearer', signal }),
+    doctorReading,
+  );
 }
 
 /** The doctors of the chosen branch matching the applied symptoms. */
 export function useSymptomSearch(branchId: string | undefined, search: AppliedSearch) {
   return useQuery({
     queryKey: bookingKeys.symptomSearch(branchId, search),
-    queryFn: branchId === undefined ? skipToken : ({ signal }) => searchDoctors(branchId, search.text, signal),
+    queryFn:
+      branchId === undefined ? skipToken : ({ signal }) => searchDoctors(branchId, search.text, signal),
     ...perVisit,
   });
 }

@@ -37,7 +37,12 @@ async function bookUnderLoader(choice: BookingChoice): Promise<void> {
  * The "book_now" action: nothing without a tapped slot; otherwise one request under the
  * modal loader, then the booked dialog or a toast. A second tap while one is pending does nothing.
  */
-export function useBookNow(model: TimeSlotViewModel, branchId: string | undefined, doctorId: string, onBooked: () => void): () => void {
+export function useBookNow(
+  model: TimeSlotViewModel,
+  branchId: string | undefined,
+  doctorId: string,
+  onBooked: () => void,
+): () => void {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const mutation = useMutation({ mutationKey: bookingKeys.book, mutationFn: bookUnderLoader });

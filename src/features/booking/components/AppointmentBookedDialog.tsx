@@ -14,7 +14,13 @@ import { Text } from '@/ui/Text';
 export function AppointmentBookedDialog({ visible, onOk }: { visible: boolean; onOk: () => void }) {
   const { t } = useTranslation();
   return (
-    <Dialog visible={visible} accessibilityLabel={t('appointment_success')} role="alert" testID="appointment-booked-dialog" cardStyle={styles.card}>
+    <Dialog
+      visible={visible}
+      accessibilityLabel={t('appointment_success')}
+      role="alert"
+      testID="appointment-booked-dialog"
+      cardStyle={styles.card}
+    >
       {(releaseBackKey) => (
         <>
           <AppImage source={images.appointmentBooked} style={styles.picture} contentFit="contain" />

@@ -33,7 +33,12 @@ export const BranchTile = memo(function BranchTile({ branch, onChoose, startAlig
           <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
             <Path d={PIN} fill={colors.onBrand} />
           </Svg>
-          <Text color="onBrand" numberOfLines={1} style={[styles.location, startAlign]} testID="branch-location">
+          <Text
+            color="onBrand"
+            numberOfLines={1}
+            style={[styles.location, startAlign]}
+            testID="branch-location"
+          >
             {branch.location}
           </Text>
         </View>

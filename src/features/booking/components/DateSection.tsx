@@ -10,7 +10,15 @@ import { formatSlotDate, slotTimeRange } from '../model/slotTimes';
 import type { TimeSlotViewModel } from '../model/TimeSlotViewModel';
 
 /** One date of the schedule: its heading in the device's locale and a row of its slots. */
-export function DateSection({ day, model, locale }: { day: ScheduleDay; model: TimeSlotViewModel; locale: string | undefined }) {
+export function DateSection({
+  day,
+  model,
+  locale,
+}: {
+  day: ScheduleDay;
+  model: TimeSlotViewModel;
+  locale: string | undefined;
+}) {
   const { language } = useLanguage();
   return (
     <View style={styles.section} testID="slot-section">

@@ -5,7 +5,15 @@ import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 /** A square card of the department grid: the icon on top, the name in the current language under it. */
-export function DepartmentCard({ icon, title, onPress }: { icon: string; title: string; onPress: () => void }) {
+export function DepartmentCard({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: string;
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.cell}>
       <Pressable style={styles.card} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>

@@ -28,7 +28,13 @@ export interface DoctorCardProps {
  * A doctor: picture, name, degree, free slots and the heart figure, with the make-appointment
  * pill under them. Drawn again only when one of its props changes.
  */
-export const DoctorCard = memo(function DoctorCard({ doctor, heart, texts, onMakeAppointment, divided = false }: DoctorCardProps) {
+export const DoctorCard = memo(function DoctorCard({
+  doctor,
+  heart,
+  texts,
+  onMakeAppointment,
+  divided = false,
+}: DoctorCardProps) {
   const { availableSlots } = doctor;
   return (
     <View style={[styles.card, divided && styles.divided]} testID="doctor-card">
@@ -38,7 +44,13 @@ export const DoctorCard = memo(function DoctorCard({ doctor, heart, texts, onMak
           <Text numberOfLines={1} style={[styles.name, texts.start]} testID="doctor-name">
             {doctorDisplayName(doctor, texts.language)}
           </Text>
-          <Text variant="bodySmall" color="textMuted" numberOfLines={1} style={[styles.degree, texts.start]} testID="doctor-degree">
+          <Text
+            variant="bodySmall"
+            color="textMuted"
+            numberOfLines={1}
+            style={[styles.degree, texts.start]}
+            testID="doctor-degree"
+          >
             {doctor.degree}
           </Text>
           <View style={styles.figures}>
@@ -54,7 +66,12 @@ export const DoctorCard = memo(function DoctorCard({ doctor, heart, texts, onMak
       </View>
       <View style={[styles.row, styles.actionRow]}>
         <AppImage source={images.logoTop} style={styles.logo} contentFit="contain" />
-        <Button variant="pill" label={texts.makeAppointment} onPress={() => onMakeAppointment(doctor)} style={styles.action} />
+        <Button
+          variant="pill"
+          label={texts.makeAppointment}
+          onPress={() => onMakeAppointment(doctor)}
+          style={styles.action}
+        />
       </View>
     </View>
   );
@@ -68,7 +85,13 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginStart: spacing.md },
   name: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
   degree: { fontWeight: '700', lineHeight: 18 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, marginTop: spacing.xxs },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.md,
+    marginTop: spacing.xxs,
+  },
   bold: { fontWeight: '700', lineHeight: 20 },
   heart: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   heartIcon: { width: 16, height: 16 },

@@ -33,7 +33,12 @@ export function DoctorHeader({ doctor }: { doctor: SlotScreenArgs }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   picture: { borderRadius: radius.round, overflow: 'hidden', backgroundColor: colors.pictureBackdrop },
   details: { flex: 1, marginStart: spacing.md, gap: spacing.xxs },
   name: { fontSize: 16, fontWeight: '700', lineHeight: 24 },

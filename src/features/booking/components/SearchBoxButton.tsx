@@ -10,7 +10,12 @@ import { searchBoxStyles } from './SearchField';
 /** Looks like a search field but takes no input: a tap opens the search elsewhere, so no keyboard shows here. */
 export function SearchBoxButton({ hint, onPress }: { hint: string; onPress: () => void }) {
   return (
-    <Pressable style={searchBoxStyles.box} accessibilityRole="button" accessibilityLabel={hint} onPress={onPress}>
+    <Pressable
+      style={searchBoxStyles.box}
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      onPress={onPress}
+    >
       <AppImage source={images.searchIcon} style={searchBoxStyles.icon} contentFit="contain" />
       <Text numberOfLines={1} color="textDimmed" align="start" style={styles.hint}>
         {hint}

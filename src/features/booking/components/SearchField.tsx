@@ -64,7 +64,12 @@ export const searchBoxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  focusRing: { ...StyleSheet.absoluteFill, borderRadius: radius.lg, borderWidth: 2, borderColor: colors.brand },
+  focusRing: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: radius.lg,
+    borderWidth: 2,
+    borderColor: colors.brand,
+  },
   input: {
     // A browser field is as wide as its font asks unless allowed to shrink, which large text overflows.
     flex: 1,

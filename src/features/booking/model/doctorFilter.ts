@@ -8,8 +8,10 @@ export function filterDoctorsByName(doctors: readonly Doctor[], text: string): r
   const needle = text.trim().toLocaleLowerCase();
   if (needle === '') return doctors;
   return doctors.filter((doctor) =>
-    [`${doctor.firstName} ${doctor.lastName}`, doctor.firstName + doctor.lastName, doctor.fullNameAr ?? ''].some((name) =>
-      name.toLocaleLowerCase().includes(needle),
-    ),
+    [
+      `${doctor.firstName} ${doctor.lastName}`,
+      doctor.firstName + doctor.lastName,
+      doctor.fullNameAr ?? '',
+    ].some((name) => name.toLocaleLowerCase().includes(needle)),
   );
 }

@@ -10,7 +10,10 @@ export interface DoctorNames {
  * English joins the two parts with no blank between them, as the backend's parts are meant
  * to be read; other languages show the Arabic full name, or the English one when it is missing.
  */
-export function doctorDisplayName({ firstName, lastName, fullNameAr }: DoctorNames, language: Language): string {
+export function doctorDisplayName(
+  { firstName, lastName, fullNameAr }: DoctorNames,
+  language: Language,
+): string {
   const english = firstName + lastName;
   if (language === 'en') return english;
   return fullNameAr ?? english;

@@ -43,12 +43,36 @@ describe('the toasts of a schedule that could not be loaded', () => {
 
 describe('bookingFailure', () => {
   it.each<[string, unknown, ReturnType<typeof bookingFailure>]>([
-    ['a refusal shows its message', new ApiError(refusedWith('This slot was just taken')), { kind: 'refused', text: 'This slot was just taken' }],
-    ['an HTTP error shows its reason', new ApiError({ kind: 'httpError', status: 409, reason: 'Conflict' }), { kind: 'refused', text: 'Conflict' }],
-    ['a refusal whose message is no text is an unreadable reply', new ApiError(refusedWith(null)), { kind: 'exception', cause: 'badReply' }],
-    ['a time-out keeps its cause', new ApiError({ kind: 'failure', cause: 'timeout' }), { kind: 'exception', cause: 'timeout' }],
-    ['a bad base URL keeps its cause', new ApiError({ kind: 'failure', cause: 'settings' }), { kind: 'exception', cause: 'settings' }],
-    ['anything else thrown is the store read', new Error('storage unavailable'), { kind: 'exception', cause: 'storage' }],
+    [
+      'a refusal shows its message',
+      new ApiError(refusedWith('This slot was just taken')),
+      { kind: 'refused', text: 'This slot was just taken' },
+    ],
+    [
+      'an HTTP error shows its reason',
+      new ApiError({ kind: 'httpError', status: 409, reason: 'Conflict' }),
+      { kind: 'refused', text: 'Conflict' },
+    ],
+    [
+      'a refusal whose message is no text is an unreadable reply',
+      new ApiError(refusedWith(null)),
+      { kind: 'exception', cause: 'badReply' },
+    ],
+    [
+      'a time-out keeps its cause',
+      new ApiError({ kind: 'failure', cause: 'timeout' }),
+      { kind: 'exception', cause: 'timeout' },
+    ],
+    [
+      'a bad base URL keeps its cause',
+      new ApiError({ kind: 'failure', cause: 'settings' }),
+      { kind: 'exception', cause: 'settings' },
+    ],
+    [
+      'anything else thrown is the store read',
+      new Error('storage unavailable'),
+      { kind: 'exception', cause: 'storage' },
+    ],
   ])('%s', (_name, error, expected) => {
     expect(bookingFailure(error)).toEqual(expected);
   });

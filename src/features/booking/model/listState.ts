@@ -19,7 +19,8 @@ interface ListQuery<T> {
 /** What a list shows: the loader while any request for it runs, then its records or its failure. */
 export function listView<T>({ data, error, isFetching }: ListQuery<T>): ListView<T> {
   if (isFetching) return { state: { kind: 'loading' }, errorTitle: '' };
-  if (error) return { state: { kind: 'error' }, errorTitle: failureTitle(error) ?? BOOKING_TEXTS.somethingWentWrong };
+  if (error)
+    return { state: { kind: 'error' }, errorTitle: failureTitle(error) ?? BOOKING_TEXTS.somethingWentWrong };
   if (data === undefined) return { state: { kind: 'loading' }, errorTitle: '' };
   return { state: data.length === 0 ? { kind: 'empty' } : { kind: 'ready', items: data }, errorTitle: '' };
 }

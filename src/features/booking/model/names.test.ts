@@ -26,7 +26,11 @@ describe('names by language', () => {
 });
 
 describe('filterDoctorsByName', () => {
-  const doctors = readRows(doctorReading, [DOCTOR, { ...DOCTOR, id: 2, first_name: 'Omar', last_name: 'Haddad', full_name_ar: 'عمر حداد' }]) ?? [];
+  const doctors =
+    readRows(doctorReading, [
+      DOCTOR,
+      { ...DOCTOR, id: 2, first_name: 'Omar', last_name: 'Haddad', full_name_ar: 'عمر حداد' },
+    ]) ?? [];
 
   it.each([
     ['', ['9', '2']],

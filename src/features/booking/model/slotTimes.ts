@@ -4,7 +4,11 @@ import type { TimeOfDay } from '@contract/calendarTexts';
 
 // Times and dates are formatted in UTC so the device's own zone never shifts them.
 function shortTimeFormat(language: Language): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(language === 'en' ? 'en' : 'ar', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+  return new Intl.DateTimeFormat(language === 'en' ? 'en' : 'ar', {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: 'UTC',
+  });
 }
 
 /** The short time with its day half ("9:30 AM") in the app's language. */
@@ -18,7 +22,12 @@ export function slotTimeRange(start: TimeOfDay, end: TimeOfDay, language: Langua
 }
 
 function mediumDateFormat(locale: string | undefined): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' };
+  const options: Intl.DateTimeFormatOptions = {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  };
   try {
     return new Intl.DateTimeFormat(locale, options);
   } catch {

@@ -19,7 +19,9 @@ export function useDebouncedSearch() {
   const onChangeText = (value: string) => {
     latest.current = value;
     setText(value);
-    debouncer.run(() => setApplied((previous) => ({ text: latest.current, generation: previous.generation + 1 })));
+    debouncer.run(() =>
+      setApplied((previous) => ({ text: latest.current, generation: previous.generation + 1 })),
+    );
   };
 
   /** Empties the field and keeps the listed results: no search starts, a pending one is dropped. */

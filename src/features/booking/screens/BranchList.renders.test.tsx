@@ -35,7 +35,10 @@ const fetchMock = setUpBookingTests();
 
 it('redraws the branch list once per settled search, not once per keystroke', async () => {
   fetchMock.reply(ok(BRANCHES), ok(BRANCHES.slice(0, 3)));
-  renderRouter({ 'booking/branches': BranchList }, { initialUrl: '/booking/branches', wrapper: TestProviders });
+  renderRouter(
+    { 'booking/branches': BranchList },
+    { initialUrl: '/booking/branches', wrapper: TestProviders },
+  );
   await flush();
   expect(screen.getByText('Branch 1')).toBeTruthy();
 
@@ -56,6 +59,9 @@ it('redraws the branch list once per settled search, not once per keystroke', as
 
   // `npm run bench` reads the counts from here.
   if (process.env.BENCH_RENDERS_PATH)
-    writeFileSync(process.env.BENCH_RENDERS_PATH, JSON.stringify({ keystrokes: typed.length, whileTyping, settled }));
+    writeFileSync(
+      process.env.BENCH_RENDERS_PATH,
+      JSON.stringify({ keystrokes: typed.length, whileTyping, settled }),
+    );
   expect({ whileTyping, settled }).toEqual({ whileTyping: 0, settled: 2 });
 });

@@ -5,7 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { openStore } from '@/storage/localStore';
-import { installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
+import {
+  installDeferredFetch,
+  ok,
+  queryOf,
+  refused,
+  toastTexts,
+  setUpBookingTests,
+} from '@/test/bookingSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
 import { flush } from '@/test/screenSupport';
@@ -23,7 +30,10 @@ const fetchMock = setUpBookingTests();
 
 async function openBranches(...replies: ScriptedReply[]) {
   fetchMock.reply(...replies);
-  renderRouter({ 'booking/branches': BranchList, 'booking/departments': () => null }, { initialUrl: '/booking/branches', wrapper: TestProviders });
+  renderRouter(
+    { 'booking/branches': BranchList, 'booking/departments': () => null },
+    { initialUrl: '/booking/branches', wrapper: TestProviders },
+  );
   await flush();
 }
 
@@ -71,14 +81,21 @@ describe('BranchList', () => {
     fetchMock.restore();
     const deferred = installDeferredFetch();
     try {
-      renderRouter({ 'booking/branches': BranchList }, { initialUrl: '/booking/branches', wrapper: TestProviders });
+      renderRouter(
+        { 'booking/branches': BranchList },
+        { initialUrl: '/booking/branches', wrapper: TestProviders },
+      );
       await flush();
       fireEvent.changeText(searchField(), 'north');
       await flush(300);
       expect(deferred.pending.map(queryOf)).toEqual(['?branch_name=', '?branch_name=north']);
       expect(screen.getByTestId('list-loader')).toBeTruthy();
 
-      deferred.pending[1].resolve({ status: true, message: '', body: [{ id: 1, full_name: 'North, Hill', avatar: '' }] });
+      deferred.pending[1].resolve({
+        status: true,
+        message: '',
+        body: [{ id: 1, full_name: 'North, Hill', avatar: '' }],
+      });
       await flush();
       deferred.pending[0].resolve({ status: true, message: '', body: BRANCHES });
       await flush();
@@ -92,21 +109,34 @@ describe('BranchList', () => {
   it.each<[string, string, ScriptedReply, string[]]>([
     ['a refusal', 'No branch is open', refused('No branch is open'), []],
     ['an HTTP error', 'Service Unavailable', { status: 503, statusText: 'Service Unavailable' }, []],
-    ['a reply that is not JSON', BOOKING_TEXTS.somethingWentWrong, { raw: '<html>' }, [BOOKING_TEXTS.checkInternet]],
+    [
+      'a reply that is not JSON',
+      BOOKING_TEXTS.somethingWentWrong,
+      { raw: '<html>' },
+      [BOOKING_TEXTS.checkInternet],
+    ],
     ['a lost connection', BOOKING_TEXTS.somethingWentWrong, { network: true }, [BOOKING_TEXTS.checkInternet]],
-    ['a body that is not a list', BOOKING_TEXTS.somethingWentWrong, ok({ id: 1 }), [BOOKING_TEXTS.checkInternet]],
-  ])('after %s shows the error panel titled %p; "Try Again" sends the same request', async (_name, title, reply, toasts) => {
-    await openBranches(reply, ok(BRANCHES));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(BOOKING_TEXTS.errorText)).toBeTruthy();
-    expect(toastTexts()).toEqual(toasts);
+    [
+      'a body that is not a list',
+      BOOKING_TEXTS.somethingWentWrong,
+      ok({ id: 1 }),
+      [BOOKING_TEXTS.checkInternet],
+    ],
+  ])(
+    'after %s shows the error panel titled %p; "Try Again" sends the same request',
+    async (_name, title, reply, toasts) => {
+      await openBranches(reply, ok(BRANCHES));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(BOOKING_TEXTS.errorText)).toBeTruthy();
+      expect(toastTexts()).toEqual(toasts);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await flush();
-    expect(fetchMock.requests.map(queryOf)).toEqual(['?branch_name=', '?branch_name=']);
-    expect(screen.getByText('Central Branch')).toBeTruthy();
-    expect(toastTexts()).toEqual(toasts);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await flush();
+      expect(fetchMock.requests.map(queryOf)).toEqual(['?branch_name=', '?branch_name=']);
+      expect(screen.getByText('Central Branch')).toBeTruthy();
+      expect(toastTexts()).toEqual(toasts);
+    },
+  );
 
   it('asks for the connection again when "Try Again" fails again', async () => {
     await openBranches({ network: true }, { network: true });
@@ -127,20 +157,30 @@ describe('BranchList', () => {
   it.each([
     ['a picture that fails to load', 'Central Branch', ' Harbour District', '7'],
     ['no picture at all', 'Clinic', 'Clinic', 'n-2'],
-  ])('with %s, the tile shows its fallback behind the name and location, which take the tap', async (_case, name, location, id) => {
-    await openBranches(ok(BRANCHES));
-    fireEvent(screen.getAllByTestId('network-image')[0], 'error', { nativeEvent: { error: 'not an image' } });
-    const tile = screen.getByRole('button', { name: new RegExp(`^${name}`) });
-    // Later elements are drawn over earlier ones.
-    const drawOrder = tile.findAll((node) => typeof node.type === 'string').map((node) => node.props.testID);
-    expect(drawOrder.indexOf('network-image-error')).toBeGreaterThan(-1);
-    expect(drawOrder.indexOf('network-image-error')).toBeLessThan(drawOrder.indexOf('branch-name'));
-    for (const text of [within(tile).getByTestId('branch-name'), within(tile).getByTestId('branch-location')]) {
-      expect(takesTouches(text, tile)).toBe(true);
-    }
-    fireEvent.press(within(tile).getAllByText(location).at(-1) as ReactTestInstance);
-    await flush();
-    expect(screen).toHavePathname('/booking/departments');
-    expect((await openStore()).getText('branchID')).toBe(id);
-  });
+  ])(
+    'with %s, the tile shows its fallback behind the name and location, which take the tap',
+    async (_case, name, location, id) => {
+      await openBranches(ok(BRANCHES));
+      fireEvent(screen.getAllByTestId('network-image')[0], 'error', {
+        nativeEvent: { error: 'not an image' },
+      });
+      const tile = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+      // Later elements are drawn over earlier ones.
+      const drawOrder = tile
+        .findAll((node) => typeof node.type === 'string')
+        .map((node) => node.props.testID);
+      expect(drawOrder.indexOf('network-image-error')).toBeGreaterThan(-1);
+      expect(drawOrder.indexOf('network-image-error')).toBeLessThan(drawOrder.indexOf('branch-name'));
+      for (const text of [
+        within(tile).getByTestId('branch-name'),
+        within(tile).getByTestId('branch-location'),
+      ]) {
+        expect(takesTouches(text, tile)).toBe(true);
+      }
+      fireEvent.press(within(tile).getAllByText(location).at(-1) as ReactTestInstance);
+      await flush();
+      expect(screen).toHavePathname('/booking/departments');
+      expect((await openStore()).getText('branchID')).toBe(id);
+    },
+  );
 });

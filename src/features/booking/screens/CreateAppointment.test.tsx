@@ -52,16 +52,19 @@ describe('CreateAppointment', () => {
     ['an HTTP error', 'Unauthorized', { status: 401, statusText: 'Unauthorized' }],
     ['a lost connection', BOOKING_TEXTS.somethingWentWrong, { network: true }],
     ['a reply that is not JSON', BOOKING_TEXTS.somethingWentWrong, { raw: 'oops' }],
-  ])('after %s shows the error panel titled %p and no toast; "Try Again" loads again', async (_name, title, reply) => {
-    await openDepartments(reply, ok([]));
-    expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await flush();
-    expect(fetchMock.requests).toHaveLength(2);
-    expect(fetchMock.requests[1].url).toBe(fetchMock.requests[0].url);
-    expect(screen.getByText(BOOKING_TEXTS.emptyTitle)).toBeTruthy();
-    expect(toastTexts()).toEqual([]);
-  });
+  ])(
+    'after %s shows the error panel titled %p and no toast; "Try Again" loads again',
+    async (_name, title, reply) => {
+      await openDepartments(reply, ok([]));
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await flush();
+      expect(fetchMock.requests).toHaveLength(2);
+      expect(fetchMock.requests[1].url).toBe(fetchMock.requests[0].url);
+      expect(screen.getByText(BOOKING_TEXTS.emptyTitle)).toBeTruthy();
+      expect(toastTexts()).toEqual([]);
+    },
+  );
 
   it('opens the symptom search from its search box, which takes no text itself', async () => {
     await openDepartments(ok(DEPARTMENTS));

@@ -40,7 +40,9 @@ export function CreateAppointment() {
             <DepartmentCard
               icon={item.icon}
               title={title}
-              onPress={() => router.push({ pathname: routes.doctors, params: { departmentId: item.id, title } })}
+              onPress={() =>
+                router.push({ pathname: routes.doctors, params: { departmentId: item.id, title } })
+              }
             />
           );
         }}

@@ -32,7 +32,8 @@ async function openDoctors(...replies: ScriptedReply[]) {
   return view;
 }
 
-const doctors = (count: number) => Array.from({ length: count }, (_, index) => ({ ...DOCTOR, id: index + 1, first_name: `Doc${index + 1}` }));
+const doctors = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ ...DOCTOR, id: index + 1, first_name: `Doc${index + 1}` }));
 
 describe('DoctorList', () => {
   it('shows the loader, then the titled panel of cards in reply order', async () => {
@@ -41,9 +42,14 @@ describe('DoctorList', () => {
     expect(screen.getByRole('header', { name: 'Cardiology' })).toBeTruthy();
     view.unmount();
 
-    await openDoctors(ok([DOCTOR, { ...DOCTOR, id: 10, first_name: 'Omar', last_name: 'Haddad', available_slots: 0 }]));
+    await openDoctors(
+      ok([DOCTOR, { ...DOCTOR, id: 10, first_name: 'Omar', last_name: 'Haddad', available_slots: 0 }]),
+    );
     expect(screen.getByText('Doctors')).toBeTruthy();
-    expect(screen.getAllByText(/^(SaraAli|OmarHaddad)$/).map((node) => node.props.children)).toEqual(['SaraAli', 'OmarHaddad']);
+    expect(screen.getAllByText(/^(SaraAli|OmarHaddad)$/).map((node) => node.props.children)).toEqual([
+      'SaraAli',
+      'OmarHaddad',
+    ]);
     expect(screen.getAllByText('98.0%')).toHaveLength(2);
     const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect([color('2 slots left'), color('0 slots left')]).toEqual([colors.success, colors.noSlots]);
@@ -62,7 +68,9 @@ describe('DoctorList', () => {
       screen
         .getAllByTestId('doctor-card')
         .flatMap((card) =>
-          ['doctor-name', 'doctor-degree'].map((id) => StyleSheet.flatten(within(card).getByTestId(id).props.style).writingDirection),
+          ['doctor-name', 'doctor-degree'].map(
+            (id) => StyleSheet.flatten(within(card).getByTestId(id).props.style).writingDirection,
+          ),
         );
     const texts = (pattern: RegExp) => screen.getAllByText(pattern).map((node) => node.props.children);
     expect(texts(/slots? left$/)).toEqual(['2 slots left', '1 slot left', '2 slots left']);
@@ -100,22 +108,32 @@ describe('DoctorList', () => {
     ['a refusal', refused('Unknown department')],
     ['a lost connection', { network: true }],
     ['a reply that is not JSON', { raw: 'oops' }],
-  ])('after %s shows "Something went wrong" and no toast; "Try Again" repeats the request', async (_name, reply) => {
-    await openDoctors(reply, ok([DOCTOR]));
-    expect(screen.getByText(BOOKING_TEXTS.somethingWentWrong)).toBeTruthy();
-    expect(screen.queryByText('Unknown department')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await flush();
-    expect(fetchMock.requests.map(formFields)).toEqual([formFields(fetchMock.requests[0]), formFields(fetchMock.requests[0])]);
-    expect(screen.getByText('SaraAli')).toBeTruthy();
-    expect(toastTexts()).toEqual([]);
-  });
+  ])(
+    'after %s shows "Something went wrong" and no toast; "Try Again" repeats the request',
+    async (_name, reply) => {
+      await openDoctors(reply, ok([DOCTOR]));
+      expect(screen.getByText(BOOKING_TEXTS.somethingWentWrong)).toBeTruthy();
+      expect(screen.queryByText('Unknown department')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await flush();
+      expect(fetchMock.requests.map(formFields)).toEqual([
+        formFields(fetchMock.requests[0]),
+        formFields(fetchMock.requests[0]),
+      ]);
+      expect(screen.getByText('SaraAli')).toBeTruthy();
+      expect(toastTexts()).toEqual([]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['open online with free slots', {}, undefined],
     ['"is_enable" the boolean true', { is_enable: true }, BOOKING_TEXTS.notAcceptingOnline],
     ['"is_enable" missing', { is_enable: undefined }, BOOKING_TEXTS.notAcceptingOnline],
-    ['"is_enable" "false", slots free', { is_enable: 'false', available_slots: 5 }, BOOKING_TEXTS.notAcceptingOnline],
+    [
+      '"is_enable" "false", slots free',
+      { is_enable: 'false', available_slots: 5 },
+      BOOKING_TEXTS.notAcceptingOnline,
+    ],
     ['open online, no slot left', { available_slots: 0 }, 'No slots available'],
     ['open online, a negative count', { available_slots: -1 }, 'No slots available'],
   ])('make appointment for a doctor %s', async (_name, change, toast) => {

@@ -30,7 +30,13 @@ const SEE_ALL_FROM = 10;
 const HEART_FIGURE = '98.0';
 
 /** The card of doctors; virtualised, so a department of hundreds draws its first rows at once. */
-function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[]; onMakeAppointment: (doctor: Doctor) => void }) {
+function DoctorPanel({
+  doctors,
+  onMakeAppointment,
+}: {
+  doctors: readonly Doctor[];
+  onMakeAppointment: (doctor: Doctor) => void;
+}) {
   const { t } = useTranslation();
   const texts = useDoctorCardTexts();
   return (
@@ -55,7 +61,13 @@ function DoctorPanel({ doctors, onMakeAppointment }: { doctors: readonly Doctor[
         </View>
       }
       renderItem={({ item: doctor, index }) => (
-        <DoctorCard doctor={doctor} heart={HEART_FIGURE} texts={texts} onMakeAppointment={onMakeAppointment} divided={index > 0} />
+        <DoctorCard
+          doctor={doctor}
+          heart={HEART_FIGURE}
+          texts={texts}
+          onMakeAppointment={onMakeAppointment}
+          divided={index > 0}
+        />
       )}
     />
   );
@@ -80,7 +92,9 @@ const DoctorResults = memo(function DoctorResults({ branchId, departmentId, filt
     centred = <LottieAnimation name="loader" size={100} testID="list-loader" />;
   } else if (list.kind === 'error') {
     // Every failure reads the same here: the backend's "message" is not shown.
-    centred = <ListErrorPanel title={BOOKING_TEXTS.somethingWentWrong} onRetry={() => void query.refetch()} />;
+    centred = (
+      <ListErrorPanel title={BOOKING_TEXTS.somethingWentWrong} onRetry={() => void query.refetch()} />
+    );
   } else {
     doctors = list.kind === 'ready' ? filterDoctorsByName(list.items, filter) : [];
     if (doctors.length === 0) {

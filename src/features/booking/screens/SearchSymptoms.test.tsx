@@ -3,7 +3,14 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
-import { installDeferredFetch, ok, queryOf, refused, toastTexts, setUpBookingTests } from '@/test/bookingSupport';
+import {
+  installDeferredFetch,
+  ok,
+  queryOf,
+  refused,
+  toastTexts,
+  setUpBookingTests,
+} from '@/test/bookingSupport';
 import { DOCTOR } from '@/test/catalogueSupport';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { TestProviders } from '@/test/renderWithProviders';
@@ -53,7 +60,10 @@ describe('SearchSymptoms', () => {
     }
     await flush(200);
     await flush();
-    expect(fetchMock.requests.map(queryOf)).toEqual(['?&symptoms=&branch_id=3', '?&symptoms=fever&branch_id=3']);
+    expect(fetchMock.requests.map(queryOf)).toEqual([
+      '?&symptoms=&branch_id=3',
+      '?&symptoms=fever&branch_id=3',
+    ]);
     expect(screen.getAllByText('90%')).toHaveLength(2);
   });
 
@@ -119,7 +129,10 @@ describe('SearchSymptoms', () => {
   it('empties the field and keeps the results listed when it opens a doctor', async () => {
     // This test stack unmounts covered screens, so the screen is kept in front to look at it afterwards.
     fetchMock.reply(ok([DOCTOR]));
-    renderRouter({ 'booking/symptoms': SearchSymptoms }, { initialUrl: '/booking/symptoms', wrapper: TestProviders });
+    renderRouter(
+      { 'booking/symptoms': SearchSymptoms },
+      { initialUrl: '/booking/symptoms', wrapper: TestProviders },
+    );
     await flush();
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     try {

@@ -43,7 +43,9 @@ export function SearchSymptoms() {
       <PagedList
         state={state}
         loadingView={<ActivityIndicator size="large" color={colors.brand} testID="list-spinner" />}
-        renderItem={({ item }) => <DoctorCard doctor={item} heart={HEART_FIGURE} texts={texts} onMakeAppointment={makeAppointment} />}
+        renderItem={({ item }) => (
+          <DoctorCard doctor={item} heart={HEART_FIGURE} texts={texts} onMakeAppointment={makeAppointment} />
+        )}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         emptyView={<ListEmptyIndicator />}
         errorView={

@@ -7,7 +7,14 @@ import { StyleSheet } from 'react-native';
 import { BOOKING_TEXTS } from '@/i18n/fixedTexts';
 import { changeLanguage } from '@/i18n/i18n';
 import { timeRange } from '@/i18n/timeRange';
-import { installDeferredFetch, ok, refused, toastTexts, topToastTexts, setUpBookingTests } from '@/test/bookingSupport';
+import {
+  installDeferredFetch,
+  ok,
+  refused,
+  toastTexts,
+  topToastTexts,
+  setUpBookingTests,
+} from '@/test/bookingSupport';
 import { fakeBackKey } from '@/test/fakeBackKey';
 import type { ScriptedReply } from '@/test/fetchMock';
 import { formFields } from '@/test/fetchMock';
@@ -42,7 +49,8 @@ const SCHEDULE = {
   ],
 };
 
-const SLOTS_URL = '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
+const SLOTS_URL =
+  '/booking/slots?avatar=&firstName=Sara&lastName=Ali&fullNameAr=سارة علي&degree=MBBS&heart=98.0&doctorId=9';
 
 const fetchMock = setUpBookingTests();
 afterEach(() => {
@@ -73,7 +81,8 @@ const selectedChips = () =>
       .map((button) => within(button).getByText(/ to /).props.children),
   );
 const bookNow = () => fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
-const bookingRequests = () => fetchMock.requests.filter((request) => request.url.endsWith('/api/book-appointment'));
+const bookingRequests = () =>
+  fetchMock.requests.filter((request) => request.url.endsWith('/api/book-appointment'));
 
 describe('SelectSlotScreen', () => {
   it('shows the doctor and the slots by date, dates in the device locale and times in the app language', async () => {
@@ -89,7 +98,9 @@ describe('SelectSlotScreen', () => {
     expect(screen.getByText('سارة علي')).toBeTruthy();
     expect(section(0).getByText('Sep 5, 2024 ')).toBeTruthy();
     const arabicChip = section(1).getAllByRole('button')[1];
-    expect(within(arabicChip).getByText(/ to /).props.children).toMatch(/^\u2068\S+ م\u2069 to \u2068\S+ م\u2069$/);
+    expect(within(arabicChip).getByText(/ to /).props.children).toMatch(
+      /^\u2068\S+ م\u2069 to \u2068\S+ م\u2069$/,
+    );
   });
 
   it('selects one slot id in every section and books the date of the section last tapped', async () => {
@@ -122,7 +133,11 @@ describe('SelectSlotScreen', () => {
 
   it.each<[string, string[], ScriptedReply]>([
     ['a refusal', ['No schedule', BOOKING_TEXTS.somethingWentWrong], refused('No schedule')],
-    ['an HTTP error', ['Internal Server Error', BOOKING_TEXTS.somethingWentWrong], { status: 500, statusText: 'Internal Server Error' }],
+    [
+      'an HTTP error',
+      ['Internal Server Error', BOOKING_TEXTS.somethingWentWrong],
+      { status: 500, statusText: 'Internal Server Error' },
+    ],
     ['a refusal whose message is no text', [BOOKING_TEXTS.somethingWentWrong], refused({ error: 1 })],
     ['a lost connection', [BOOKING_TEXTS.somethingWentWrong], { network: true }],
     ['a reply that is not JSON', [BOOKING_TEXTS.somethingWentWrong], { raw: 'oops' }],
@@ -162,7 +177,10 @@ describe('SelectSlotScreen', () => {
         <ToastHost />
       </TestProviders>
     );
-    const view = renderRouter({ 'booking/slots': SelectSlotScreen }, { initialUrl: SLOTS_URL, wrapper: withToasts });
+    const view = renderRouter(
+      { 'booking/slots': SelectSlotScreen },
+      { initialUrl: SLOTS_URL, wrapper: withToasts },
+    );
     await flush();
     const bar = screen.getByTestId('book-now-bar');
     expect(within(bar).getByRole('button', { name: 'Book now' })).toBeTruthy();
@@ -188,21 +206,24 @@ describe('SelectSlotScreen', () => {
       ['an HTTP 500', { status: 500, statusText: 'Internal Server Error' }, ['Internal Server Error'], []],
       ['a 200 that is not JSON', { raw: '<html>' }, [], ["The server's reply could not be read"]],
       ['a lost connection', { network: true }, [], ['Network request failed']],
-    ])('%s closes the loader, toasts, and keeps the screen and its choice', async (_name, reply, top, plain) => {
-      await openSlots(ok(SCHEDULE), reply);
-      fireEvent.press(chip(1, timeRange('2:00 PM', '2:30 PM')));
-      const loaderStates: boolean[] = [];
-      const stop = useLoaderStore.subscribe((state) => loaderStates.push(state.visible));
-      bookNow();
-      await flush();
-      stop();
-      expect(loaderStates).toEqual([true, false]);
-      expect(topToastTexts()).toEqual(top);
-      expect(toastTexts()).toEqual(plain);
-      expect(screen.queryByTestId('appointment-booked-dialog')).toBeNull();
-      expect(selectedChips()).toEqual([[], [timeRange('2:00 PM', '2:30 PM')]]);
-      expect(screen).toHavePathname('/booking/slots');
-    });
+    ])(
+      '%s closes the loader, toasts, and keeps the screen and its choice',
+      async (_name, reply, top, plain) => {
+        await openSlots(ok(SCHEDULE), reply);
+        fireEvent.press(chip(1, timeRange('2:00 PM', '2:30 PM')));
+        const loaderStates: boolean[] = [];
+        const stop = useLoaderStore.subscribe((state) => loaderStates.push(state.visible));
+        bookNow();
+        await flush();
+        stop();
+        expect(loaderStates).toEqual([true, false]);
+        expect(topToastTexts()).toEqual(top);
+        expect(toastTexts()).toEqual(plain);
+        expect(screen.queryByTestId('appointment-booked-dialog')).toBeNull();
+        expect(selectedChips()).toEqual([[], [timeRange('2:00 PM', '2:30 PM')]]);
+        expect(screen).toHavePathname('/booking/slots');
+      },
+    );
 
     it('success shows the booked dialog, which back cannot close and whose "ok" leaves a fresh home alone on the stack', async () => {
       // The back key goes to the newest handler first, as on the phone; the router's pops a page.
@@ -233,7 +254,10 @@ describe('SelectSlotScreen', () => {
     fetchMock.restore();
     const deferred = installDeferredFetch();
     try {
-      const view = renderRouter({ 'booking/slots': SelectSlotScreen }, { initialUrl: SLOTS_URL, wrapper: TestProviders });
+      const view = renderRouter(
+        { 'booking/slots': SelectSlotScreen },
+        { initialUrl: SLOTS_URL, wrapper: TestProviders },
+      );
       await flush();
       deferred.pending[0].resolve({ status: true, message: '', body: SCHEDULE });
       await flush();

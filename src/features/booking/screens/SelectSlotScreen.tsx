@@ -30,7 +30,13 @@ import { useTimeSlotViewModel } from '../model/TimeSlotViewModel';
 import { useChosenBranch } from '../model/useChosenBranch';
 import { useFailureToasts } from '../model/useFailureToasts';
 
-function SlotsArea({ schedule, model }: { schedule: UseQueryResult<ScheduleDay[]>; model: TimeSlotViewModel }) {
+function SlotsArea({
+  schedule,
+  model,
+}: {
+  schedule: UseQueryResult<ScheduleDay[]>;
+  model: TimeSlotViewModel;
+}) {
   const { t } = useTranslation();
   if (schedule.isPending) {
     return (

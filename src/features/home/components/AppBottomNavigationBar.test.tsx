@@ -9,7 +9,10 @@ import { AppBottomNavigationBar } from './AppBottomNavigationBar';
 
 beforeAll(() => initI18n());
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, right: 0, bottom: 20, left: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, right: 0, bottom: 20, left: 0 },
+};
 const toastAreaBottom = () => StyleSheet.flatten(screen.getByTestId('toast-area').props.style).bottom;
 
 function Frame({ withBar }: { withBar: boolean }) {
@@ -24,7 +27,11 @@ function Frame({ withBar }: { withBar: boolean }) {
 describe('the bottom bar', () => {
   it('keeps bottom toasts above itself and the system bar under it while it is shown', () => {
     const { rerender } = render(<Frame withBar />);
-    act(() => fireEvent(screen.getByTestId('bottom-navigation'), 'layout', { nativeEvent: { layout: { x: 0, y: 716, width: 400, height: 64 } } }));
+    act(() =>
+      fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 716, width: 400, height: 64 } },
+      }),
+    );
     expect(toastAreaBottom()).toBe(84);
     rerender(<Frame withBar={false} />);
     expect(toastAreaBottom()).toBe(0);

@@ -25,7 +25,14 @@ export interface BottomNavigationItemProps {
  * the label keeps that size and the pill grows past one fifth for a longer label; only what
  * still does not fit then is shrunk.
  */
-export function BottomNavigationItem({ label, icon, selected, pillMinWidth, pillMaxWidth, onPress }: BottomNavigationItemProps) {
+export function BottomNavigationItem({
+  label,
+  icon,
+  selected,
+  pillMinWidth,
+  pillMaxWidth,
+  onPress,
+}: BottomNavigationItemProps) {
   // A label of several words wraps; a single word stays on one line.
   const oneWord = !label.includes(' ');
   return (
@@ -39,7 +46,13 @@ export function BottomNavigationItem({ label, icon, selected, pillMinWidth, pill
       {selected ? (
         <View style={[styles.pill, { minWidth: pillMinWidth, maxWidth: pillMaxWidth }]}>
           <AppImage source={icon} style={styles.icon} tintColor={colors.onBrand} contentFit="contain" />
-          <Text type="onBrand" align="center" numberOfLines={oneWord ? 1 : 2} adjustsFontSizeToFit={oneWord} style={styles.label}>
+          <Text
+            type="onBrand"
+            align="center"
+            numberOfLines={oneWord ? 1 : 2}
+            adjustsFontSizeToFit={oneWord}
+            style={styles.label}
+          >
             {label}
           </Text>
         </View>
@@ -51,7 +64,13 @@ export function BottomNavigationItem({ label, icon, selected, pillMinWidth, pill
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, minWidth: ICON_ITEM_MIN_WIDTH, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    flex: 1,
+    minWidth: ICON_ITEM_MIN_WIDTH,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectedItem: { flexShrink: 0, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   pill: {
     minHeight: 56,

@@ -14,7 +14,13 @@ import { flush } from '@/test/screenSupport';
 import { HomeScreen } from '../screens/HomeScreen';
 
 function Home() {
-  return <HomeScreen profilePage={() => null} updatePrompt={() => null} prefetchScreens={() => Promise.resolve()} />;
+  return (
+    <HomeScreen
+      profilePage={() => null}
+      updatePrompt={() => null}
+      prefetchScreens={() => Promise.resolve()}
+    />
+  );
 }
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -72,8 +78,18 @@ describe('HomeAppBar while it is shown', () => {
   }
 
   it.each([
-    { name: 'a request of the patient is answered 401', change: sessionEndedByTheBackend, greeting: 'Hi, guest', action: 'Sign in' },
-    { name: 'a saved profile renames the patient', change: profileSaved, greeting: 'Hi, Sara Q', action: 'Sign out' },
+    {
+      name: 'a request of the patient is answered 401',
+      change: sessionEndedByTheBackend,
+      greeting: 'Hi, guest',
+      action: 'Sign in',
+    },
+    {
+      name: 'a saved profile renames the patient',
+      change: profileSaved,
+      greeting: 'Hi, Sara Q',
+      action: 'Sign out',
+    },
   ])('follows the store at once when $name', async ({ change, greeting, action }) => {
     await signIn('Sara');
     await openHome();

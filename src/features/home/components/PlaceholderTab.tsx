@@ -21,7 +21,13 @@ export function PlaceholderTab({ picture, message }: { picture: ImageSourcePropT
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.pageBackground },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: colors.pageBackground,
+  },
   picture: { width: PICTURE_SIZE, maxWidth: '100%', aspectRatio: 1 },
   message: { lineHeight: 28, marginTop: spacing.lg },
 });

@@ -26,7 +26,9 @@ export async function checkInternetConnection(): Promise<boolean> {
 }
 
 function handleTap(rule: TapRule, item: ServiceItem): ServiceTap {
-  return item.title === rule.appointmentTitle ? { kind: 'appointments' } : { kind: 'notAvailable', message: item.title + rule.unavailableSuffix };
+  return item.title === rule.appointmentTitle
+    ? { kind: 'appointments' }
+    : { kind: 'notAvailable', message: item.title + rule.unavailableSuffix };
 }
 
 export function handleServiceTap(item: ServiceItem): ServiceTap {

@@ -44,7 +44,10 @@ async function advance(ms: number) {
 }
 
 async function openDashboard() {
-  renderRouter({ home: DashBoard, appointments: () => null }, { initialUrl: '/home', wrapper: TestProviders });
+  renderRouter(
+    { home: DashBoard, appointments: () => null },
+    { initialUrl: '/home', wrapper: TestProviders },
+  );
   await advance(0);
 }
 
@@ -144,33 +147,43 @@ describe('DashBoard taps', () => {
     it.each([
       ['en', undefined, 'Emergency services not available\nIn an emergency, call \u2066997\u2069'],
       ['ar', undefined, 'خدمات الطوارئ غير متاح\nفي حالات الطوارئ اتصل على الرقم \u2066997\u2069'],
-      ['en', '+966 11 123 4567', 'Emergency services not available\nIn an emergency, call \u2066+966 11 123 4567\u2069'],
+      [
+        'en',
+        '+966 11 123 4567',
+        'Emergency services not available\nIn an emergency, call \u2066+966 11 123 4567\u2069',
+      ],
       ['ar', '911', 'خدمات الطوارئ غير متاح\nفي حالات الطوارئ اتصل على الرقم \u2066911\u2069'],
-    ] as const)('in %s with the number set to %p adds the number to call under "not available"', async (language, number, toast) => {
-      if (number) process.env.EXPO_PUBLIC_EMERGENCY_NUMBER = number;
-      await changeLanguage(language);
-      await openDashboard();
-      await tap(language === 'en' ? 'Emergency services' : 'خدمات الطوارئ');
-      expect(showToast).toHaveBeenCalledWith(toast);
-      expect(screen).toHavePathname('/home');
-    });
+    ] as const)(
+      'in %s with the number set to %p adds the number to call under "not available"',
+      async (language, number, toast) => {
+        if (number) process.env.EXPO_PUBLIC_EMERGENCY_NUMBER = number;
+        await changeLanguage(language);
+        await openDashboard();
+        await tap(language === 'en' ? 'Emergency services' : 'خدمات الطوارئ');
+        expect(showToast).toHaveBeenCalledWith(toast);
+        expect(screen).toHavePathname('/home');
+      },
+    );
   });
 
   it.each([
     ['en', 'Appointment', 'Please check your internet connection'],
     ['ar', 'موعد', 'يرجى التحقق من اتصالك بالإنترنت'],
-  ] as const)('in %s, the appointment tile opens the appointments when online, and only warns offline', async (language, title, offline) => {
-    await changeLanguage(language);
-    await openDashboard();
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none' } as never);
-    await tap(title);
-    expect(showToast).toHaveBeenCalledWith(offline);
-    expect(screen).toHavePathname('/home');
+  ] as const)(
+    'in %s, the appointment tile opens the appointments when online, and only warns offline',
+    async (language, title, offline) => {
+      await changeLanguage(language);
+      await openDashboard();
+      jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none' } as never);
+      await tap(title);
+      expect(showToast).toHaveBeenCalledWith(offline);
+      expect(screen).toHavePathname('/home');
 
-    await tap(title);
-    expect(screen).toHavePathname('/appointments');
-    expect(showToast).toHaveBeenCalledTimes(1);
-  });
+      await tap(title);
+      expect(screen).toHavePathname('/appointments');
+      expect(showToast).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a double tap opens the appointments once', async () => {
     await openDashboard();

@@ -46,7 +46,9 @@ export function DashBoard() {
     // "Not available" must not read as "the emergency department is closed": the emergency tile
     // also says whom to call, in the language of its title.
     else if (item.key === 'emergencyServices')
-      showToast(`${tap.message}\n${t('emergency_call', { number: leftToRightText(emergencyNumber()), lng: item.language })}`);
+      showToast(
+        `${tap.message}\n${t('emergency_call', { number: leftToRightText(emergencyNumber()), lng: item.language })}`,
+      );
     else showToast(tap.message);
   };
 
@@ -62,11 +64,21 @@ export function DashBoard() {
           start={<AppImage source={images.searchIcon} style={styles.searchIcon} contentFit="contain" />}
         />
       </View>
-      <Text variant="titleMedium" type="largeLabel" color="brand" style={styles.heading} accessibilityRole="header">
+      <Text
+        variant="titleMedium"
+        type="largeLabel"
+        color="brand"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
         {t('services')}
       </Text>
       {/* Eleven tiles at most: a plain wrapped grid, with none of a virtualised list's measuring. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grid} testID="services-grid">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.grid}
+        testID="services-grid"
+      >
         {(filteredItems.length > 0 ? filteredItems : allItems).map((item) => (
           <View key={item.key} style={styles.cell}>
             <ServicesCard

@@ -41,7 +41,13 @@ function CountingProfilePage() {
 }
 
 function Home() {
-  return <HomeScreen profilePage={CountingProfilePage} updatePrompt={UpdatePrompt} prefetchScreens={prefetchScreens} />;
+  return (
+    <HomeScreen
+      profilePage={CountingProfilePage}
+      updatePrompt={UpdatePrompt}
+      prefetchScreens={prefetchScreens}
+    />
+  );
 }
 
 let backKey: ReturnType<typeof fakeBackKey>;
@@ -68,7 +74,10 @@ afterEach(() => {
 });
 
 async function openHome() {
-  renderRouter({ home: Home, login: () => null, appointments: () => null }, { initialUrl: '/home', wrapper: TestProviders });
+  renderRouter(
+    { home: Home, login: () => null, appointments: () => null },
+    { initialUrl: '/home', wrapper: TestProviders },
+  );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

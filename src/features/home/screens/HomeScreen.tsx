@@ -40,7 +40,10 @@ export function HomeScreen({ profilePage, updatePrompt: UpdatePrompt, prefetchSc
   useFirstPaintMark(PERFORMANCE_MARKS.homeFirstPaint);
   // Every other page must open, or tell of a lost connection, without fetching its code then.
   const inView = usePageSeen();
-  useEffect(() => (inView ? afterNextPaint(() => void prefetchScreens()) : undefined), [inView, prefetchScreens]);
+  useEffect(
+    () => (inView ? afterNextPaint(() => void prefetchScreens()) : undefined),
+    [inView, prefetchScreens],
+  );
   // The frame is drawn in the background, in slices that keep the app responsive (it is drawn
   // beneath the splash while the logo shows); the first pass draws only the empty frame.
   const drawn = useDeferredValue(true, false);
@@ -48,7 +51,9 @@ export function HomeScreen({ profilePage, updatePrompt: UpdatePrompt, prefetchSc
   const seen = useFocusedOnce();
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="home-screen">
-      {drawn && <HomeFrame selectedIndex={selectedIndex} onTap={setSelectedIndex} profilePage={profilePage} />}
+      {drawn && (
+        <HomeFrame selectedIndex={selectedIndex} onTap={setSelectedIndex} profilePage={profilePage} />
+      )}
       {seen && <UpdatePrompt />}
     </SafeAreaView>
   );

@@ -25,7 +25,10 @@ export function Indicator({ count, currentIndex, axis = 'horizontal', size = 10 
         <View
           key={index}
           testID={index === currentIndex ? 'indicator-dot-current' : 'indicator-dot'}
-          style={[{ width: size, height: size, borderRadius: size / 2 }, index === currentIndex ? styles.current : styles.other]}
+          style={[
+            { width: size, height: size, borderRadius: size / 2 },
+            index === currentIndex ? styles.current : styles.other,
+          ]}
         />
       ))}
     </View>
@@ -35,5 +38,9 @@ export function Indicator({ count, currentIndex, axis = 'horizontal', size = 10 
 const styles = StyleSheet.create({
   row: { gap: 6, alignItems: 'center' },
   current: { backgroundColor: colors.brand },
-  other: { backgroundColor: colors.surface, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.textStrong },
+  other: {
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.textStrong,
+  },
 });

@@ -7,11 +7,13 @@ const SOURCES = join(__dirname, '..', '..', '..', '..', 'assets', 'source');
 function pictureOf(name: string) {
   const svg = readFileSync(join(SOURCES, `${name}.svg`), 'utf8');
   const height = Number(/<svg[^>]* height="(\d+)"/.exec(svg)?.[1]);
-  const circles = [...svg.matchAll(/^ {2}<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/gm)].map(([, cx, cy, r]) => ({
-    cx: Number(cx),
-    top: Number(cy) - Number(r),
-    bottom: Number(cy) + Number(r),
-  }));
+  const circles = [...svg.matchAll(/^ {2}<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/gm)].map(
+    ([, cx, cy, r]) => ({
+      cx: Number(cx),
+      top: Number(cy) - Number(r),
+      bottom: Number(cy) + Number(r),
+    }),
+  );
   return { height, circles };
 }
 

@@ -4,7 +4,11 @@ export interface Slide {
   picture: number;
 }
 
-export const SLIDES: readonly Slide[] = [{ picture: images.onboard1 }, { picture: images.onboard2 }, { picture: images.onboard3 }];
+export const SLIDES: readonly Slide[] = [
+  { picture: images.onboard1 },
+  { picture: images.onboard2 },
+  { picture: images.onboard3 },
+];
 
 /** The first slide has its own heading; every other index shows the second. */
 export function slideHeading(index: number): readonly [string, string] {

@@ -21,7 +21,12 @@ function Home() {
   return <Text accessibilityRole="header">home frame</Text>;
 }
 
-const routes = { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: SplashView, slides: SlideScreen, home: Home };
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: SplashView,
+  slides: SlideScreen,
+  home: Home,
+};
 // The splash picture is the root's cover, so the splash runs in the app's own root.
 const appRoutes = { ...routes, _layout: AppRoot };
 
@@ -39,27 +44,30 @@ describe('SplashView', () => {
   it.each([
     ['a first start', '/slides', () => screen.queryByRole('button', { name: 'Skip' }), false],
     ['a start after the slides', '/home', () => screen.queryByRole('header', { name: 'home frame' }), true],
-  ])('on %s opens %s beneath the logo at once, and shows it two seconds later', async (_name, expected, nextPage, onboardingDone) => {
-    if (onboardingDone) await (await openStore()).setFlag('isUserFirstTime', true);
-    resetStoreForTests();
-    homeMounts.mockClear();
-    renderRouter(appRoutes, { initialUrl: '/' });
-    await flush(100);
-    // Drawn beneath the logo, and out of reach until the logo goes.
-    expect(screen).toHavePathname(expected);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(nextPage()).toBeNull();
-    await flush(1999);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(nextPage()).toBeNull();
-    await flush(1);
-    expect(screen.queryByTestId('splash')).toBeNull();
-    expect(nextPage()).toBeTruthy();
-    expect(screen).toHavePathname(expected);
-    // The page that shows is the one drawn beneath the logo, and it is the only page.
-    expect(homeMounts).toHaveBeenCalledTimes(onboardingDone ? 1 : 0);
-    expect(router.canGoBack()).toBe(false);
-  });
+  ])(
+    'on %s opens %s beneath the logo at once, and shows it two seconds later',
+    async (_name, expected, nextPage, onboardingDone) => {
+      if (onboardingDone) await (await openStore()).setFlag('isUserFirstTime', true);
+      resetStoreForTests();
+      homeMounts.mockClear();
+      renderRouter(appRoutes, { initialUrl: '/' });
+      await flush(100);
+      // Drawn beneath the logo, and out of reach until the logo goes.
+      expect(screen).toHavePathname(expected);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(nextPage()).toBeNull();
+      await flush(1999);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(nextPage()).toBeNull();
+      await flush(1);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(nextPage()).toBeTruthy();
+      expect(screen).toHavePathname(expected);
+      // The page that shows is the one drawn beneath the logo, and it is the only page.
+      expect(homeMounts).toHaveBeenCalledTimes(onboardingDone ? 1 : 0);
+      expect(router.canGoBack()).toBe(false);
+    },
+  );
 
   it('takes the logo away once: a later end of the delay changes nothing', async () => {
     const replace = jest.spyOn(router, 'replace');
@@ -77,7 +85,9 @@ describe('SplashView', () => {
     const replace = jest.spyOn(router, 'replace');
     // The store is still being read when the splash page goes away.
     let storeRead: () => void = () => undefined;
-    jest.mocked(AsyncStorage.getAllKeys).mockImplementationOnce(() => new Promise((resolve) => (storeRead = () => resolve([]))));
+    jest
+      .mocked(AsyncStorage.getAllKeys)
+      .mockImplementationOnce(() => new Promise((resolve) => (storeRead = () => resolve([]))));
     const view = renderRouter(routes, { initialUrl: '/' });
     await flush(100);
     view.unmount();
@@ -141,7 +151,11 @@ describe('SlideScreen', () => {
     // The pictures are hidden from screen readers; the swipe is a finger's.
     const swipeTo = (x: number) =>
       fireEvent.scroll(pager(), {
-        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 750 * 3, height: 1 }, layoutMeasurement: { width: 750, height: 1 } },
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 750 * 3, height: 1 },
+          layoutMeasurement: { width: 750, height: 1 },
+        },
       });
     const slideLabel = () => screen.getByTestId('slide-indicator').props.accessibilityLabel;
 

@@ -32,7 +32,9 @@ async function openController(...replies: ScriptedReply[]) {
   fetchMock.reply(...replies);
   const client = createQueryClient();
   const onSaved = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   const hook = renderHook(() => useProfileController({ enabled: true, onSaved }), { wrapper });
   await settle();
   return { ...hook, client, onSaved, controller: () => hook.result.current };
@@ -63,12 +65,15 @@ describe('the load', () => {
     ]);
   });
 
-  it.each(['id', 'user_name', 'gender', 'email', 'address', 'iquama_no'] as const)('sends nothing when "%s" was never stored', async (key) => {
-    await signIn({ [key]: undefined });
-    const { controller } = await openController();
-    expect(fetchMock.requests).toHaveLength(0);
-    expect(controller().isLoading).toBe(false);
-  });
+  it.each(['id', 'user_name', 'gender', 'email', 'address', 'iquama_no'] as const)(
+    'sends nothing when "%s" was never stored',
+    async (key) => {
+      await signIn({ [key]: undefined });
+      const { controller } = await openController();
+      expect(fetchMock.requests).toHaveLength(0);
+      expect(controller().isLoading).toBe(false);
+    },
+  );
 
   it('shows the loader only while a load that asks for it runs', async () => {
     await signIn();
@@ -102,16 +107,19 @@ describe('the load', () => {
     ['absent', undefined],
     ['null', null],
     ['the four letters null', 'null'],
-  ])('a later load with address, iqama and nationality %s empties them and leaves the nationality unknown', async (_name, value) => {
-    await signIn();
-    const { controller, client } = await openController(
-      profileReply({ address: 'old', iquama_no: 'old', nationality: 'Egypt' }),
-      profileReply({ address: value, nationality: value, iquama_no: value }),
-    );
-    act(() => reloadProfile(client, true));
-    await settle();
-    expect(controller().form.getValues()).toMatchObject({ address: '', iqama: '', nationality: null });
-  });
+  ])(
+    'a later load with address, iqama and nationality %s empties them and leaves the nationality unknown',
+    async (_name, value) => {
+      await signIn();
+      const { controller, client } = await openController(
+        profileReply({ address: 'old', iquama_no: 'old', nationality: 'Egypt' }),
+        profileReply({ address: value, nationality: value, iquama_no: value }),
+      );
+      act(() => reloadProfile(client, true));
+      await settle();
+      expect(controller().form.getValues()).toMatchObject({ address: '', iqama: '', nationality: null });
+    },
+  );
 
   it.each([
     ['a refusal', { body: { status: false, message: 'No such patient', body: null } }],
@@ -123,7 +131,10 @@ describe('the load', () => {
     ['a record with a number for a text', profileReply({ name: 42 })],
   ])('keeps the last record after %s and clears the loader', async (_name, reply) => {
     await signIn();
-    const { controller, client } = await openController(profileReply({ name: 'Kept', avatar: 'https://cdn.example/kept.png' }), reply);
+    const { controller, client } = await openController(
+      profileReply({ name: 'Kept', avatar: 'https://cdn.example/kept.png' }),
+      reply,
+    );
     act(() => reloadProfile(client, true));
     await settle();
     expect(controller().isLoading).toBe(false);
@@ -141,7 +152,9 @@ it("never shows an earlier patient's record to the next one signed in on the pho
 
   await signIn({ id: '8', user_name: 'Omar' });
   fetchMock.reply({ network: true });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={first.client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={first.client}>{children}</QueryClientProvider>
+  );
   const next = renderHook(() => useProfileController({ enabled: true, onSaved: jest.fn() }), { wrapper });
   await settle();
   expect(fetchMock.requests).toHaveLength(2);
@@ -183,7 +196,13 @@ describe('the save', () => {
   });
 
   it('on success rewrites the store, reloads with the new values twice and opens the dialog', async () => {
-    const saved = profileReply({ name: 'Sara Q', gender: 'Other', address: null, nationality: 'Egypt', avatar: 'https://cdn.example/new.png' });
+    const saved = profileReply({
+      name: 'Sara Q',
+      gender: 'Other',
+      address: null,
+      nationality: 'Egypt',
+      avatar: 'https://cdn.example/new.png',
+    });
     const { controller, onSaved } = await saveEdited(saved, saved, saved);
 
     expect(onSaved).toHaveBeenCalledWith('true');
@@ -191,7 +210,11 @@ describe('the save', () => {
     expect(store.getText('user_name')).toBe('Sara Q');
     expect(store.getText('address')).toBe('null');
     expect(store.getText('avatar')).toBe('https://cdn.example/new.png');
-    expect(controller().form.getValues()).toMatchObject({ name: 'Sara Q', address: '', nationality: 'Egypt' });
+    expect(controller().form.getValues()).toMatchObject({
+      name: 'Sara Q',
+      address: '',
+      nationality: 'Egypt',
+    });
     expect(controller().avatarUrl).toBe('https://cdn.example/new.png');
     expect(controller().isLoading).toBe(false);
 
@@ -204,7 +227,12 @@ describe('the save', () => {
   });
 
   it('keeps the typed mobile number: the save does not send it, so its reply does not set it', async () => {
-    const { controller } = await openController(profileReply(), profileReply({ phone_no: '509999999' }), { never: true }, { never: true });
+    const { controller } = await openController(
+      profileReply(),
+      profileReply({ phone_no: '509999999' }),
+      { never: true },
+      { never: true },
+    );
     act(() => controller().form.setValue('mobile', '561234567'));
     act(() => controller().save({ ...EDITED, mobile: '561234567' }, undefined));
     await settle();
@@ -217,7 +245,9 @@ describe('the save', () => {
   });
 
   it('toasts the message of a refusal and opens no dialog', async () => {
-    const { onSaved } = await saveEdited({ body: { status: false, message: 'This e-mail address is already used by another account.' } });
+    const { onSaved } = await saveEdited({
+      body: { status: false, message: 'This e-mail address is already used by another account.' },
+    });
     expect(showToast).toHaveBeenCalledWith('This e-mail address is already used by another account.');
     expect(onSaved).not.toHaveBeenCalled();
     expect(writes()).toHaveLength(1);
@@ -274,7 +304,11 @@ describe('the save', () => {
 });
 
 describe('the photo upload', () => {
-  const photo = { uri: 'blob:photo', type: 'image/jpeg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]) };
+  const photo = {
+    uri: 'blob:photo',
+    type: 'image/jpeg',
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]),
+  };
   const WITH_NATIONALITY: ProfileFormValues = { ...EDITED, nationality: 'Egypt', gender: 'Female' };
 
   beforeEach(() => signIn());
@@ -351,7 +385,13 @@ describe('the photo upload', () => {
 
   it('answered after the tab has gone, is still followed by the save, which rewrites the store and opens no dialog', async () => {
     const saved = profileReply({ name: 'Sara Q' });
-    const { controller, unmount, onSaved } = await openController(profileReply(), profileReply(), saved, saved, saved);
+    const { controller, unmount, onSaved } = await openController(
+      profileReply(),
+      profileReply(),
+      saved,
+      saved,
+      saved,
+    );
     act(() => controller().save(WITH_NATIONALITY, photo));
     unmount();
     await settle();

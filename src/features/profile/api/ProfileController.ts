@@ -48,7 +48,12 @@ export function useProfileController({ enabled, onSaved }: ProfileControllerOpti
   const patientId = useStoredValue((store) => store.getText('id'));
   const record = useQuery({ ...profileQuery(patientId), enabled });
   const loaded = useMemo(() => record.data && formValuesOf(record.data), [record.data]);
-  const form = useForm<ProfileFormValues>({ mode: 'onChange', resolver: profileResolver, defaultValues: EMPTY_PROFILE_FORM, values: loaded });
+  const form = useForm<ProfileFormValues>({
+    mode: 'onChange',
+    resolver: profileResolver,
+    defaultValues: EMPTY_PROFILE_FORM,
+    values: loaded,
+  });
 
   const savedCallbacks = {
     onSuccess: (body: Body) => {

@@ -78,7 +78,12 @@ export function postProfileForm(fields: FieldPairs): Promise<ApiResult> {
 /** The file part, named image.jpg and labelled with its true type (a JPEG, re-encoded on the phone). */
 function photoFile(photo: PickedPhoto): MultipartFile {
   const { type } = photo;
-  return { uri: photo.uri, name: PHOTO_FILE_NAME, type, blob: photo.blob && new Blob([photo.blob], { type }) };
+  return {
+    uri: photo.uri,
+    name: PHOTO_FILE_NAME,
+    type,
+    blob: photo.blob && new Blob([photo.blob], { type }),
+  };
 }
 
 export function postProfilePhoto(photo: PickedPhoto, fields: FieldPairs): Promise<ApiResult> {

@@ -7,7 +7,13 @@ import { textForm } from '@/storage/textForm';
 import type { Body } from '@contract/profile';
 
 import { reloadProfile, recordOf } from './profileRecord';
-import { photoFields, postProfileForm, postProfilePhoto, ProfileRequestError, saveFields } from './profileRequests';
+import {
+  photoFields,
+  postProfileForm,
+  postProfilePhoto,
+  ProfileRequestError,
+  saveFields,
+} from './profileRequests';
 import type { ProfileFormValues } from '../model/profileForm';
 import type { PickedPhoto } from '../photo/photoPicker';
 

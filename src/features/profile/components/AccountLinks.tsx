@@ -19,7 +19,13 @@ export function AccountLinks() {
   const deletion = accountDeletion();
   return (
     <View style={styles.links}>
-      {deletion.kind === 'in-app' && <Button variant="text" label={t('delete_account')} onPress={() => router.push(routes.deleteAccount)} />}
+      {deletion.kind === 'in-app' && (
+        <Button
+          variant="text"
+          label={t('delete_account')}
+          onPress={() => router.push(routes.deleteAccount)}
+        />
+      )}
       {deletion.kind === 'page' && <LinkButton label={t('delete_account')} url={deletion.url} />}
       <PrivacyPolicyLink />
     </View>

@@ -22,7 +22,10 @@ function renderZoom(direction: 'ltr' | 'rtl' = 'ltr') {
       </PinchZoomView>
     </View>,
   );
-  return { surface: screen.getByTestId('zoom'), shown: () => shownTransform(screen.getByTestId('zoom-content')) };
+  return {
+    surface: screen.getByTestId('zoom'),
+    shown: () => shownTransform(screen.getByTestId('zoom-content')),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -107,11 +110,14 @@ describe('PinchZoomView', () => {
       ],
       { scale: 2, x: 0, y: 0 },
     ],
-  ] as [string, [string, [number, number][]][], ZoomTransform][])('goes on from where the photo is after %s', (_name, events, expected) => {
-    const { surface, shown } = renderZoom();
-    for (const [name, fingers] of events) fireEvent(surface, name, touchEvent(fingers));
-    expect(shown()).toEqual(expected);
-  });
+  ] as [string, [string, [number, number][]][], ZoomTransform][])(
+    'goes on from where the photo is after %s',
+    (_name, events, expected) => {
+      const { surface, shown } = renderZoom();
+      for (const [name, fingers] of events) fireEvent(surface, name, touchEvent(fingers));
+      expect(shown()).toEqual(expected);
+    },
+  );
 
   it('zooms in about a double tap, and out again on the next', () => {
     const { surface, shown } = renderZoom();

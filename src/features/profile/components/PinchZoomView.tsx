@@ -5,7 +5,15 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { touchSurfaceStyle } from './touchSurfaceStyle';
 import type { GestureStart, Point, Tap, ZoomTransform } from '../model/pinchGesture';
-import { clampTransform, FITTED, isDoubleTap, isQuickTap, toggleZoom, transformForTouches, withinTapSlop } from '../model/pinchGesture';
+import {
+  clampTransform,
+  FITTED,
+  isDoubleTap,
+  isQuickTap,
+  toggleZoom,
+  transformForTouches,
+  withinTapSlop,
+} from '../model/pinchGesture';
 import type { Size } from '../model/zoomLimits';
 
 export interface PinchZoomViewProps {
@@ -58,7 +66,15 @@ function pointsOf(touches: readonly NativeTouchEvent[], centre: Point): Point[] 
  * events: a pinch needs each finger's position, which they carry and PanResponder's
  * gesture state (one centroid) does not. The zoom stays when the fingers lift.
  */
-export function PinchZoomView({ view, content, minScale, maxScale, doubleTapScale, children, testID }: PinchZoomViewProps) {
+export function PinchZoomView({
+  view,
+  content,
+  minScale,
+  maxScale,
+  doubleTapScale,
+  children,
+  testID,
+}: PinchZoomViewProps) {
   const [animated] = useState<AnimatedTransform>(() => ({
     scale: new Animated.Value(FITTED.scale),
     x: new Animated.Value(FITTED.x),
@@ -77,7 +93,11 @@ export function PinchZoomView({ view, content, minScale, maxScale, doubleTapScal
     }
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: DOUBLE_TAP_ANIMATION_MS, useNativeDriver: false });
-    Animated.parallel([to(animated.scale, transform.scale), to(animated.x, transform.x), to(animated.y, transform.y)]).start();
+    Animated.parallel([
+      to(animated.scale, transform.scale),
+      to(animated.x, transform.x),
+      to(animated.y, transform.y),
+    ]).start();
   };
 
   // A gesture that begins during the double tap's animation picks the content up where it is.
@@ -123,7 +143,12 @@ export function PinchZoomView({ view, content, minScale, maxScale, doubleTapScal
     const current = gesture.current;
     const fingers = fingersOf(touches);
     if (!current || touches.length === 0 || fingers === current.fingers) return current;
-    const next = { ...current, start: { transform: shown.current, touches: pointsOf(touches, current.centre) }, fingers, tapping: false };
+    const next = {
+      ...current,
+      start: { transform: shown.current, touches: pointsOf(touches, current.centre) },
+      fingers,
+      tapping: false,
+    };
     gesture.current = next;
     return next;
   };

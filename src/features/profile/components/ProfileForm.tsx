@@ -44,7 +44,13 @@ const FIELDS: readonly FieldSetup[] = [
   { name: 'iqama', label: 'iquamaNo', input: { keyboardType: 'numeric' } },
 ];
 
-function TextFields({ control, onNext }: { control: Control<ProfileFormValues>; onNext: (field: TextFieldName) => void }) {
+function TextFields({
+  control,
+  onNext,
+}: {
+  control: Control<ProfileFormValues>;
+  onNext: (field: TextFieldName) => void;
+}) {
   const { t } = useTranslation();
   return FIELDS.map((setup) => (
     <FormTextField
@@ -76,15 +82,35 @@ export function ProfileForm({ form, onUpdate }: ProfileFormProps) {
   return (
     <View style={styles.form}>
       <TextFields control={control} onNext={setFocus} />
-      <NationalityField control={control} name="nationality" look="filled" favorites={NATIONALITY_FAVORITES} />
-      <Controller control={control} name="gender" render={({ field }) => <GenderDropDown value={field.value} onChange={field.onChange} />} />
+      <NationalityField
+        control={control}
+        name="nationality"
+        look="filled"
+        favorites={NATIONALITY_FAVORITES}
+      />
+      <Controller
+        control={control}
+        name="gender"
+        render={({ field }) => <GenderDropDown value={field.value} onChange={field.onChange} />}
+      />
       <Button label={t('update')} onPress={handleSubmit(onUpdate)} style={styles.update} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xxl },
+  form: {
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
+  },
   // A centred pill rather than the full-width main button.
-  update: { alignSelf: 'center', minWidth: 160, marginTop: spacing.sm, paddingHorizontal: spacing.xxxl, borderRadius: radius.pill },
+  update: {
+    alignSelf: 'center',
+    minWidth: 160,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xxxl,
+    borderRadius: radius.pill,
+  },
 });

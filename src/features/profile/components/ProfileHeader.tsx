@@ -28,7 +28,13 @@ export function ProfileHeader({ picked, avatarUrl, onPickPhoto }: ProfileHeaderP
     <View style={styles.header}>
       <View style={styles.band}>
         {shownUri !== undefined && (
-          <AppImage source={{ uri: shownUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" testID="profile-background" />
+          <AppImage
+            source={{ uri: shownUri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            testID="profile-background"
+          />
         )}
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         {/* A row rather than an absolute end offset, so the button follows the layout direction on every platform. */}

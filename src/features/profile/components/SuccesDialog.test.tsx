@@ -24,7 +24,8 @@ function paints(animation: unknown): string[] {
     if (Array.isArray(node)) return node.forEach(walk);
     if (typeof node !== 'object' || node === null) return;
     const item = node as { ty?: string; c?: { k?: number[] } };
-    if ((item.ty === 'fl' || item.ty === 'st') && item.c?.k) found.add(`#${item.c.k.slice(0, 3).map(hex).join('')}`);
+    if ((item.ty === 'fl' || item.ty === 'st') && item.c?.k)
+      found.add(`#${item.c.k.slice(0, 3).map(hex).join('')}`);
     Object.values(node).forEach(walk);
   };
   walk(animation);

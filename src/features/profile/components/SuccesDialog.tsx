@@ -28,7 +28,12 @@ export function SuccesDialog({ status, onClose }: SuccesDialogProps) {
   };
 
   return (
-    <Dialog visible accessibilityLabel={title} testID={success ? 'save-result-success' : 'save-result-warning'} cardStyle={styles.card}>
+    <Dialog
+      visible
+      accessibilityLabel={title}
+      testID={success ? 'save-result-success' : 'save-result-warning'}
+      cardStyle={styles.card}
+    >
       <View style={[styles.band, success && styles.successFill]}>
         <Text variant="titleLarge" type="onBrand" align="center" accessibilityRole="header">
           {title}
@@ -50,7 +55,12 @@ export function SuccesDialog({ status, onClose }: SuccesDialogProps) {
 const styles = StyleSheet.create({
   // The band runs across the card's full width, so the card's own padding moves inside.
   card: { padding: 0, gap: 0, overflow: 'hidden' },
-  band: { alignSelf: 'stretch', paddingVertical: spacing.md, paddingHorizontal: spacing.lg, backgroundColor: colors.brand },
+  band: {
+    alignSelf: 'stretch',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.brand,
+  },
   successFill: { backgroundColor: colors.success },
   content: { alignItems: 'center', padding: spacing.lg },
   details: { marginTop: spacing.sm, lineHeight: 22 },

@@ -7,7 +7,10 @@ import { ZoomablePhoto } from './ZoomablePhoto';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-type SizeReply = (success: (width: number, height: number) => void, failure: (error: unknown) => void) => void;
+type SizeReply = (
+  success: (width: number, height: number) => void,
+  failure: (error: unknown) => void,
+) => void;
 
 beforeAll(() => initI18n());
 beforeEach(() => jest.useFakeTimers());
@@ -17,7 +20,9 @@ afterEach(() => {
 });
 
 function renderPhoto(reply: SizeReply) {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => reply(success, failure ?? (() => undefined)));
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, success, failure) => reply(success, failure ?? (() => undefined)));
   render(<ZoomablePhoto url="https://cdn.example/sara.png" view={{ width: 400, height: 800 }} />);
 }
 

@@ -15,7 +15,14 @@ export function ZoomablePhoto({ url, view }: { url: string; view: Size }) {
   const { t } = useTranslation();
   const image = useImageSize(url);
   if (image.status === 'failed') {
-    return <MaterialIcons name="broken-image" size={48} color={colors.brokenPicture} accessibilityLabel={t('a11y_image_error')} />;
+    return (
+      <MaterialIcons
+        name="broken-image"
+        size={48}
+        color={colors.brokenPicture}
+        accessibilityLabel={t('a11y_image_error')}
+      />
+    );
   }
   const limits = image.status === 'loaded' ? zoomLimits(image.size, view) : undefined;
   if (!limits) return <LottieAnimation name="loader" size={90} testID="photo-view-loading" />;

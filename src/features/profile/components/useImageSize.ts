@@ -19,7 +19,10 @@ export function useImageSize(uri: string): ImageSizeState {
     };
     Image.getSize(
       uri,
-      (width, height) => settle(width > 0 && height > 0 ? { status: 'loaded', size: { width, height } } : { status: 'failed' }),
+      (width, height) =>
+        settle(
+          width > 0 && height > 0 ? { status: 'loaded', size: { width, height } } : { status: 'failed' },
+        ),
       () => settle({ status: 'failed' }),
     );
     return () => {

@@ -76,11 +76,20 @@ export function clampTransform(transform: ZoomTransform, bounds: ZoomBounds): Zo
 }
 
 /** Scales to `scale` (within the limits) so that the content under `from` ends up under `to`. */
-function zoomAbout(transform: ZoomTransform, from: Point, to: Point, scale: number, bounds: ZoomBounds): ZoomTransform {
+function zoomAbout(
+  transform: ZoomTransform,
+  from: Point,
+  to: Point,
+  scale: number,
+  bounds: ZoomBounds,
+): ZoomTransform {
   // The scale is clamped first so the point under the fingers stays put at the limits too.
   const next = clamp(scale, bounds.minScale, bounds.maxScale);
   const ratio = next / transform.scale;
-  return clampTransform({ scale: next, x: to.x - ratio * (from.x - transform.x), y: to.y - ratio * (from.y - transform.y) }, bounds);
+  return clampTransform(
+    { scale: next, x: to.x - ratio * (from.x - transform.x), y: to.y - ratio * (from.y - transform.y) },
+    bounds,
+  );
 }
 
 /**
@@ -88,7 +97,11 @@ function zoomAbout(transform: ZoomTransform, from: Point, to: Point, scale: numb
  * their midpoint (and pan with it), one finger drags. A change in the number of fingers
  * starts a new gesture, so a mismatch leaves the content where it was.
  */
-export function transformForTouches(start: GestureStart, touches: readonly Point[], bounds: ZoomBounds): ZoomTransform {
+export function transformForTouches(
+  start: GestureStart,
+  touches: readonly Point[],
+  bounds: ZoomBounds,
+): ZoomTransform {
   const [a, b] = start.touches;
   const [c, d] = touches;
   if (!a || !c || Boolean(b) !== Boolean(d)) return start.transform;
@@ -102,8 +115,14 @@ export function transformForTouches(start: GestureStart, touches: readonly Point
 }
 
 /** A double tap: back to fitted when zoomed in, otherwise in to `zoomedScale` about the tapped point. */
-export function toggleZoom(transform: ZoomTransform, tap: Point, zoomedScale: number, bounds: ZoomBounds): ZoomTransform {
-  if (transform.scale > bounds.minScale * 1.01) return clampTransform({ ...FITTED, scale: bounds.minScale }, bounds);
+export function toggleZoom(
+  transform: ZoomTransform,
+  tap: Point,
+  zoomedScale: number,
+  bounds: ZoomBounds,
+): ZoomTransform {
+  if (transform.scale > bounds.minScale * 1.01)
+    return clampTransform({ ...FITTED, scale: bounds.minScale }, bounds);
   return zoomAbout(transform, tap, tap, zoomedScale, bounds);
 }
 

@@ -10,14 +10,23 @@ export const PHOTO_MAX_EDGE = 1600;
 export const PHOTO_JPEG_QUALITY = 0.8;
 
 /** The resize that brings the long edge down to the limit; null when the image is within it. */
-export function fittingResize({ width, height }: { width: number; height: number }): { width: number } | { height: number } | null {
+export function fittingResize({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}): { width: number } | { height: number } | null {
   if (Math.max(width, height) <= PHOTO_MAX_EDGE) return null;
   return width >= height ? { width: PHOTO_MAX_EDGE } : { height: PHOTO_MAX_EDGE };
 }
 
 type Source = Parameters<typeof ImageManipulator.manipulate>[0];
 
-async function render(source: Source, resize: { width: number } | { height: number } | null): Promise<ImageRef> {
+async function render(
+  source: Source,
+  resize: { width: number } | { height: number } | null,
+): Promise<ImageRef> {
   const context = ImageManipulator.manipulate(source);
   if (resize) context.resize(resize);
   try {

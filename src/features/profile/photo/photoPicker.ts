@@ -40,7 +40,9 @@ export async function pickPhoto(): Promise<PickedPhoto | undefined> {
   return prepared(result);
 }
 
-const isPickerError = (result: ImagePickerResult | ImagePickerErrorResult): result is ImagePickerErrorResult => 'code' in result;
+const isPickerError = (
+  result: ImagePickerResult | ImagePickerErrorResult,
+): result is ImagePickerErrorResult => 'code' in result;
 
 /**
  * A pick that ended while Android had closed the app behind the gallery to free memory: the

@@ -30,9 +30,14 @@ describe('the photo view', () => {
     ['no address', undefined, false],
   ])('%s', async (_case, url, shown) => {
     const query = url === undefined ? '' : `?url=${encodeURIComponent(url)}`;
-    renderRouter({ 'photo-view': PhotoViewDialog }, { initialUrl: `/photo-view${query}`, wrapper: TestProviders });
+    renderRouter(
+      { 'photo-view': PhotoViewDialog },
+      { initialUrl: `/photo-view${query}`, wrapper: TestProviders },
+    );
     expect(await screen.findByTestId('photo-view-close')).toBeTruthy();
-    fireEvent(screen.getByTestId('photo-view-stage'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(screen.getByTestId('photo-view-stage'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 800 } },
+    });
     expect(screen.queryByTestId('photo-view-image') !== null).toBe(shown);
     expect(jest.mocked(Image.getSize).mock.calls.length > 0).toBe(shown);
   });
@@ -45,11 +50,13 @@ describe('the photo view', () => {
 });
 
 describe('links from outside the app', () => {
-  it.each([['/booking/slots?doctorId=1&firstName=Made&degree=Up'], ['/photo-view?url=https%3A%2F%2Fevil.example%2Fface.jpg'], ['/home'], ['/']])(
-    '%s opens the app at its start on a cold start, and moves nothing when it runs',
-    (path) => {
-      expect(redirectSystemPath({ path, initial: true })).toBe('/');
-      expect(redirectSystemPath({ path, initial: false })).toBeNull();
-    },
-  );
+  it.each([
+    ['/booking/slots?doctorId=1&firstName=Made&degree=Up'],
+    ['/photo-view?url=https%3A%2F%2Fevil.example%2Fface.jpg'],
+    ['/home'],
+    ['/'],
+  ])('%s opens the app at its start on a cold start, and moves nothing when it runs', (path) => {
+    expect(redirectSystemPath({ path, initial: true })).toBe('/');
+    expect(redirectSystemPath({ path, initial: false })).toBeNull();
+  });
 });

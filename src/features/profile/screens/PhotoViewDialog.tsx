@@ -36,7 +36,9 @@ export function PhotoViewDialog() {
       <View
         style={styles.stage}
         testID="photo-view-stage"
-        onLayout={({ nativeEvent }) => setView({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
+        onLayout={({ nativeEvent }) =>
+          setView({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+        }
       >
         {shown ? <ZoomablePhoto url={shown} view={view} /> : null}
       </View>
@@ -51,6 +53,11 @@ PhotoViewDialog.show = (url: string): void => {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.xs },
-  close: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -22,7 +22,10 @@ import { pickPhoto, recoverPickedPhoto } from '../photo/photoPicker';
 
 jest.mock('@/ui/toast');
 jest.mock('../photo/photoPicker');
-jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(async () => true),
+}));
 
 const fetchMock = setUpScreenTests({
   reset: () => {
@@ -224,7 +227,11 @@ describe('saving', () => {
     await openProfile();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Sara Q');
     await settle();
-    fetchMock.reply(profileReply({ name: 'Sara Q' }), profileReply({ name: 'Sara Q' }), profileReply({ name: 'Sara Q' }));
+    fetchMock.reply(
+      profileReply({ name: 'Sara Q' }),
+      profileReply({ name: 'Sara Q' }),
+      profileReply({ name: 'Sara Q' }),
+    );
     fireEvent.press(updateButton());
     fireEvent.press(updateButton());
     await settle();
@@ -242,7 +249,9 @@ describe('saving', () => {
 
   it('toasts a refusal and keeps the form without a dialog', async () => {
     await openProfile();
-    fetchMock.reply({ body: { status: false, message: 'This e-mail address is already used by another account.' } });
+    fetchMock.reply({
+      body: { status: false, message: 'This e-mail address is already used by another account.' },
+    });
     fireEvent.press(updateButton());
     await settle();
     expect(showToast).toHaveBeenCalledWith('This e-mail address is already used by another account.');
@@ -271,7 +280,9 @@ describe('saving', () => {
 
     fireEvent.press(screen.getByTestId('nationality-box'));
     const sheet = within(screen.getByTestId('nationality-sheet'));
-    const rows = sheet.getAllByRole('button').filter((row) => /\+\d/.test(String(row.props.accessibilityLabel)));
+    const rows = sheet
+      .getAllByRole('button')
+      .filter((row) => /\+\d/.test(String(row.props.accessibilityLabel)));
     expect(rows[0].props.accessibilityLabel).toBe('+966 Saudi Arabia');
     expect(sheet.queryByText('Saint Kitts and Nevis')).toBeNull();
     expect(sheet.queryByText('Saint Martin (French part)')).toBeNull();
@@ -291,14 +302,20 @@ describe('saving', () => {
 });
 
 describe('the photo', () => {
-  const picked = { uri: 'file:///picked.png', type: 'image/jpeg', blob: new Blob([new Uint8Array([1, 2, 3])]) };
+  const picked = {
+    uri: 'file:///picked.png',
+    type: 'image/jpeg',
+    blob: new Blob([new Uint8Array([1, 2, 3])]),
+  };
 
   it('shows a picked photo at once and uploads it on "update", followed by one save', async () => {
     await openProfile();
     jest.mocked(pickPhoto).mockResolvedValue(picked);
     fireEvent.press(screen.getByTestId('photo-pick'));
     await settle();
-    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'file:///picked.png' })]);
+    expect(screen.getByTestId('profile-background').props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///picked.png' }),
+    ]);
     expect(saves()).toHaveLength(0);
 
     fetchMock.reply(profileReply(), { status: 500 });
@@ -312,7 +329,9 @@ describe('the photo', () => {
   it('shows the photo chosen while Android had closed the app behind the gallery', async () => {
     jest.mocked(recoverPickedPhoto).mockResolvedValueOnce(picked);
     await openProfile();
-    expect(screen.getByTestId('profile-background').props.source).toEqual([expect.objectContaining({ uri: 'file:///picked.png' })]);
+    expect(screen.getByTestId('profile-background').props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///picked.png' }),
+    ]);
     fetchMock.reply(profileReply(), { status: 500 });
     fireEvent.press(updateButton());
     await settle();
@@ -371,7 +390,9 @@ describe('the photo', () => {
     expect(screen).toHavePathname('/photo-view');
     expect(screen).toHaveSearchParams({ url: 'https://api.halvora.test/media/sara.png' });
 
-    fireEvent(screen.getByTestId('photo-view-stage'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(screen.getByTestId('photo-view-stage'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 800 } },
+    });
     // 1000x500 fitted to 400x200; covering 400x800 needs 4, so the limit is 8.
     expect(screen.getByTestId('photo-view-image').props.style).toMatchObject({ width: 400, height: 200 });
     expect(screen.getByLabelText('Profile photo')).toBe(screen.getByTestId('photo-view-image'));
@@ -412,7 +433,10 @@ describe('the photo', () => {
 describe('with the keyboard up', () => {
   // A phone of 800 px: a 24 px status bar, the tab's page of 660 px, the tab bar and a 16 px
   // gesture bar below it, and a keyboard of 300 px whose top is at 500 px from the window's top.
-  const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
+  const METRICS = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 24, bottom: 16, left: 0, right: 0 },
+  };
   const PAGE = { x: 0, y: 0, width: 400, height: 660 };
 
   const KEYBOARD = { screenX: 0, screenY: 500, width: 400, height: 300 };
@@ -440,7 +464,15 @@ describe('with the keyboard up', () => {
     // The page is laid out at the top of the frame's body, which lies under the status bar's inset.
     const page = screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
     fireEvent(page, 'layout', { nativeEvent: { layout: PAGE }, persist: () => undefined });
-    act(() => keyboardShown?.({ endCoordinates: KEYBOARD, startCoordinates: KEYBOARD, duration: 0, easing: 'keyboard', isEventFromThisApp: true }));
+    act(() =>
+      keyboardShown?.({
+        endCoordinates: KEYBOARD,
+        startCoordinates: KEYBOARD,
+        duration: 0,
+        easing: 'keyboard',
+        isEventFromThisApp: true,
+      }),
+    );
     await settle();
     // The page ends at 24 + 660 = 684 px; the keyboard covers it from 500 px.
     expect(StyleSheet.flatten(page.props.style).paddingBottom).toBe(184);

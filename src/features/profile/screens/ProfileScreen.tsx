@@ -26,7 +26,10 @@ export function ProfileScreen() {
   const insets = useSafeAreaInsets();
   const [picked, setPicked] = useState<PickedPhoto>();
   const [saveResult, setSaveResult] = useState<string>();
-  const { form, isLoading, avatarUrl, save } = useProfileController({ enabled: signedIn === true, onSaved: setSaveResult });
+  const { form, isLoading, avatarUrl, save } = useProfileController({
+    enabled: signedIn === true,
+    onSaved: setSaveResult,
+  });
 
   useEffect(() => {
     // Android may close the app behind the gallery; the photo chosen then is picked all the same.
@@ -76,7 +79,9 @@ export function ProfileScreen() {
           <AccountLinks />
         </>
       )}
-      {saveResult !== undefined && <SuccesDialog status={saveResult} onClose={() => setSaveResult(undefined)} />}
+      {saveResult !== undefined && (
+        <SuccesDialog status={saveResult} onClose={() => setSaveResult(undefined)} />
+      )}
     </Screen>
   );
 }

@@ -15,6 +15,9 @@ export async function launchURL(url: string | undefined = storeUrl()): Promise<b
 /** Opens the store page and swallows any failure: the prompt has nothing better to offer. */
 export function launchUpdateURL(): void {
   launchURL().catch((error: unknown) => {
-    console.warn('the store page could not be opened', error instanceof Error ? error.message : String(error));
+    console.warn(
+      'the store page could not be opened',
+      error instanceof Error ? error.message : String(error),
+    );
   });
 }

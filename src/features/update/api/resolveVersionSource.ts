@@ -21,6 +21,8 @@ function isTrustedDocumentUrl(text: string): boolean {
 export function resolveVersionSource(setting: string | undefined): VersionSource | null {
   if (!setting) return null;
   if (isTrustedDocumentUrl(setting)) return createJsonDocumentSource(setting);
-  console.warn('EXPO_PUBLIC_UPDATE_SOURCE is not the https:// URL of a version document; the update check is off');
+  console.warn(
+    'EXPO_PUBLIC_UPDATE_SOURCE is not the https:// URL of a version document; the update check is off',
+  );
   return null;
 }

@@ -126,7 +126,8 @@ describe('UpdatePrompt', () => {
       return () => networkListeners.delete(listener);
     });
     const returnToApp = () => act(() => appListeners.forEach((listener) => listener('active')));
-    const connection = (type: string) => act(() => networkListeners.forEach((listener) => listener({ type } as NetInfoState)));
+    const connection = (type: string) =>
+      act(() => networkListeners.forEach((listener) => listener({ type } as NetInfoState)));
     const check = { check: jest.fn(async (): Promise<UpdateAnswer> => ({ verdict: null, retry: true })) };
     renderWithProviders(<UpdatePrompt check={check} throttle={new PromptThrottle()} />);
     await settle();

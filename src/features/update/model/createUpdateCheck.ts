@@ -1,8 +1,19 @@
-import type { StoreVersions, UpdateAnswer, UpdateCheck, UpdateVerdict, VersionMemory, VersionSource } from './UpdateCheck';
+import type {
+  StoreVersions,
+  UpdateAnswer,
+  UpdateCheck,
+  UpdateVerdict,
+  VersionMemory,
+  VersionSource,
+} from './UpdateCheck';
 import { compareVersions, parseVersion } from './version';
 
 /** The verdict for what a source declares; null when nothing newer or required is declared. */
-function verdictFor(installedVersion: string, installed: readonly number[], declared: StoreVersions | null): UpdateVerdict | null {
+function verdictFor(
+  installedVersion: string,
+  installed: readonly number[],
+  declared: StoreVersions | null,
+): UpdateVerdict | null {
   const latest = parseVersion(declared?.latest);
   if (!declared || !latest) return null;
   const minimum = parseVersion(declared.minimum);
@@ -16,7 +27,11 @@ function verdictFor(installedVersion: string, installed: readonly number[], decl
  * read, the last declared minimum still makes an update required: starting offline does not
  * get round it.
  */
-export function createUpdateCheck(installedVersion: string | null, source: VersionSource, memory?: VersionMemory): UpdateCheck {
+export function createUpdateCheck(
+  installedVersion: string | null,
+  source: VersionSource,
+  memory?: VersionMemory,
+): UpdateCheck {
   return {
     async check(signal): Promise<UpdateAnswer> {
       const installed = parseVersion(installedVersion);

@@ -17,8 +17,18 @@ function fixedSource(versions: StoreVersions | null): VersionSource {
 
 describe('createUpdateCheck', () => {
   it.each([
-    ['a newer version', '1.0.0', { latest: '1.1.0' }, { installed: '1.0.0', latest: '1.1.0', required: false }],
-    ['parts compared as numbers', '1.0.9', { latest: '1.0.10' }, { installed: '1.0.9', latest: '1.0.10', required: false }],
+    [
+      'a newer version',
+      '1.0.0',
+      { latest: '1.1.0' },
+      { installed: '1.0.0', latest: '1.1.0', required: false },
+    ],
+    [
+      'parts compared as numbers',
+      '1.0.9',
+      { latest: '1.0.10' },
+      { installed: '1.0.9', latest: '1.0.10', required: false },
+    ],
     ['the same version', '1.1.0', { latest: '1.1.0' }, null],
     ['the same version written shorter', '1.1', { latest: '1.1.0' }, null],
     ['an older listing', '1.2.0', { latest: '1.1.9' }, null],
@@ -28,7 +38,12 @@ describe('createUpdateCheck', () => {
       { latest: '1.2.0', minimum: '1.1.0' },
       { installed: '1.0.0', latest: '1.2.0', required: true },
     ],
-    ['an installed version at the minimum', '1.1.0', { latest: '1.2.0', minimum: '1.1.0' }, { installed: '1.1.0', latest: '1.2.0', required: false }],
+    [
+      'an installed version at the minimum',
+      '1.1.0',
+      { latest: '1.2.0', minimum: '1.1.0' },
+      { installed: '1.1.0', latest: '1.2.0', required: false },
+    ],
     ['a listing that is not a version', '1.0.0', { latest: 'Varies with device' }, null],
     ['a source that cannot say', '1.0.0', null, null],
     ['no installed version (web)', null, { latest: '9.0.0' }, null],
@@ -51,7 +66,12 @@ describe('createUpdateCheck', () => {
     const REMEMBERED = { latest: '1.2.0', minimum: '1.1.0' };
 
     it.each([
-      ['offline below the minimum: required all the same', '1.0.0', REMEMBERED, { installed: '1.0.0', latest: '1.2.0', required: true }],
+      [
+        'offline below the minimum: required all the same',
+        '1.0.0',
+        REMEMBERED,
+        { installed: '1.0.0', latest: '1.2.0', required: true },
+      ],
       ['offline at the minimum: nothing until the source answers', '1.1.0', REMEMBERED, null],
       ['offline with nothing remembered', '1.0.0', null, null],
     ])('%s', async (_name, installed, remembered, expected) => {
@@ -62,7 +82,10 @@ describe('createUpdateCheck', () => {
     it('takes what the source declares over what it remembers, and forgets a lifted minimum', async () => {
       const memory = memoryHolding(REMEMBERED);
       const online = createUpdateCheck('1.0.0', fixedSource({ latest: '1.2.0' }), memory);
-      expect(await online.check(signal)).toEqual({ verdict: { installed: '1.0.0', latest: '1.2.0', required: false }, retry: false });
+      expect(await online.check(signal)).toEqual({
+        verdict: { installed: '1.0.0', latest: '1.2.0', required: false },
+        retry: false,
+      });
       expect(memory.held).toBeNull();
       const offline = createUpdateCheck('1.0.0', fixedSource(null), memory);
       expect(await offline.check(signal)).toEqual({ verdict: null, retry: true });
@@ -82,11 +105,14 @@ describe('storedVersionMemory', () => {
     expect(await storedVersionMemory.recall()).toBeNull();
   });
 
-  it.each(['not json', '{"latest": "2.0.0"}', '{"latest": "2.0.0", "minimum": "soon"}', 'null'])('reads %s as nothing', async (text) => {
-    const store = await openStore();
-    await store.setText('updateMinimum', text);
-    expect(await storedVersionMemory.recall()).toBeNull();
-  });
+  it.each(['not json', '{"latest": "2.0.0"}', '{"latest": "2.0.0", "minimum": "soon"}', 'null'])(
+    'reads %s as nothing',
+    async (text) => {
+      const store = await openStore();
+      await store.setText('updateMinimum', text);
+      expect(await storedVersionMemory.recall()).toBeNull();
+    },
+  );
 });
 
 describe('parseVersionDocument', () => {
@@ -130,7 +156,9 @@ describe('resolveVersionSource', () => {
     fetchMock.reply({ body: { latest: '3.0.0', minimum: '2.5.0' } });
     const source = resolveVersionSource('https://updates.halvora.sa/app.json');
     expect(await source?.read(signal)).toEqual({ latest: '3.0.0', minimum: '2.5.0' });
-    expect(fetchMock.requests.map((r) => [r.method, r.url])).toEqual([['GET', 'https://updates.halvora.sa/app.json']]);
+    expect(fetchMock.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', 'https://updates.halvora.sa/app.json'],
+    ]);
   });
 
   it.each([
