@@ -6,6 +6,29 @@ import { openedStore, openStore } from './localStore';
 const noChange = () => undefined;
 
 /**
+ * The local store: undefined while it opens, null when it could not be opened, then the open
+ * store for the view's life.
+ */
+function useOpenedStore(): LocalStore | null | undefined {
+  const [store, setStore] = useState<LocalStore | null | undefined>(openedStore);
+  useEffect(() => {
+    if (store !== undefined) return;
+    let active = true;
+    openStore().then(
+      (opened) => active && setStore(opened),
+      (error: unknown) => {
+        console.warn('local store did not open', error instanceof Error ? error.message : String(error));
+        if (active) setStore(null);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [store]);
+  return store;
+}
+
+/**
  * A value of the local store: undefined until the store is open, then read again after every
  * change, so a view follows a sign-in, a sign-out or an ended session while it is shown.
  * `read` gives a text, a flag or undefined, so an unchanged value draws nothing new.
@@ -13,19 +36,7 @@ const noChange = () => undefined;
 export function useStoredValue<T extends string | boolean | undefined>(
   read: (store: LocalStore) => T,
 ): T | undefined {
-  const [store, setStore] = useState(openedStore);
-  useEffect(() => {
-    if (store) return;
-    let active = true;
-    openStore().then(
-      (opened) => active && setStore(opened),
-      (error: unknown) =>
-        console.warn('local store did not open', error instanceof Error ? error.message : String(error)),
-    );
-    return () => {
-      active = false;
-    };
-  }, [store]);
+  const store = useOpenedStore();
   const subscribe = useCallback((listener: () => void) => store?.subscribe(listener) ?? noChange, [store]);
   return useSyncExternalStore(subscribe, () => (store ? read(store) : undefined));
 }
@@ -43,25 +54,10 @@ export function useLoggedInFlag(): boolean | undefined {
 export function useStoredValueAtStart<T extends string | boolean | undefined>(
   read: (store: LocalStore) => T,
 ): { value: T | undefined } | undefined {
-  const [start, setStart] = useState<{ value: T | undefined } | undefined>(() => {
-    const store = openedStore();
-    return store && { value: read(store) };
-  });
-  // Read once: the reader of the first render is the one that counts.
-  const [firstRead] = useState(() => read);
-  useEffect(() => {
-    if (start) return;
-    let active = true;
-    openStore().then(
-      (store) => active && setStart({ value: firstRead(store) }),
-      (error: unknown) => {
-        console.warn('local store did not open', error instanceof Error ? error.message : String(error));
-        if (active) setStart({ value: undefined });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [start, firstRead]);
+  const store = useOpenedStore();
+  const [kept, keep] = useState<{ value: T | undefined }>();
+  const start = kept ?? (store === undefined ? undefined : { value: store ? read(store) : undefined });
+  // Kept from the first render that could read it; later changes of the store do not reach it.
+  if (kept === undefined && start !== undefined) keep(start);
   return start;
 }
